@@ -1,0 +1,24 @@
+import { expect, type Page } from "@playwright/test";
+
+/** Preference values as the app stores them in local storage, set before the app starts. */
+export async function seedStore(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem("seeded") === "yes") return;
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+    sessionStorage.setItem("seeded", "yes");
+  }, values);
+}
+
+/** Reads one stored preference. */
+export function storedValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+}
+
+/** Opens the app at a path and waits for the first page. */
+export async function openApp(page: Page, path = "/"): Promise<void> {
+  await page.goto(path);
+  await expect(page.locator("[data-page]").first()).toBeVisible();
+}
+
+export const englishStore = { __locale_key__: "en" };

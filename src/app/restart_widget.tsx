@@ -1,0 +1,21 @@
+import { type ReactNode, useEffect, useState } from "react";
+import type { MountedContext } from "../core/models/mounted_context";
+import { registerRestartHandler, restartApp } from "../core/models/restart_signal";
+
+let nextKey = 0;
+
+/** Everything below it is thrown away and built anew on `restartApp`; the state above survives. */
+export function RestartWidget({ children }: { children: ReactNode }) {
+  const [key, setKey] = useState(() => ++nextKey);
+  useEffect(() => {
+    registerRestartHandler(() => setKey(++nextKey));
+    return () => registerRestartHandler(null);
+  }, []);
+  return <RestartKeyContext key={key}>{children}</RestartKeyContext>;
+}
+
+function RestartKeyContext({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
+
+RestartWidget.restartApp = (context: MountedContext) => restartApp(context);

@@ -1,0 +1,79 @@
+import { type ReactNode, useEffect } from "react";
+import { createBrowserRouter, type RouteObject, useLocation, useParams, useSearchParams } from "react-router";
+import type { ChangeNotifier } from "../core/models/change_notifier";
+import { FavoritesPageWidget } from "../features/favorites/presentation/favorites_page_widget";
+import { MyHomePage } from "../features/home/presentations/my_home_page";
+import { SettingsPageWidget } from "../features/settings/presentations/settings_page_widget";
+import { attachRouter, pageClosed } from "./navigation";
+import { PageContext } from "./page_context";
+import { routeTable } from "./route_table";
+
+/** What a page builder learns of the navigation that built it. */
+export type MyParameters = {
+  readonly location: string;
+  readonly pathParameters: Readonly<Record<string, string | undefined>>;
+  readonly queryParameters: Readonly<Record<string, string>>;
+  readonly extra: unknown;
+};
+
+export type MyRoute = {
+  readonly name: string;
+  readonly path: string;
+  readonly builder: (parameters: MyParameters) => ReactNode;
+  readonly routes: readonly MyRoute[];
+};
+
+const pages: Record<(typeof routeTable)[number]["name"], () => ReactNode> = {
+  _initialize: () => <MyHomePage />,
+  HomePage: () => <MyHomePage />,
+  SettingsPage: () => <SettingsPageWidget />,
+  FavoritePage: () => <FavoritesPageWidget />,
+};
+
+export const myRoutes: readonly MyRoute[] = routeTable.map(({ name, path }) => ({
+  name,
+  path,
+  builder: pages[name],
+  routes: [],
+}));
+
+/** Builds the page with its parameters and tells navigation when it leaves the screen. */
+function PageFrame({ route }: { route: MyRoute }) {
+  const location = useLocation();
+  const pathParameters = useParams();
+  const [search] = useSearchParams();
+  const pushId = (location.state as { pushId?: string } | null)?.pushId;
+  useEffect(() => () => pageClosed(pushId), [pushId]);
+  const parameters: MyParameters = {
+    location: location.pathname + location.search,
+    pathParameters,
+    queryParameters: Object.fromEntries(search),
+    extra: location.state,
+  };
+  return <PageContext.Provider value={{ pushId }}>{route.builder(parameters)}</PageContext.Provider>;
+}
+
+export function toRoute(route: MyRoute): RouteObject {
+  return {
+    id: route.name,
+    path: route.path,
+    element: <PageFrame key={route.name} route={route} />,
+    errorElement: <MyHomePage />,
+    children: route.routes.map(toRoute),
+  };
+}
+
+let routerCreated = false;
+
+/** A new router per app instance; after a restart it starts again at "/". */
+export function createRouter(_refresh: ChangeNotifier) {
+  const router = createBrowserRouter([
+    ...myRoutes.map(toRoute),
+    // Unknown locations show the home page.
+    { path: "*", element: <MyHomePage /> },
+  ]);
+  if (routerCreated && router.state.location.pathname !== "/") void router.navigate("/", { replace: true });
+  routerCreated = true;
+  attachRouter(router);
+  return router;
+}

@@ -1,0 +1,120 @@
+import { debugLog } from "../shared/debug_log";
+import { EnmAnalyzeBy } from "./enm_analyze_by";
+import type { EnmCycle } from "./enm_cycle";
+import { SnapshotAmount } from "./snapshot_amount";
+
+/** A balance above this stops the simulation. */
+export const balanceLimit = 1e18;
+
+/** The simulation never runs past 1,000 years, whatever the period asks for. */
+export const monthLimit = 12_000;
+
+/** `amount` of the row before `position`, or the default when there is none. */
+export function previousAmount(list: readonly SnapshotAmount[], position: number, fallback: number): number {
+  const index = position - 1;
+  return index >= 0 && index < list.length ? list[index].amount : fallback;
+}
+
+/** `amount` of the last row, or the default for an empty list. */
+export function lastAmount(list: readonly SnapshotAmount[], fallback: number): number {
+  return list.length > 0 ? list[list.length - 1].amount : fallback;
+}
+
+function checkCycle(role: string, cycle: EnmCycle): void {
+  if (!(cycle.monthCount > 0)) {
+    throw new RangeError(`${role} cycle ${cycle.name} has no months; use a cycle of at least one month`);
+  }
+}
+
+/**
+ * Simulates the balance month by month: the deposit lands in every month
+ * divisible by the deposit cycle, then interest is credited in every month
+ * divisible by the interest cycle. Returns the reported rows, one per month
+ * or one per year plus the final month.
+ *
+ * Only the reported rows are materialised; the previous month's values live
+ * in locals, which keeps a 1,000-year run around a millisecond.
+ */
+export function compoundCyclicDeposits(
+  analyzeBy: EnmAnalyzeBy,
+  depositCycle: EnmCycle,
+  interestCycle: EnmCycle,
+  months: number,
+  deposit: number,
+  rate: number,
+  initial: number,
+): SnapshotAmount[] {
+  checkCycle("Deposit", depositCycle);
+  checkCycle("Interest", interestCycle);
+  const snapshot: SnapshotAmount[] = [];
+  const requested = Math.max(0, Math.floor(months));
+  const simulated = Math.min(requested, monthLimit);
+  const step = analyzeBy.reportingStep;
+  const byMonth = analyzeBy === EnmAnalyzeBy.byMonth;
+  const depositEvery = depositCycle.monthCount;
+  const interestEvery = interestCycle.monthCount;
+  const growth = 1 + rate;
+
+  let balance = initial;
+  // The previous month's row, carried field by field.
+  let principal = 0;
+  let annualP = 0;
+  let accumP = 0;
+  let yearIntr = 0;
+  let accumIntr = 0;
+  let prevAmount = 0;
+
+  for (let i = 0; i < simulated; i++) {
+    const year = Math.floor(i / 12);
+    const month = (i % 12) + 1;
+    let monthDeposit = 0;
+    if (month === 1) {
+      principal = balance;
+      annualP = 0;
+      yearIntr = 0;
+    }
+    const startingAmount = byMonth
+      ? i > 0
+        ? prevAmount
+        : initial
+      : year - 1 >= 0 && year - 1 < snapshot.length
+        ? snapshot[year - 1].amount
+        : initial;
+    if (month % depositEvery === 0) {
+      monthDeposit = deposit;
+      annualP += deposit;
+      accumP += deposit;
+      balance += deposit;
+    }
+    if (month % interestEvery === 0) balance *= growth;
+    const amount = balance;
+    yearIntr = amount - principal - annualP;
+    const monthIntr = balance - (i > 0 ? prevAmount : principal) - monthDeposit;
+    accumIntr += monthIntr;
+    prevAmount = amount;
+    const length = i + 1;
+    if (month % step === 0 || i === requested - 1) {
+      snapshot.push(
+        new SnapshotAmount(
+          year,
+          month,
+          initial,
+          startingAmount,
+          principal,
+          monthDeposit,
+          annualP,
+          accumP,
+          yearIntr,
+          accumIntr,
+          monthIntr,
+          amount,
+        ),
+      );
+    }
+    if (length % 1000 === 0) {
+      debugLog(`monthSnapshot.length: ${length} snapshot.length: ${snapshot.length} `);
+    }
+    if (balance > balanceLimit) break;
+  }
+  return snapshot;
+}

@@ -1,0 +1,55 @@
+import { MyAppState } from "../../features/home/data/my_app_state";
+import { currencyRows } from "./currency_table";
+import type { MyCurrency } from "./my_currency";
+
+type CurrencyDisplay = "narrowSymbol" | "code";
+
+// Amounts are formatted thousands of times per frame: one formatter per locale and form.
+const formatters = new Map<string, Intl.NumberFormat>();
+
+function makeFormatter(localeName: string, currencyDisplay: CurrencyDisplay): Intl.NumberFormat {
+  // The locale's own currency, not the chosen record's: a currency outside the table formats as dollars.
+  const currency = currencyRows.find(([locale]) => locale === localeName)?.[1] ?? "USD";
+  try {
+    return new Intl.NumberFormat(localeName.replaceAll("_", "-"), {
+      style: "currency",
+      currency,
+      currencyDisplay,
+    });
+  } catch {
+    return new Intl.NumberFormat("en-US", { style: "currency", currency: "USD", currencyDisplay });
+  }
+}
+
+function formatterFor(localeName: string, currencyDisplay: CurrencyDisplay): Intl.NumberFormat {
+  const key = `${localeName} ${currencyDisplay}`;
+  let formatter = formatters.get(key);
+  if (formatter === undefined) {
+    formatter = makeFormatter(localeName, currencyDisplay);
+    formatters.set(key, formatter);
+  }
+  return formatter;
+}
+
+let lastCurrency: MyCurrency | null = null;
+let lastLocale = "en_US";
+
+// The record is immutable, so its locale only needs looking up when the currency is replaced.
+function currentLocaleName(): string {
+  const currency = MyAppState.instance.currency;
+  if (currency !== lastCurrency) {
+    lastLocale = currency.locale;
+    lastCurrency = currency;
+  }
+  return lastLocale;
+}
+
+/** The amount with the short symbol, in the conventions of the current currency's locale. */
+export function currencyFormat(value: number): string {
+  return formatterFor(currentLocaleName(), "narrowSymbol").format(value);
+}
+
+/** The amount with the ISO code where the symbol would stand. */
+export function currencyFormatWithoutSymbol(value: number): string {
+  return formatterFor(currentLocaleName(), "code").format(value);
+}

@@ -1,0 +1,30 @@
+import { appInfoTable } from "./catalogue/app_info_table";
+import type { CatalogueEntry, CatalogueTable } from "./catalogue/catalogue_entry";
+import { commonTable } from "./catalogue/common_table";
+import { favoriteTable } from "./catalogue/favorite_table";
+import { homeHelpTable } from "./catalogue/home_help_table";
+import { homeTable } from "./catalogue/home_table";
+import { settingsTable } from "./catalogue/settings_table";
+
+// The order matters: a key in a later table replaces the earlier entry as a whole.
+export const catalogueTables: readonly CatalogueTable[] = [
+  homeTable,
+  homeHelpTable,
+  settingsTable,
+  favoriteTable,
+  appInfoTable,
+  commonTable,
+];
+
+let merged: Map<string, CatalogueEntry> | null = null;
+
+/** Every entry by its key, built from the tables on first use. */
+export function catalogue(): ReadonlyMap<string, CatalogueEntry> {
+  if (merged === null) {
+    merged = new Map();
+    for (const table of catalogueTables) {
+      for (const [key, entry] of Object.entries(table)) merged.set(key, entry);
+    }
+  }
+  return merged;
+}

@@ -1,0 +1,101 @@
+import { FormControl, InputLabel, MenuItem, Select } from "@mui/material";
+import { type ElementType, useEffect, useId, useSyncExternalStore } from "react";
+import type { TextStyle } from "../theme/text_style";
+import type { FormFieldController } from "./form_field_controller";
+
+export type MyDropDownProps<T> = {
+  controller: FormFieldController<T>;
+  options: readonly T[];
+  onChanged: (value: T | null) => void;
+  hint: string;
+  label: string;
+  icon: ElementType;
+  width: number;
+  fillColor: string;
+  borderColor: string;
+  textStyle: TextStyle;
+  labelStyle: TextStyle;
+};
+
+/** A single-choice drop-down bound to a controller: picking the present value again reports nothing. */
+export function MyDropDown<T>({
+  controller,
+  options,
+  onChanged,
+  hint,
+  label,
+  icon,
+  width,
+  fillColor,
+  borderColor,
+  textStyle,
+  labelStyle,
+}: MyDropDownProps<T>) {
+  const labelId = useId();
+  useSyncExternalStore(controller.subscribe, controller.getVersion);
+  useEffect(() => {
+    const listener = () => onChanged(controller.value);
+    controller.addListener(listener);
+    return () => controller.removeListener(listener);
+  }, [controller, onChanged]);
+
+  const optionLabels = options.map((option) => String(option));
+  const index = controller.value === null ? -1 : options.indexOf(controller.value);
+  const hasLabel = label !== "";
+
+  return (
+    <FormControl
+      variant="standard"
+      sx={{
+        width,
+        flexShrink: 0,
+        border: `2px solid ${borderColor}`,
+        borderRadius: "8px",
+        backgroundColor: fillColor,
+        px: 2,
+        minHeight: 52,
+        justifyContent: "center",
+      }}
+    >
+      {hasLabel && (
+        <InputLabel
+          id={labelId}
+          shrink
+          sx={{ ...labelStyle, left: 16, top: 6, "&.Mui-focused": { color: labelStyle.color } }}
+        >
+          {label}
+        </InputLabel>
+      )}
+      <Select<string>
+        labelId={hasLabel ? labelId : undefined}
+        inputProps={{ "aria-label": hasLabel ? undefined : hint }}
+        value={index >= 0 ? String(index) : ""}
+        displayEmpty
+        disableUnderline
+        IconComponent={icon}
+        renderValue={(selected) => (selected === "" ? hint : optionLabels[Number(selected)])}
+        onChange={(event) => {
+          const picked = options[Number(event.target.value)];
+          if (picked !== undefined) controller.value = picked;
+        }}
+        MenuProps={{ slotProps: { paper: { elevation: 2, sx: { backgroundColor: fillColor } } } }}
+        sx={{
+          ...textStyle,
+          mt: hasLabel ? 1.5 : 0,
+          "& .MuiSelect-select": {
+            py: 0.5,
+            pr: "28px !important",
+            backgroundColor: "transparent !important",
+          },
+          "& .MuiSelect-icon": { color: "inherit" },
+        }}
+      >
+        {optionLabels.map((text, position) => (
+          <MenuItem key={text} value={String(position)} sx={textStyle}>
+            {text}
+          </MenuItem>
+        ))}
+      </Select>
+    </FormControl>
+  );
+}

@@ -1,0 +1,90 @@
+import InfoOutlined from "@mui/icons-material/InfoOutlined";
+import { Box, ClickAwayListener, Fade, Tooltip } from "@mui/material";
+import { useState } from "react";
+import { textStyleResultSecondary } from "../shared/text_styles";
+import { useMyTheme } from "./use_my_theme";
+
+export type TooltipDirection = "left" | "right" | "up" | "down";
+
+const placements = { left: "left", right: "right", up: "top", down: "bottom" } as const;
+
+type MyTooltipProps = {
+  message: string;
+  label?: string;
+  direction: TooltipDirection;
+  iconSize: number;
+  /** Accessible name of the tap target when there is no visible label. */
+  ariaLabel?: string;
+};
+
+/** A label with an info icon; a tap opens the help balloon, a tap anywhere outside closes it. */
+export function MyTooltip({ message, label = "", direction, iconSize, ariaLabel }: MyTooltipProps) {
+  const theme = useMyTheme();
+  const [open, setOpen] = useState(false);
+  const sideways = direction === "left" || direction === "right";
+  const style = textStyleResultSecondary(theme);
+  return (
+    <ClickAwayListener onClickAway={() => setOpen(false)}>
+      <Box sx={{ display: "inline-flex" }}>
+        <Tooltip
+          open={open}
+          onClose={() => setOpen(false)}
+          title={message}
+          arrow
+          placement={placements[direction]}
+          disableFocusListener
+          disableHoverListener
+          disableTouchListener
+          slots={{ transition: Fade }}
+          slotProps={{
+            transition: { timeout: { enter: 150, exit: 75 }, easing: "ease-in-out" },
+            popper: {
+              disablePortal: true,
+              modifiers: [
+                // Sideways balloons sit 20 closer to the icon than the default gap.
+                { name: "offset", options: { offset: [0, sideways ? -20 : 0] } },
+                { name: "preventOverflow", options: { padding: 8 } },
+                { name: "flip", options: { padding: 8 } },
+              ],
+            },
+            tooltip: {
+              role: "tooltip",
+              sx: {
+                ...style,
+                whiteSpace: "pre-line",
+                direction: "ltr",
+                p: 1,
+                borderRadius: "6px",
+                boxShadow: 4,
+                backgroundColor: "background.paper",
+                maxWidth: "calc(100vw - 16px)",
+                "& .MuiTooltip-arrow": { color: "background.paper", fontSize: 32 },
+              },
+            },
+          }}
+        >
+          <Box
+            component="button"
+            type="button"
+            aria-label={label || ariaLabel || "Info"}
+            aria-expanded={open}
+            onClick={() => setOpen((value) => !value)}
+            sx={{
+              display: "inline-flex",
+              alignItems: "center",
+              gap: 0.5,
+              border: 0,
+              p: 0,
+              background: "none",
+              cursor: "pointer",
+              ...style,
+            }}
+          >
+            {label}
+            <InfoOutlined sx={{ fontSize: iconSize, color: theme.secondaryText }} />
+          </Box>
+        </Tooltip>
+      </Box>
+    </ClickAwayListener>
+  );
+}

@@ -1,0 +1,35 @@
+import { Snackbar, SnackbarContent } from "@mui/material";
+import { useSyncExternalStore } from "react";
+import { toastDurationMs, toastStore } from "../models/toast_store";
+
+/** Draws the current toast; mounted once above the restart wrapper. */
+export function ToastHost() {
+  useSyncExternalStore(toastStore.subscribe, toastStore.getVersion);
+  const toast = toastStore.current;
+  return (
+    <Snackbar
+      key={toast?.id}
+      open={toast !== null}
+      autoHideDuration={toastDurationMs}
+      onClose={(_event, reason) => {
+        if (reason !== "clickaway" && toast !== null) toastStore.dismiss(toast.id);
+      }}
+      anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+      sx={{ bottom: { xs: 24 } }}
+    >
+      <SnackbarContent
+        role="status"
+        message={toast?.message}
+        sx={{
+          backgroundColor: toast?.backgroundColor,
+          color: "#FFFFFF",
+          fontFamily: "Manrope, system-ui, sans-serif",
+          fontSize: 14,
+          justifyContent: "center",
+          borderRadius: 6,
+          minWidth: 0,
+        }}
+      />
+    </Snackbar>
+  );
+}

@@ -1,0 +1,21 @@
+import { createContext, type ReactNode, useContext } from "react";
+import { createLocale } from "../localization/my_locale";
+import { Tr } from "../localization/tr";
+
+const TrContext = createContext<Tr>(new Tr(createLocale("ko")));
+
+/** Provides the current language to every screen. */
+export function TrProvider({ tr, children }: { tr: Tr; children: ReactNode }) {
+  return <TrContext.Provider value={tr}>{children}</TrContext.Provider>;
+}
+
+/** The `Tr` of the current language. */
+export function useTrObject(): Tr {
+  return useContext(TrContext);
+}
+
+/** Looks a Korean key up in the current language. */
+export function useTr(): (key: string) => string {
+  const tr = useContext(TrContext);
+  return (key: string) => tr.get(key);
+}

@@ -1,0 +1,37 @@
+import "./core/theme/fonts";
+import "./app/app.css";
+import { createRoot } from "react-dom/client";
+import { AppStateProvider } from "./app/app_state_provider";
+import { MyApp } from "./app/my_app";
+import { RestartWidget } from "./app/restart_widget";
+import { Tr } from "./core/localization/tr";
+import { loadPlatformLocaleName } from "./core/platform/locale_name";
+import { debugLog } from "./core/shared/debug_log";
+import { MyTheme } from "./core/theme/my_theme";
+import { ToastHost } from "./core/widgets/toast_host";
+import { MyAppState } from "./features/home/data/my_app_state";
+import { initializeAnalytics } from "./features/home/data/usage_events";
+
+async function main(): Promise<void> {
+  await loadPlatformLocaleName();
+  await initializeAnalytics();
+  await MyTheme.initialize();
+  await Tr.initialize();
+  debugLog("before init app state");
+  const state = MyAppState.instance;
+  await state.initializePersistedState();
+  // The first screens read the loaded inputs, so the load ends before the first render.
+  await state.loaded;
+  const container = document.getElementById("root");
+  if (container === null) throw new Error("The page has no #root element");
+  createRoot(container).render(
+    <AppStateProvider state={state}>
+      <RestartWidget>
+        <MyApp />
+      </RestartWidget>
+      <ToastHost />
+    </AppStateProvider>,
+  );
+}
+
+void main();

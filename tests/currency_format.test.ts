@@ -1,0 +1,80 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { currencyFormat, currencyFormatWithoutSymbol } from "../src/core/display/currency_format";
+import { MyCurrency } from "../src/core/display/my_currency";
+import { MyAppState } from "../src/features/home/data/my_app_state";
+
+function useCurrency(currency: MyCurrency): void {
+  MyAppState.instance.currency = currency;
+}
+
+afterEach(() => MyAppState.resetForTests());
+
+// The digits after the locale's decimal separator, or "" when there are none.
+function decimals(text: string, separator: string): string {
+  return text.match(new RegExp(`\\${separator}(\\d+)\\D*$`))?.[1] ?? "";
+}
+
+describe("currencyFormat", () => {
+  it.each([
+    ["ko_KR", 1234.5, "₩", ".", ""],
+    ["en_US", 1234.5, "$", ".", "50"],
+    ["en_US", 0.125, "$", ".", "13"],
+    ["de_DE", 1234.5, "€", ",", "50"],
+    ["pt_BR", 1234.5, "R$", ",", "50"],
+    ["ja_JP", 1234.5, "￥", ".", ""],
+    ["hi_IN", 1234.5, "₹", ".", "50"],
+  ])("formats in %s's conventions: %d with %s and decimals %j", (locale, value, symbol, separator, digits) => {
+    useCurrency(MyCurrency.fromLocale(locale));
+    const text = currencyFormat(value);
+    expect(text).toContain(symbol);
+    expect(decimals(text, separator)).toBe(digits);
+  });
+
+  it("writes the won without decimals and the dollar with two, grouped by thousands", () => {
+    useCurrency(MyCurrency.fromLocale("ko_KR"));
+    expect(currencyFormat(1234.5)).toBe("₩1,235");
+    useCurrency(MyCurrency.fromLocale("en_US"));
+    expect(currencyFormat(1234.5)).toBe("$1,234.50");
+    expect(currencyFormat(-1234.5)).toBe("-$1,234.50");
+  });
+
+  it("formats a currency outside the table as United States dollars", () => {
+    useCurrency(MyCurrency.fromLocale("en_US"));
+    const dollars = [currencyFormat(1234.5), currencyFormatWithoutSymbol(1234.5)];
+    useCurrency(new MyCurrency({ code: "ARS", name: "Argentine Peso", symbol: "ARS$", flag: "🇦🇷", decimalDigits: 0 }));
+    expect([currencyFormat(1234.5), currencyFormatWithoutSymbol(1234.5)]).toEqual(dollars);
+    expect(currencyFormat(1234.5)).not.toContain("ARS");
+  });
+
+  it("ignores the record's own symbol and decimals in favour of its locale's", () => {
+    useCurrency(MyCurrency.fromLocale("ko_KR"));
+    const won = currencyFormat(1234.5);
+    useCurrency(MyCurrency.fromLocale("ko_KR").copyWith({ symbol: "KRW!", decimalDigits: 3 }));
+    expect(currencyFormat(1234.5)).toBe(won);
+  });
+
+  it("follows a change of currency at the next call", () => {
+    useCurrency(MyCurrency.fromLocale("en_US"));
+    const before = currencyFormat(10);
+    useCurrency(MyCurrency.fromLocale("de_DE"));
+    const after = currencyFormat(10);
+    expect(before).toContain("$");
+    expect(after).toContain("€");
+    expect(after).not.toContain("$");
+  });
+});
+
+describe("currencyFormatWithoutSymbol", () => {
+  it.each([
+    ["ko_KR", "KRW", "₩", "."],
+    ["en_US", "USD", "$", "."],
+    ["de_DE", "EUR", "€", ","],
+    ["zh_HK", "HKD", "$", "."],
+  ])("puts the code of %s's currency where the symbol would be", (locale, code, symbol, separator) => {
+    useCurrency(MyCurrency.fromLocale(locale));
+    const text = currencyFormatWithoutSymbol(1234.5);
+    expect(text).toContain(code);
+    expect(text).not.toContain(symbol);
+    expect(decimals(text, separator)).toBe(decimals(currencyFormat(1234.5), separator));
+  });
+});

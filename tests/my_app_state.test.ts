@@ -1,0 +1,146 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { EnmAnalyzeBy } from "../src/core/calc/enm_analyze_by";
+import { EnmCycle } from "../src/core/calc/enm_cycle";
+import { MyCurrency } from "../src/core/display/my_currency";
+import { registerRestartHandler } from "../src/core/models/restart_signal";
+import { overridePlatformLocaleName } from "../src/core/platform/locale_name";
+import { freshState } from "./fixtures";
+
+afterEach(() => {
+  registerRestartHandler(null);
+  overridePlatformLocaleName(null);
+});
+
+describe("MyAppState", () => {
+  it.each([
+    [10, EnmCycle.yearly, 120, 10],
+    [10, EnmCycle.monthly, 10, 0],
+    [30, EnmCycle.monthly, 30, 2],
+    [2, EnmCycle.halfYearly, 12, 1],
+  ])("period %i in %s is %i months and %i whole years", (period, cycle, months, years) => {
+    const { state } = freshState();
+    state.period = period;
+    state.periodCycle = cycle;
+    expect(state.months).toBe(months);
+    expect(state.years).toBe(years);
+  });
+
+  it("assigns at once, writes, then notifies", async () => {
+    const { state, store } = freshState();
+    const order: string[] = [];
+    const realSet = store.set;
+    store.set = async (key, value) => {
+      order.push(`write ${key}`);
+      await realSet(key, value);
+    };
+    state.addListener(() => order.push("notify"));
+    const pending = state.savePrincipal(5);
+    expect(state.principal).toBe(5);
+    expect(order).toEqual(["write principal"]);
+    await pending;
+    expect(order).toEqual(["write principal", "notify"]);
+    expect(store.values.get("principal")).toBe("5");
+  });
+
+  it("does not notify when the write fails", async () => {
+    const { state, store } = freshState();
+    store.set = async () => {
+      throw new Error("quota");
+    };
+    const listener = vi.fn();
+    state.addListener(listener);
+    await expect(state.saveDeposit(3)).rejects.toThrow("quota");
+    expect(state.deposit).toBe(3);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it("loads a fresh installation with its step defaults and notifies once", async () => {
+    const { state } = freshState();
+    overridePlatformLocaleName("ko_KR");
+    const listener = vi.fn();
+    state.addListener(listener);
+    await state.initializePersistedState();
+    await state.loaded;
+    expect([state.dPrincipalUnit, state.dDepositUnit, state.dInterestUnit]).toEqual([1000, 10, 0.1]);
+    expect(state.currency.code).toBe("KRW");
+    expect(state.periodCycle).toBe(EnmCycle.yearly);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it("loads stored values", async () => {
+    const { state } = freshState({
+      principal: "1000",
+      deposit: "-50",
+      depositCycle: "quarterly",
+      interestRate: "0.5",
+      interestCycle: "yearly",
+      period: "7",
+      periodCycle: "monthly",
+      analyzeBy: "byMonth",
+      currency: MyCurrency.fromLocale("ja_JP").toJson(),
+      dInterestUnit: "1",
+      dPrincipalUnit: "100000",
+      dDepositUnit: "1",
+    });
+    await state.loadPersistedState();
+    expect(String(state)).toBe(
+      "MyAppState( principal: 1000, deposit: -50, interestRate: 0.5, period: 7, interestCycle: EnmCycle.yearly, periodCycle: EnmCycle.monthly, depositCycle: EnmCycle.quarterly)",
+    );
+    expect(state.analyzeBy).toBe(EnmAnalyzeBy.byMonth);
+    expect(state.currency.code).toBe("JPY");
+    expect([state.dInterestUnit, state.dPrincipalUnit, state.dDepositUnit]).toEqual([1, 100000, 1]);
+  });
+
+  it("stops the load at a value altered outside the app, keeps what it read and does not notify", async () => {
+    const { state, store } = freshState({ principal: "5", deposit: "7", depositCycle: "daily", period: "9" });
+    const listener = vi.fn();
+    state.addListener(listener);
+    await state.initializePersistedState();
+    await expect(state.loaded).resolves.toBeUndefined();
+    expect(state.principal).toBe(5);
+    expect(state.deposit).toBe(7);
+    expect(state.period).toBe(0);
+    expect(state.dPrincipalUnit).toBe(100);
+    expect(listener).not.toHaveBeenCalled();
+    expect(store.values.get("depositCycle")).toBe("daily");
+  });
+
+  it("resets the inputs, rewrites the step units, keeps the currency and restarts", async () => {
+    const { state, store } = freshState();
+    const restart = vi.fn();
+    registerRestartHandler(restart);
+    Object.assign(state, {
+      principal: 1,
+      deposit: 2,
+      interestRate: 3,
+      period: 4,
+      depositCycle: EnmCycle.yearly,
+      interestCycle: EnmCycle.quarterly,
+      periodCycle: EnmCycle.monthly,
+      analyzeBy: EnmAnalyzeBy.byMonth,
+      currency: MyCurrency.fromLocale("ko_KR"),
+      dPrincipalUnit: 500,
+    });
+    const listener = vi.fn();
+    state.addListener(listener);
+    await state.refresh({ mounted: true });
+    expect(String(state)).toBe(
+      "MyAppState( principal: 0, deposit: 0, interestRate: 0, period: 0, interestCycle: EnmCycle.monthly, periodCycle: EnmCycle.yearly, depositCycle: EnmCycle.monthly)",
+    );
+    expect(state.analyzeBy).toBe(EnmAnalyzeBy.byYear);
+    expect(state.currency.code).toBe("KRW");
+    expect(store.values.has("currency")).toBe(false);
+    expect(store.values.get("dPrincipalUnit")).toBe("500");
+    expect(store.values.get("dDepositUnit")).toBe("10");
+    expect(restart).toHaveBeenCalledTimes(1);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it("does not restart for a context that is gone", async () => {
+    const { state } = freshState();
+    const restart = vi.fn();
+    registerRestartHandler(restart);
+    await state.refresh({ mounted: false });
+    expect(restart).not.toHaveBeenCalled();
+  });
+});
