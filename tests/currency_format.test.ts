@@ -23,12 +23,15 @@ describe("currencyFormat", () => {
     ["pt_BR", 1234.5, "R$", ",", "50"],
     ["ja_JP", 1234.5, "￥", ".", ""],
     ["hi_IN", 1234.5, "₹", ".", "50"],
-  ])("formats in %s's conventions: %d with %s and decimals %j", (locale, value, symbol, separator, digits) => {
-    useCurrency(MyCurrency.fromLocale(locale));
-    const text = currencyFormat(value);
-    expect(text).toContain(symbol);
-    expect(decimals(text, separator)).toBe(digits);
-  });
+  ])(
+    "formats in %s's conventions: %d with %s and decimals %j",
+    (locale, value, symbol, separator, digits) => {
+      useCurrency(MyCurrency.fromLocale(locale));
+      const text = currencyFormat(value);
+      expect(text).toContain(symbol);
+      expect(decimals(text, separator)).toBe(digits);
+    },
+  );
 
   it("writes the won without decimals and the dollar with two, grouped by thousands", () => {
     useCurrency(MyCurrency.fromLocale("ko_KR"));
@@ -41,7 +44,9 @@ describe("currencyFormat", () => {
   it("formats a currency outside the table as United States dollars", () => {
     useCurrency(MyCurrency.fromLocale("en_US"));
     const dollars = [currencyFormat(1234.5), currencyFormatWithoutSymbol(1234.5)];
-    useCurrency(new MyCurrency({ code: "ARS", name: "Argentine Peso", symbol: "ARS$", flag: "🇦🇷", decimalDigits: 0 }));
+    useCurrency(
+      new MyCurrency({ code: "ARS", name: "Argentine Peso", symbol: "ARS$", flag: "🇦🇷", decimalDigits: 0 }),
+    );
     expect([currencyFormat(1234.5), currencyFormatWithoutSymbol(1234.5)]).toEqual(dollars);
     expect(currencyFormat(1234.5)).not.toContain("ARS");
   });

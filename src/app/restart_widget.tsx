@@ -8,8 +8,14 @@ let nextKey = 0;
 export function RestartWidget({ children }: { children: ReactNode }) {
   const [key, setKey] = useState(() => ++nextKey);
   useEffect(() => {
-    registerRestartHandler(() => setKey(++nextKey));
-    return () => registerRestartHandler(null);
+    const restart = () => setKey(++nextKey);
+    registerRestartHandler(restart);
+    // Developer hook: `dispatchEvent(new Event("snowball:restart"))` restarts like a reset would; it loses nothing.
+    window.addEventListener("snowball:restart", restart);
+    return () => {
+      registerRestartHandler(null);
+      window.removeEventListener("snowball:restart", restart);
+    };
   }, []);
   return <RestartKeyContext key={key}>{children}</RestartKeyContext>;
 }

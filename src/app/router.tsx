@@ -1,9 +1,7 @@
-import { type ReactNode, useEffect } from "react";
+import { lazy, type ReactNode, Suspense, useEffect } from "react";
 import { createBrowserRouter, type RouteObject, useLocation, useParams, useSearchParams } from "react-router";
 import type { ChangeNotifier } from "../core/models/change_notifier";
-import { FavoritesPageWidget } from "../features/favorites/presentation/favorites_page_widget";
 import { MyHomePage } from "../features/home/presentations/my_home_page";
-import { SettingsPageWidget } from "../features/settings/presentations/settings_page_widget";
 import { attachRouter, pageClosed } from "./navigation";
 import { PageContext } from "./page_context";
 import { routeTable } from "./route_table";
@@ -22,6 +20,18 @@ export type MyRoute = {
   readonly builder: (parameters: MyParameters) => ReactNode;
   readonly routes: readonly MyRoute[];
 };
+
+// Pages the first screen does not show are loaded when they are opened.
+const SettingsPageWidget = lazy(() =>
+  import("../features/settings/presentations/settings_page_widget").then((module) => ({
+    default: module.SettingsPageWidget,
+  })),
+);
+const FavoritesPageWidget = lazy(() =>
+  import("../features/favorites/presentation/favorites_page_widget").then((module) => ({
+    default: module.FavoritesPageWidget,
+  })),
+);
 
 const pages: Record<(typeof routeTable)[number]["name"], () => ReactNode> = {
   _initialize: () => <MyHomePage />,
@@ -50,7 +60,11 @@ function PageFrame({ route }: { route: MyRoute }) {
     queryParameters: Object.fromEntries(search),
     extra: location.state,
   };
-  return <PageContext.Provider value={{ pushId }}>{route.builder(parameters)}</PageContext.Provider>;
+  return (
+    <PageContext.Provider value={{ pushId }}>
+      <Suspense fallback={null}>{route.builder(parameters)}</Suspense>
+    </PageContext.Provider>
+  );
 }
 
 export function toRoute(route: MyRoute): RouteObject {

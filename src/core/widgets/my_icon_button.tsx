@@ -1,5 +1,6 @@
 import { IconButton } from "@mui/material";
 import { type ReactNode, useRef } from "react";
+import { debugLog } from "../shared/debug_log";
 import { useMountedContext } from "./use_mounted_context";
 
 type MyIconButtonProps = {
@@ -40,7 +41,9 @@ export function MyIconButton({
   return (
     <IconButton
       aria-label={label}
-      onClick={() => void press()}
+      onClick={() => {
+        press().catch((error: unknown) => debugLog("MyIconButton action failed:", error));
+      }}
       sx={{
         width: buttonSize,
         height: buttonSize,

@@ -1,0 +1,4 @@
+/** Placeholder until the favorite controls are built. */
+export function FavoriteActions() {
+  return null;
+}
