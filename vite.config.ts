@@ -32,7 +32,8 @@ function contentSecurityPolicyTag(): Plugin {
 }
 
 export default defineConfig({
-  build: { outDir: process.env.SNOWBALL_OUT_DIR ?? "dist", chunkSizeWarningLimit: 1200 },
+  // Nothing is inlined as a data: address: the content policy loads fonts only from our own origin.
+  build: { outDir: process.env.SNOWBALL_OUT_DIR ?? "dist", chunkSizeWarningLimit: 1200, assetsInlineLimit: 0 },
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? "1.0.0"),
   },
