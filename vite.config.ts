@@ -33,7 +33,11 @@ function contentSecurityPolicyTag(): Plugin {
 
 export default defineConfig({
   // Nothing is inlined as a data: address: the content policy loads fonts only from our own origin.
-  build: { outDir: process.env.SNOWBALL_OUT_DIR ?? "dist", chunkSizeWarningLimit: 1200, assetsInlineLimit: 0 },
+  build: {
+    outDir: process.env.SNOWBALL_OUT_DIR ?? "dist",
+    chunkSizeWarningLimit: 1200,
+    assetsInlineLimit: 0,
+  },
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? "1.0.0"),
   },

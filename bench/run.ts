@@ -1,5 +1,7 @@
 import { silenceDebugLog } from "../src/core/shared/debug_log";
+import { runBrowserBench } from "./browser_bench";
 import { runCalcBench } from "./calc_bench";
 
 silenceDebugLog();
 runCalcBench();
+await runBrowserBench();

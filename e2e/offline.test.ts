@@ -11,7 +11,13 @@ test("every page keeps to the content policy and to the device", async ({ page, 
   page.on("console", (message) => {
     if (/Content Security Policy|Refused to/i.test(message.text())) violations.push(message.text());
   });
-  await seedStore(page, { ...englishStore, principal: "1000", deposit: "100", interestRate: "0.5", period: "3" });
+  await seedStore(page, {
+    ...englishStore,
+    principal: "1000",
+    deposit: "100",
+    interestRate: "0.5",
+    period: "3",
+  });
   await openApp(page);
   await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute(
     "content",

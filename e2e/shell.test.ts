@@ -7,7 +7,9 @@ test("starts with the stored language and dark theme", async ({ page }) => {
   await seedStore(page, { ...englishStore, __theme_mode__: "true" });
   await openApp(page);
   await expect(page.getByRole("heading", { name: homeTitle.en })).toBeVisible();
-  const background = await page.locator("[data-page=home]").evaluate((node) => getComputedStyle(node).backgroundColor);
+  const background = await page
+    .locator("[data-page=home]")
+    .evaluate((node) => getComputedStyle(node).backgroundColor);
   expect(background).toBe("rgb(16, 18, 19)");
 });
 
@@ -16,7 +18,9 @@ test("starts in Korean and light on a device without a supported language", asyn
   const page = await context.newPage();
   await openApp(page);
   await expect(page.getByRole("heading", { name: homeTitle.ko })).toBeVisible();
-  const background = await page.locator("[data-page=home]").evaluate((node) => getComputedStyle(node).backgroundColor);
+  const background = await page
+    .locator("[data-page=home]")
+    .evaluate((node) => getComputedStyle(node).backgroundColor);
   expect(background).toBe("rgb(255, 255, 255)");
   await context.close();
 });
