@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import capacitorConfig from "./capacitor.config.js";
 
 // Scripts only from our own origin; Emotion injects <style> tags, hence 'unsafe-inline' for styles only.
 const contentSecurityPolicy = [
@@ -40,6 +41,9 @@ export default defineConfig({
   },
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? "1.0.0"),
+    // The web build answers the settings screen's package question with the phone app's own identity.
+    __APP_NAME__: JSON.stringify(capacitorConfig.appName ?? "Snowball Compound Interest"),
+    __APP_ID__: JSON.stringify(capacitorConfig.appId ?? "app.snowball.compound"),
   },
   plugins: [
     react(),

@@ -25,7 +25,7 @@ test("every page keeps to the content policy and to the device", async ({ page, 
   );
   await page.getByRole("button", { name: "Menu" }).click();
   await expect(page.getByRole("heading", { name: "Settings" })).toBeVisible();
-  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: "Back", exact: true }).click();
   await page.goto("/FavoritePage");
   await expect(page.getByRole("heading", { name: "Favorite" })).toBeVisible();
   expect(offDevice).toEqual([]);

@@ -40,7 +40,7 @@ test("opens settings from the menu and comes back with the back button", async (
   await page.getByRole("button", { name: "Menu" }).click();
   await expect(page).toHaveURL(/\/settingsPage$/);
   await expect(page.getByRole("heading", { name: "Settings" })).toBeVisible();
-  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: "Back", exact: true }).click();
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByRole("heading", { name: homeTitle.en })).toBeVisible();
 });
@@ -62,7 +62,7 @@ for (const [path, title] of [
     await seedStore(page, englishStore);
     await openApp(page, path);
     await expect(page.getByRole("heading", { name: title })).toBeVisible();
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Back", exact: true }).click();
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByRole("heading", { name: homeTitle.en })).toBeVisible();
   });

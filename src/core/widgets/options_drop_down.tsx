@@ -23,7 +23,8 @@ type OptionsDropDownProps = {
 export function OptionsDropDown({ label, options, controller, onChanged, width }: OptionsDropDownProps) {
   const theme = useMyTheme();
   const tr = useTr();
-  const text = tr(label);
+  // Labels that are no catalogue key (a currency symbol, "%") are shown as they are.
+  const text = tr(label) || label;
   return (
     <Box sx={{ m: 0.5 }}>
       <MyDropDown

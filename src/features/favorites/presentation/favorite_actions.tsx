@@ -1,4 +1,84 @@
-/** Placeholder until the favorite controls are built. */
+import FolderSpecial from "@mui/icons-material/FolderSpecial";
+import StarRounded from "@mui/icons-material/StarRounded";
+import { Box } from "@mui/material";
+import { useEffect, useReducer, useRef, useState } from "react";
+import { useAppState } from "../../../app/app_state_provider";
+import { pushNamed } from "../../../app/navigation";
+import { showToast } from "../../../core/models/toast_store";
+import { debugLog } from "../../../core/shared/debug_log";
+import { MyIconButton } from "../../../core/widgets/my_icon_button";
+import { useTr } from "../../../core/widgets/tr_provider";
+import { useMountedContext } from "../../../core/widgets/use_mounted_context";
+import { useMyTheme } from "../../../core/widgets/use_my_theme";
+import { logUsageEvent, usageEvents } from "../../home/data/usage_events";
+
+// Material amber 500 and grey 500.
+const starOn = "#FFC107";
+const starOff = "#9E9E9E";
+
+/** The star that saves or drops the current inputs, and the button that opens the saved ones. */
 export function FavoriteActions() {
-  return null;
+  const state = useAppState();
+  const theme = useMyTheme();
+  const tr = useTr();
+  const context = useMountedContext();
+  const [favoriteNow, setFavoriteNow] = useState(false);
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const latestQuery = useRef(0);
+
+  // Asked again after every render, so the star follows each input change; only the newest answer counts.
+  useEffect(() => {
+    const query = ++latestQuery.current;
+    state.isFavorite(context).then(
+      (answer) => {
+        if (context.mounted && query === latestQuery.current) setFavoriteNow(answer);
+      },
+      (error: unknown) => debugLog("Reading the favorites for the star failed:", error),
+    );
+  });
+
+  async function toggleFavorite() {
+    logUsageEvent(usageEvents.favoritePressed);
+    const removing = favoriteNow;
+    try {
+      if (removing) await state.removeCurrentFavorite(context);
+      else await state.addFavorite(context);
+    } catch (error) {
+      debugLog("Changing the favorites failed; the stored list is left as it was:", error);
+      return;
+    }
+    if (!context.mounted) return;
+    showToast(removing ? `☆ ${tr("즐겨찾기 삭제했어요")}` : `⭐️ ${tr("즐겨찾기 추가했어요")}`);
+    // Known at once, so a second quick press acts on the new colour; the query after the rebuild confirms it.
+    setFavoriteNow(!removing);
+    rebuild();
+  }
+
+  async function openFavorites() {
+    logUsageEvent(usageEvents.favoriteFolderPressed);
+    const result = await pushNamed("FavoritePage");
+    if (result !== true) return;
+    if (context.mounted) rebuild();
+    // The home page is rebuilt under the closed list, so this title bar is gone; the toast host outlives it.
+    showToast(`✨ ${tr("즐겨찾기를 선택했어요")}`);
+  }
+
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", height: 42, pr: 1 }}>
+      <MyIconButton
+        label={favoriteNow ? "Remove from favorites" : "Add to favorites"}
+        icon={<StarRounded sx={{ fontSize: 28, color: favoriteNow ? starOn : starOff }} />}
+        onPressed={toggleFavorite}
+        buttonSize={42}
+        cornerRadius={21}
+      />
+      <MyIconButton
+        label="Favorites list"
+        icon={<FolderSpecial sx={{ fontSize: 26, color: theme.primaryText }} />}
+        onPressed={openFavorites}
+        buttonSize={42}
+        cornerRadius={21}
+      />
+    </Box>
+  );
 }

@@ -7,6 +7,8 @@ import type { MountedContext } from "../../../core/models/mounted_context";
 import { restartApp } from "../../../core/models/restart_signal";
 import { platformLocaleName } from "../../../core/platform/locale_name";
 import { debugLog } from "../../../core/shared/debug_log";
+import { FavoriteCondition } from "../../favorites/models/favorite_condition";
+import { favoriteInputs } from "../../favorites/models/favorite_inputs";
 import * as prefs from "./prefs";
 
 /** Everything the user has entered or chosen; every change is stored, then announced. */
@@ -169,6 +171,89 @@ export class MyAppState extends ChangeNotifier {
     await prefs.saveDdepositUnitPref(this.dDepositUnit);
     await prefs.saveDprincipalUnitPref(this.dPrincipalUnit);
     await prefs.saveDinterestUnitPref(this.dInterestUnit);
+    if (context.mounted) restartApp(context);
+  }
+
+  // Each favorite operation reads, changes and writes the whole stored list: one at a time, or a change is lost.
+  private favoritesQueue: Promise<unknown> = Promise.resolve();
+
+  private inFavoritesQueue<T>(operation: () => Promise<T>): Promise<T> {
+    const run = this.favoritesQueue.then(operation);
+    this.favoritesQueue = run.catch(() => undefined);
+    return run;
+  }
+
+  /** The current inputs as a favorite. */
+  snapshotFavorite(): FavoriteCondition {
+    return FavoriteCondition.fromInputs(this);
+  }
+
+  /** The stored favorites, newest first, read after every favorite change already asked for. */
+  loadFavorites(): Promise<FavoriteCondition[]> {
+    return this.inFavoritesQueue(() => prefs.getFavoritesPref());
+  }
+
+  /** Whether the inputs of the moment of the call are stored; false once the context is gone. */
+  isFavorite(context: MountedContext): Promise<boolean> {
+    const current = this.snapshotFavorite();
+    return this.inFavoritesQueue(async () => {
+      const favorites = await prefs.getFavoritesPref();
+      if (!context.mounted) return false;
+      return favorites.some((favorite) => favorite.equals(current));
+    });
+  }
+
+  /** Removes the first stored favorite equal to the given one; writes the list back even when none was. */
+  removeFavorite(context: MountedContext, favorite: FavoriteCondition): Promise<void> {
+    return this.inFavoritesQueue(async () => {
+      const favorites = await prefs.getFavoritesPref();
+      if (!context.mounted) return;
+      const index = favorites.findIndex((stored) => stored.equals(favorite));
+      if (index >= 0) favorites.splice(index, 1);
+      await prefs.saveFavoritesPref(favorites);
+    });
+  }
+
+  removeCurrentFavorite(context: MountedContext): Promise<void> {
+    return this.removeFavorite(context, this.snapshotFavorite());
+  }
+
+  /**
+   * Stores the current inputs at the front, moving them there when already stored.
+   * One read and one write, so a screen that goes away midway cannot leave them removed.
+   */
+  addFavorite(context: MountedContext): Promise<boolean> {
+    const current = this.snapshotFavorite();
+    return this.inFavoritesQueue(async () => {
+      const favorites = await prefs.getFavoritesPref();
+      if (!context.mounted) return false;
+      const index = favorites.findIndex((stored) => stored.equals(current));
+      if (index >= 0) favorites.splice(index, 1);
+      await prefs.saveFavoritesPref([current, ...favorites]);
+      return true;
+    });
+  }
+
+  /**
+   * Loads a favorite into the inputs, stores each and restarts the app. A favorite with a
+   * missing or unreadable value changes nothing.
+   */
+  async setFavorite(context: MountedContext, favorite: FavoriteCondition): Promise<void> {
+    const inputs = favoriteInputs(favorite);
+    this.principal = inputs.principal;
+    this.deposit = inputs.deposit;
+    this.interestRate = inputs.interestRate;
+    this.period = inputs.period;
+    this.depositCycle = inputs.depositCycle;
+    this.interestCycle = inputs.interestCycle;
+    this.periodCycle = inputs.periodCycle;
+    await this.savePrincipal(inputs.principal);
+    await this.saveDeposit(inputs.deposit);
+    await this.saveDepositCycle(inputs.depositCycle);
+    await this.saveInterestRate(inputs.interestRate);
+    await this.saveInterestCycle(inputs.interestCycle);
+    await this.savePeriod(inputs.period);
+    await this.savePeriodCycle(inputs.periodCycle);
     if (context.mounted) restartApp(context);
   }
 

@@ -2,6 +2,8 @@ import { EnmAnalyzeBy } from "../../../core/calc/enm_analyze_by";
 import { EnmCycle } from "../../../core/calc/enm_cycle";
 import { MyCurrency } from "../../../core/display/my_currency";
 import { platformLocaleName } from "../../../core/platform/locale_name";
+import type { FavoriteCondition } from "../../favorites/models/favorite_condition";
+import { decodeFavorites, encodeFavorites } from "../../favorites/models/favorites_json";
 import { prefKeys } from "./pref_keys";
 import { SharedPrefDatasource } from "./shared_pref_datasource";
 
@@ -23,6 +25,8 @@ export const saveAnalyzeByPref = (analyzeBy: EnmAnalyzeBy) =>
   store().saveString(prefKeys.analyzeBy, analyzeBy.name);
 export const saveCurrencyPref = (currency: MyCurrency) =>
   store().saveString(prefKeys.currency, currency.toJson());
+export const saveFavoritesPref = (favorites: readonly FavoriteCondition[]) =>
+  store().saveString(prefKeys.favorites, encodeFavorites(favorites));
 
 export const getPrincipalPref = () => store().getDouble(prefKeys.principal, 0);
 export const getDepositPref = () => store().getDouble(prefKeys.deposit, 0);
@@ -64,4 +68,9 @@ export async function getAnalyzeByPref(): Promise<EnmAnalyzeBy> {
 export async function getCurrencyPref(): Promise<MyCurrency> {
   const fallback = MyCurrency.fromLocale(platformLocaleName()).toJson();
   return MyCurrency.fromJson(await store().getString(prefKeys.currency, fallback));
+}
+
+/** The stored favorites, newest first; throws when the stored text is not a list of favorites. */
+export async function getFavoritesPref(): Promise<FavoriteCondition[]> {
+  return decodeFavorites(await store().getString(prefKeys.favorites, "[]"));
 }

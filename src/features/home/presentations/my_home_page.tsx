@@ -1,31 +1,180 @@
 import Menu from "@mui/icons-material/Menu";
-import { Box } from "@mui/material";
+import RefreshRounded from "@mui/icons-material/RefreshRounded";
+import { Box, IconButton } from "@mui/material";
+import { type MouseEvent, useEffect, useMemo, useState } from "react";
 import { useAppState } from "../../../app/app_state_provider";
 import { pushNamed } from "../../../app/navigation";
+import { EnmAnalyzeBy } from "../../../core/calc/enm_analyze_by";
+import type { MountedContext } from "../../../core/models/mounted_context";
 import { restartApp } from "../../../core/models/restart_signal";
 import { debugLog } from "../../../core/shared/debug_log";
+import { textStyleSectionTitle } from "../../../core/shared/text_styles";
+import { HorisontalDevider } from "../../../core/widgets/horisontal_devider";
 import { MyAppBar } from "../../../core/widgets/my_app_bar";
+import { useTr } from "../../../core/widgets/tr_provider";
+import { useModel } from "../../../core/widgets/use_model";
 import { useMountedContext } from "../../../core/widgets/use_mounted_context";
 import { useMyTheme } from "../../../core/widgets/use_my_theme";
-import { logUsageEvent } from "../data/usage_events";
+import { FavoriteActions } from "../../favorites/presentation/favorite_actions";
+import { MyAppState } from "../data/my_app_state";
+import { logUsageEvent, usageEvents } from "../data/usage_events";
+import { Calculator } from "../domains/calculator";
+import { HomePageContext, type HomePageHandle } from "./home_page_context";
+import { MyHomePageModel } from "./my_home_page_model";
+import { InputDepositRow } from "./widgets/input/input_deposit_row";
+import { InputInterestRateRow } from "./widgets/input/input_interest_rate_row";
+import { InputPeriodRow } from "./widgets/input/input_period_row";
+import { InputPrincipalRow } from "./widgets/input/input_principal_row";
+import { ResetDialog } from "./widgets/reset_dialog";
+import { RxAnalysisList } from "./widgets/result/rx_analysis_list";
+import { RxAnalysisTitle } from "./widgets/result/rx_analysis_title";
+import { RxBarChart } from "./widgets/result/rx_bar_chart";
+import { RxBarIndexText } from "./widgets/result/rx_bar_index_text";
+import { RxCalcResultText } from "./widgets/result/rx_calc_result_text";
+import { useAfterFirstFrame } from "./widgets/use_after_first_frame";
+import { useRebuild } from "./widgets/use_rebuild";
 
-/** The calculator screen. */
+// Taps on these are the control's own; any other tap on the page takes the keyboard away.
+const controlSelector =
+  "input, textarea, select, button, a, label, [role='button'], [role='combobox'], [role='option'], [role='tooltip']";
+
+// The router builds a new home page when a pushed page closes, so "still mounted" means any home page is.
+let homePagesOnScreen = 0;
+const homePageContext: MountedContext = {
+  get mounted() {
+    return homePagesOnScreen > 0;
+  },
+};
+
+function hasSnapshots(): boolean {
+  const calculator = Calculator.instance;
+  calculator.appState = MyAppState.instance;
+  return calculator.snapshots.length > 0;
+}
+
+/** The calculator screen: inputs, result, chart and table in one scrolling column. */
 export function MyHomePage() {
   const theme = useMyTheme();
+  const tr = useTr();
   const context = useMountedContext();
-  useAppState();
+  const state = useAppState();
+  const rebuild = useRebuild();
+  const [resetOpen, setResetOpen] = useState(false);
+  const model = useModel(() => {
+    const created = new MyHomePageModel();
+    logUsageEvent(usageEvents.screenView, { screen_name: "HomePage" });
+    created.analyzeBy ??= EnmAnalyzeBy.byMonth;
+    return created;
+  });
+  const handle = useMemo<HomePageHandle>(
+    () => ({
+      model,
+      refresh(change) {
+        change?.();
+        rebuild();
+      },
+    }),
+    [model, rebuild],
+  );
+
+  useEffect(() => {
+    homePagesOnScreen += 1;
+    return () => {
+      homePagesOnScreen -= 1;
+    };
+  }, []);
+
+  useAfterFirstFrame(() => {
+    model.analyzeBy = state.analyzeBy;
+    rebuild();
+  });
 
   function openSettings() {
-    logUsageEvent("HOME_PAGE_PAGE_menu_ICN_ON_TAP");
+    logUsageEvent(usageEvents.homeMenuTap);
     void pushNamed("SettingsPage").then(() => {
       debugLog("SettingsPage poped");
-      if (context.mounted) restartApp(context);
+      if (homePageContext.mounted) restartApp(homePageContext);
     });
   }
 
+  function confirmReset() {
+    logUsageEvent(usageEvents.homeRefreshTap);
+    // The page's own context: the dialog is gone by the time the stored defaults are written.
+    void state.refresh(context);
+    setResetOpen(false);
+  }
+
+  function tapPage(event: MouseEvent<HTMLElement>) {
+    const target = event.target;
+    // Clicks inside portals (menus, dialogs) bubble here through React but are not on the page.
+    if (!(target instanceof Element) || !event.currentTarget.contains(target)) return;
+    if (target.closest(controlSelector) !== null) return;
+    model.pageFocusNode.requestFocus();
+  }
+
+  const showChartHeading = hasSnapshots();
   return (
-    <Box sx={{ minHeight: "100dvh", backgroundColor: theme.secondaryBackground }} data-page="home">
-      <MyAppBar icon={Menu} iconLabel="Menu" onPressed={openSettings} title="스노우볼 복리 계산기" />
-    </Box>
+    <HomePageContext.Provider value={handle}>
+      <Box
+        ref={model.pageFocusNode.attach}
+        tabIndex={-1}
+        onClick={tapPage}
+        data-page="home"
+        sx={{ minHeight: "100dvh", backgroundColor: theme.secondaryBackground, outline: "none" }}
+      >
+        <MyAppBar
+          icon={Menu}
+          iconLabel="Menu"
+          onPressed={openSettings}
+          title="스노우볼 복리 계산기"
+          actions={<FavoriteActions />}
+        />
+        <Box
+          component="main"
+          sx={{
+            m: 1,
+            pb: "env(safe-area-inset-bottom)",
+            pl: "env(safe-area-inset-left)",
+            pr: "env(safe-area-inset-right)",
+            display: "flex",
+            flexDirection: "column",
+          }}
+        >
+          <Box sx={{ height: 8 }} />
+          <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+            <Box component="h2" sx={{ ...textStyleSectionTitle(theme), m: 0 }}>
+              {tr("입력")}
+            </Box>
+            <IconButton
+              aria-label={tr("초기화")}
+              onClick={() => setResetOpen(true)}
+              sx={{ color: theme.primaryText }}
+            >
+              <RefreshRounded />
+            </IconButton>
+          </Box>
+          <InputPrincipalRow />
+          <InputDepositRow />
+          <InputInterestRateRow />
+          <InputPeriodRow />
+          <RxCalcResultText />
+          {showChartHeading && (
+            <>
+              <HorisontalDevider color="transparent" />
+              <Box component="h2" sx={{ ...textStyleSectionTitle(theme), m: 0, textAlign: "start" }}>
+                {tr("그래프")}
+              </Box>
+            </>
+          )}
+          <RxBarIndexText />
+          <RxBarChart />
+          {showChartHeading && <HorisontalDevider />}
+          <RxAnalysisTitle model={model} />
+          <RxAnalysisList />
+          <Box sx={{ height: 4 }} />
+        </Box>
+        <ResetDialog open={resetOpen} onCancel={() => setResetOpen(false)} onConfirm={confirmReset} />
+      </Box>
+    </HomePageContext.Provider>
   );
 }

@@ -1,12 +1,19 @@
 import type { EnmAnalyzeBy } from "../../../core/calc/enm_analyze_by";
 import { MyModel } from "../../../core/models/my_model";
 import { debugLog } from "../../../core/shared/debug_log";
+import { FocusNode } from "./widgets/focus_node";
 
 /** The home page's model: the granularity its analysis heading shows as chosen. */
 export class MyHomePageModel extends MyModel {
+  /** Takes the focus on a tap on empty space, which closes the keyboard. */
+  readonly pageFocusNode = new FocusNode();
   analyzeBy: EnmAnalyzeBy | null = null;
 
   override initState(): void {
     debugLog("MyHomePageModel initState");
+  }
+
+  override dispose(): void {
+    this.pageFocusNode.dispose();
   }
 }

@@ -1,4 +1,101 @@
-/** Placeholder until this section is built. */
+import { Box } from "@mui/material";
+import { useWindowVirtualizer } from "@tanstack/react-virtual";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useAppState } from "../../../../../app/app_state_provider";
+import type { EnmAnalyzeBy } from "../../../../../core/calc/enm_analyze_by";
+import type { SnapshotAmount } from "../../../../../core/calc/snapshot_amount";
+import { useTrObject } from "../../../../../core/widgets/tr_provider";
+import { useMyTheme } from "../../../../../core/widgets/use_my_theme";
+import { Calculator } from "../../../domains/calculator";
+import { AnalysisRow } from "./analysis_row";
+
+// First guesses before a row is measured; only the rows near the viewport are ever drawn.
+const collapsedEstimate = 84;
+const expandedEstimate = 250;
+const rowGap = 6;
+
+type Expanded = { readonly mode: EnmAnalyzeBy; readonly count: number; readonly indexes: ReadonlySet<number> };
+
+/** One expandable row per reported month or year, earliest first. */
 export function RxAnalysisList() {
-  return null;
+  const state = useAppState();
+  const rows = Calculator.instance.snapshots;
+  if (rows.length === 0) return null;
+  return <AnalysisRows rows={rows} mode={state.analyzeBy} />;
+}
+
+function AnalysisRows({ rows, mode }: { rows: readonly SnapshotAmount[]; mode: EnmAnalyzeBy }) {
+  const theme = useMyTheme();
+  const tr = useTrObject();
+  const listRef = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  const [expanded, setExpanded] = useState<Expanded>(() => ({ mode, count: rows.length, indexes: new Set() }));
+
+  // Opened rows stay open by position while the inputs change; other rows mean other periods.
+  if (expanded.mode !== mode) setExpanded({ mode, count: rows.length, indexes: new Set() });
+  else if (expanded.count !== rows.length)
+    setExpanded({
+      mode,
+      count: rows.length,
+      indexes: new Set([...expanded.indexes].filter((i) => i < rows.length)),
+    });
+  const open = expanded.indexes;
+
+  const measureOffset = useCallback(() => {
+    const list = listRef.current;
+    if (list === null) return;
+    const top = list.getBoundingClientRect().top + window.scrollY;
+    setScrollMargin((previous) => (Math.abs(previous - top) < 0.5 ? previous : top));
+  }, []);
+  useLayoutEffect(measureOffset);
+  // Sections above the list change height on their own (the chart, fonts), which moves the list.
+  useEffect(() => {
+    const observer = new ResizeObserver(measureOffset);
+    observer.observe(document.body);
+    return () => observer.disconnect();
+  }, [measureOffset]);
+
+  const virtualizer = useWindowVirtualizer({
+    count: rows.length,
+    estimateSize: (i) => (open.has(i) ? expandedEstimate : collapsedEstimate) + rowGap,
+    overscan: 6,
+    scrollMargin,
+    directDomUpdates: true,
+  });
+
+  const toggle = useCallback((index: number) => {
+    setExpanded((current) => {
+      const indexes = new Set(current.indexes);
+      if (!indexes.delete(index)) indexes.add(index);
+      return { ...current, indexes };
+    });
+  }, []);
+
+  return (
+    <Box ref={listRef}>
+      <Box ref={virtualizer.containerRef} role="list" sx={{ position: "relative", width: "100%" }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <Box
+            key={item.key}
+            role="listitem"
+            aria-posinset={item.index + 1}
+            aria-setsize={rows.length}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            sx={{ position: "absolute", top: 0, left: 0, width: "100%", pb: `${rowGap}px` }}
+          >
+            <AnalysisRow
+              row={rows[item.index]}
+              index={item.index}
+              mode={mode}
+              expanded={open.has(item.index)}
+              onToggle={toggle}
+              theme={theme}
+              tr={tr}
+            />
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
 }

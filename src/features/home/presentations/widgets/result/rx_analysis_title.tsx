@@ -1,6 +1,78 @@
+import { Box, Radio } from "@mui/material";
+import { useAppState } from "../../../../../app/app_state_provider";
+import { EnmAnalyzeBy } from "../../../../../core/calc/enm_analyze_by";
+import { analyzeByTrName } from "../../../../../core/display/cycle_names";
+import { trTextWidth } from "../../../../../core/display/text_size";
+import { textStyleResult, textStyleSectionTitle } from "../../../../../core/shared/text_styles";
+import { useTrObject } from "../../../../../core/widgets/tr_provider";
+import { useMyTheme } from "../../../../../core/widgets/use_my_theme";
+import { Calculator } from "../../../domains/calculator";
+import { useHomePage } from "../../home_page_context";
 import type { MyHomePageModel } from "../../my_home_page_model";
 
-/** Placeholder until this section is built. */
-export function RxAnalysisTitle(_props: { model: MyHomePageModel }) {
-  return null;
+const choices = [EnmAnalyzeBy.byMonth, EnmAnalyzeBy.byYear] as const;
+const optionCap = 150;
+const groupCap = 300;
+
+/** "Analysis" with the choice between monthly and yearly rows. */
+export function RxAnalysisTitle({ model }: { model: MyHomePageModel }) {
+  const state = useAppState();
+  const home = useHomePage();
+  const theme = useMyTheme();
+  const tr = useTrObject();
+  if (Calculator.instance.snapshots.length === 0) return null;
+
+  const labelStyle = textStyleResult(theme);
+  const options = choices.map((member) => ({
+    member,
+    label: analyzeByTrName(member, tr),
+    width: trTextWidth(member, tr, labelStyle),
+  }));
+  const groupWidth = Math.min(
+    groupCap,
+    options.reduce((sum, option) => sum + option.width, 0),
+  );
+
+  function choose(member: EnmAnalyzeBy) {
+    home.refresh(() => {
+      model.analyzeBy = member;
+      void state.saveAnalyzeBy(member);
+    });
+  }
+
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1 }}>
+      <Box component="h2" sx={{ ...textStyleSectionTitle(theme), m: 0, whiteSpace: "nowrap" }}>
+        {tr.get("분석")}
+      </Box>
+      <Box
+        role="radiogroup"
+        aria-label={tr.get("분석")}
+        sx={{ width: groupWidth, maxWidth: "100%", display: "flex", justifyContent: "flex-end", minWidth: 0 }}
+      >
+        {options.map(({ member, label, width }) => (
+          <Box
+            key={member.name}
+            sx={{ width: Math.min(optionCap, width), display: "flex", alignItems: "center", minWidth: 0 }}
+          >
+            <Radio
+              checked={model.analyzeBy === member}
+              onChange={() => choose(member)}
+              value={member.name}
+              name="analyzeBy"
+              slotProps={{ input: { "aria-label": label } }}
+              sx={{ color: theme.secondaryText, "&.Mui-checked": { color: theme.primary } }}
+            />
+            {/* Only the radio button reacts: the label is plain text. */}
+            <Box
+              component="span"
+              sx={{ ...labelStyle, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}
+            >
+              {label}
+            </Box>
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
 }

@@ -1,4 +1,60 @@
-/** Placeholder until this section is built. */
+import { Box } from "@mui/material";
+import { useEffect, useState } from "react";
+import { useAppState } from "../../../../../app/app_state_provider";
+import { textStyleResultSecondary } from "../../../../../core/shared/text_styles";
+import { useTr, useTrObject } from "../../../../../core/widgets/tr_provider";
+import { useMyTheme } from "../../../../../core/widgets/use_my_theme";
+import { MyAppState } from "../../../data/my_app_state";
+import { maxGroupWidth } from "../../../domains/bar_layout";
+import { type BarValue, barValuesOf, sameBarValues, valueAxisMax } from "../../../domains/bar_values";
+import { Calculator } from "../../../domains/calculator";
+import { useHomePage } from "../../home_page_context";
+import { BarChartCanvas } from "./bar_chart_canvas";
+
+/** The stacked balance bars, one per completed year, with the caption below them. */
 export function RxBarChart() {
-  return null;
+  useAppState();
+  const home = useHomePage();
+  const theme = useMyTheme();
+  const tr = useTr();
+  const trObject = useTrObject();
+  const [barValues, setBarValues] = useState<readonly BarValue[]>([]);
+  const [touchedIndex, setTouchedIndex] = useState(-1);
+  const calculator = Calculator.instance;
+
+  // Bars follow the rows one frame late, so they grow from their old heights.
+  useEffect(() => {
+    const next = barValuesOf(Calculator.instance.yearEndSnapshots);
+    setBarValues((previous) => (sameBarValues(previous, next) ? previous : next));
+  });
+
+  function touch(index: number) {
+    const state = MyAppState.instance;
+    if (index === touchedIndex && index === state.barIndex) return;
+    setTouchedIndex(index);
+    state.barIndex = index;
+    home.refresh();
+  }
+
+  if (calculator.snapshots.length === 0) return null;
+  return (
+    <Box>
+      <BarChartCanvas
+        inputs={{
+          bars: barValues,
+          touchedIndex,
+          axisMax: valueAxisMax(calculator.lastAmount),
+          theme,
+          tr: trObject,
+          groupWidth: maxGroupWidth(window.innerWidth, window.innerHeight),
+          animate: !window.matchMedia("(prefers-reduced-motion: reduce)").matches,
+          label: tr("그래프"),
+        }}
+        onTouch={touch}
+      />
+      <Box component="p" sx={{ ...textStyleResultSecondary(theme), m: 0 }}>
+        {`* ${tr("막대를 탭하여 자세한 정보를 확인하세요")}`}
+      </Box>
+    </Box>
+  );
 }

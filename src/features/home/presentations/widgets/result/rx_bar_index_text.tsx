@@ -1,4 +1,51 @@
-/** Placeholder until this section is built. */
+import { Box } from "@mui/material";
+import { useAppState } from "../../../../../app/app_state_provider";
+import { currencyFormatOrSpace } from "../../../../../core/display/number_format";
+import { yearRoundedOrSpace } from "../../../../../core/display/snapshot_display";
+import {
+  textStyleSmall,
+  textStyleSmallGreen,
+  textStyleSmallPink,
+  textStyleSmallYellow,
+} from "../../../../../core/shared/text_styles";
+import { useTrObject } from "../../../../../core/widgets/tr_provider";
+import { useMyTheme } from "../../../../../core/widgets/use_my_theme";
+import { Calculator } from "../../../domains/calculator";
+
+// Two lines of 10-pixel text: room for the figures of a touched bar without pushing the chart down.
+const reservedHeight = 30;
+
+/** The year and three amounts of the bar under the finger; empty while no bar is touched. */
 export function RxBarIndexText() {
-  return null;
+  useAppState();
+  const theme = useMyTheme();
+  const tr = useTrObject();
+  const calculator = Calculator.instance;
+  if (calculator.snapshots.length === 0) return null;
+  const row = calculator.snapshot;
+  const texts = [
+    { text: yearRoundedOrSpace(row, tr), style: textStyleSmall(theme) },
+    { text: currencyFormatOrSpace(tr.get("초기금액"), row.initialP), style: textStyleSmallGreen(theme) },
+    { text: currencyFormatOrSpace(tr.get("누적납입액"), row.accumP), style: textStyleSmallYellow(theme) },
+    { text: currencyFormatOrSpace(tr.get("누적이자"), row.accumIntr), style: textStyleSmallPink(theme) },
+  ];
+  return (
+    <Box
+      sx={{
+        display: "flex",
+        flexWrap: "wrap",
+        alignContent: "flex-start",
+        columnGap: "10px",
+        pl: "32px",
+        minHeight: reservedHeight,
+      }}
+    >
+      {texts.map(({ text, style }, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the four texts never move
+        <Box key={i} component="span" sx={{ ...style, whiteSpace: "nowrap" }}>
+          {text}
+        </Box>
+      ))}
+    </Box>
+  );
 }

@@ -1,0 +1,150 @@
+import { expect, test } from "@playwright/test";
+import { storedValue } from "./app";
+import {
+  analysisHeading,
+  analysisRows,
+  barPositions,
+  chart,
+  openPlan,
+  periodLabel,
+  pressBar,
+  revealRow,
+  rowHeader,
+  showChart,
+} from "./analysis_page";
+
+const caption = "* Tap the bar to see more information";
+
+test("a period of 0 shows neither the analysis nor the chart", async ({ page }) => {
+  await openPlan(page, { period: 0 });
+  await expect(page.getByRole("heading", { name: "Result" })).toBeVisible();
+  await expect(analysisHeading(page)).toHaveCount(0);
+  await expect(page.getByRole("radio")).toHaveCount(0);
+  await expect(analysisRows(page)).toHaveCount(0);
+  await expect(chart(page)).toHaveCount(0);
+  await expect(page.getByText(caption)).toHaveCount(0);
+});
+
+test("18 months by year give two rows of year 1 and a single bar", async ({ page }) => {
+  await openPlan(page, { period: 18, periodCycle: "monthly", analyzeBy: "byYear" });
+  await expect(analysisRows(page)).toHaveCount(2);
+  await expect(periodLabel(page, 1)).toHaveText("1 Years");
+  await expect(periodLabel(page, 2)).toHaveText("1 Years");
+  await expect(chart(page)).toHaveAttribute("aria-label", "Graph: 1Years");
+  expect(await barPositions(page)).toHaveLength(1);
+  await expect(page.getByText(caption)).toBeVisible();
+});
+
+test("24 months by month label the first year by month and the second by year and month", async ({ page }) => {
+  await openPlan(page, { period: 24, periodCycle: "monthly", analyzeBy: "byMonth" });
+  await expect(page.getByRole("radio", { name: "Monthly" })).toBeChecked();
+  await analysisHeading(page).scrollIntoViewIfNeeded();
+  for (let month = 1; month <= 12; month++) {
+    await revealRow(page, month);
+    await expect.poll(() => periodLabel(page, month).innerText()).toBe(`${month} Months`);
+  }
+  await revealRow(page, 13);
+  await expect.poll(() => periodLabel(page, 13).innerText()).toBe("1 Years\n1 Months");
+  await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+  await expect.poll(() => periodLabel(page, 24).innerText()).toBe("1 Years\n12 Months");
+  await expect(analysisRows(page).first()).toHaveAttribute("aria-setsize", "24");
+});
+
+test("switching to monthly rows refills the list, keeps the bars and is remembered", async ({ page }) => {
+  await openPlan(page, { period: 3, analyzeBy: "byYear" });
+  await expect(page.getByRole("radio", { name: "Yearly" })).toBeChecked();
+  await expect(analysisRows(page)).toHaveCount(3);
+  const bars = await barPositions(page);
+  expect(bars).toHaveLength(3);
+
+  await page.getByRole("radio", { name: "Monthly" }).check();
+  await expect(analysisRows(page).first()).toHaveAttribute("aria-setsize", "36");
+  await expect.poll(() => periodLabel(page, 1).innerText()).toBe("1 Months");
+  await expect.poll(() => barPositions(page)).toEqual(bars);
+  await expect.poll(() => storedValue(page, "analyzeBy")).toBe("byMonth");
+
+  await page.reload();
+  await expect(page.getByRole("radio", { name: "Monthly" })).toBeChecked();
+  await expect(analysisRows(page).first()).toHaveAttribute("aria-setsize", "36");
+});
+
+test("the label beside a radio button does not choose it", async ({ page }) => {
+  await openPlan(page, { period: 3, analyzeBy: "byYear" });
+  await page.getByRole("radiogroup").getByText("Monthly", { exact: true }).click();
+  await expect(page.getByRole("radio", { name: "Yearly" })).toBeChecked();
+  await expect(analysisRows(page)).toHaveCount(3);
+});
+
+test("resting on the third bar shows year 3 and lifting the finger clears it", async ({ page }) => {
+  await openPlan(page, { principal: 1000, deposit: 100, interestRate: 5, period: 5, analyzeBy: "byMonth" });
+  await pressBar(page, 3);
+  await expect(page.getByText("3 Years", { exact: true })).toBeVisible();
+  await expect(page.getByText("Initial Amount: $1,000.00", { exact: true })).toBeVisible();
+  await expect(page.getByText("Accumulated Deposit: $3,600.00", { exact: true })).toBeVisible();
+  await expect(page.getByText(/^Accumulated Interest: \$[\d,]+\.\d\d$/)).toBeVisible();
+
+  const [x, top, base] = (await barPositions(page))[3];
+  const box = await chart(page).boundingBox();
+  if (box === null) throw new Error("The chart is not on screen");
+  await page.mouse.move(box.x + x, box.y + (top + base) / 2);
+  await expect(page.getByText("4 Years", { exact: true })).toBeVisible();
+  await expect(page.getByText("Accumulated Deposit: $4,800.00", { exact: true })).toBeVisible();
+
+  await page.mouse.up();
+  await expect(page.getByText("4 Years", { exact: true })).toHaveCount(0);
+  await expect(page.getByText(/^Initial Amount: /)).toHaveCount(0);
+  await expect(page.getByText(/^Accumulated Deposit: /)).toHaveCount(0);
+});
+
+test("a pointer that only hovers over the bars shows nothing", async ({ page }) => {
+  await openPlan(page, { period: 5 });
+  await showChart(page);
+  const box = await chart(page).boundingBox();
+  if (box === null) throw new Error("The chart is not on screen");
+  const [x, top, base] = (await barPositions(page))[2];
+  await page.mouse.move(box.x + x, box.y + (top + base) / 2);
+  await expect(page.getByText(/^Initial Amount: /)).toHaveCount(0);
+});
+
+const yearLabels: [bars: number, label: string][] = [
+  [25, "Graph: 5Years, 10Years, 15Years, 20Years, 25Years"],
+  [12, "Graph: 2Years, 4Years, 6Years, 8Years, 10Years, 12Years"],
+];
+for (const [years, label] of yearLabels) {
+  test(`${years} bars carry the year labels of their step`, async ({ page }) => {
+    await openPlan(page, { period: years });
+    await expect(chart(page)).toHaveAttribute("aria-label", label);
+  });
+}
+
+test("a thousand bars all stand inside the plotting area", async ({ page }) => {
+  await openPlan(page, { principal: 100, deposit: 0, interestRate: 0.1, period: 1000 });
+  const bars = await barPositions(page);
+  expect(bars).toHaveLength(1000);
+  const width = (await chart(page).boundingBox())?.width ?? 0;
+  // The value labels take the left 32 pixels and the right margin is 20.
+  for (const [x] of bars) {
+    expect(x).toBeGreaterThan(32);
+    expect(x).toBeLessThan(width - 20);
+  }
+  expect(bars[1][0] - bars[0][0]).toBeGreaterThan(0);
+});
+
+test("an opened row stays open after scrolling far away and back", async ({ page }) => {
+  await openPlan(page, { period: 30, analyzeBy: "byMonth" });
+  await analysisHeading(page).scrollIntoViewIfNeeded();
+  await rowHeader(page, 2).click();
+  await expect(rowHeader(page, 2)).toHaveAttribute("aria-expanded", "true");
+  await expect(page.getByText("Starting Amount:")).toBeVisible();
+
+  await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+  await expect.poll(() => periodLabel(page, 360).innerText()).toBe("29 Years\n12 Months");
+  await expect(rowHeader(page, 2)).toHaveCount(0);
+  // Only the rows near the screen are in the page, however long the table is.
+  expect(await analysisRows(page).count()).toBeLessThan(40);
+
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await analysisHeading(page).scrollIntoViewIfNeeded();
+  await expect(rowHeader(page, 2)).toHaveAttribute("aria-expanded", "true");
+  await expect(rowHeader(page, 1)).toHaveAttribute("aria-expanded", "false");
+});

@@ -1,0 +1,87 @@
+import countryToCurrency from "country-to-currency";
+import { flagEmoji } from "./flag_emoji";
+import type { CurrencyFields } from "./my_currency";
+
+/** Shown above the full list, in this order. */
+export const pinnedCurrencyCodes: readonly string[] = ["USD", "KRW"];
+
+// Netherlands Antilles: dissolved, so no flag emoji exists for it.
+const retiredRegions = new Set(["AN"]);
+
+let firstCountryOf: ReadonlyMap<string, string> | null = null;
+
+/** Currency code to the first country that uses it, in the package's order. */
+function currencyCountries(): ReadonlyMap<string, string> {
+  if (firstCountryOf === null) {
+    const inverted = new Map<string, string>();
+    for (const [country, currency] of Object.entries(countryToCurrency)) {
+      if (!retiredRegions.has(country) && !inverted.has(currency)) inverted.set(currency, country);
+    }
+    firstCountryOf = inverted;
+  }
+  return firstCountryOf;
+}
+
+/** The region whose flag stands for a currency; "" when no country uses it any more. */
+export function currencyRegion(code: string): string {
+  if (code === "EUR") return "EU";
+  // ISO 4217 codes mostly start with their country's code: this keeps the dollar off Antarctica's flag.
+  const prefix = code.slice(0, 2);
+  if (
+    (countryToCurrency as Readonly<Record<string, string>>)[prefix] === code &&
+    !retiredRegions.has(prefix)
+  ) {
+    return prefix;
+  }
+  return currencyCountries().get(code) ?? "";
+}
+
+/** One currency as the platform's Intl data describes it, named in English. */
+export function describeCurrency(code: string, names: Intl.DisplayNames): CurrencyFields {
+  const format = new Intl.NumberFormat("en", {
+    style: "currency",
+    currency: code,
+    currencyDisplay: "narrowSymbol",
+  });
+  const symbol = format.formatToParts(0).find((part) => part.type === "currency")?.value ?? code;
+  return {
+    code,
+    name: names.of(code) ?? code,
+    symbol,
+    flag: flagEmoji(currencyRegion(code)),
+    decimalDigits: format.resolvedOptions().maximumFractionDigits ?? 2,
+  };
+}
+
+let catalogue: readonly CurrencyFields[] | null = null;
+
+/** Every currency the platform knows, by code; built on first use, since it formats a few hundred codes. */
+export function currencyCatalogue(): readonly CurrencyFields[] {
+  if (catalogue === null) {
+    const names = new Intl.DisplayNames(["en"], { type: "currency", fallback: "code" });
+    catalogue = Intl.supportedValuesOf("currency").map((code) =>
+      Object.freeze(describeCurrency(code, names)),
+    );
+  }
+  return catalogue;
+}
+
+/** The pinned currencies, in their order, as the catalogue has them. */
+export function pinnedCurrencies(): readonly CurrencyFields[] {
+  const all = currencyCatalogue();
+  return pinnedCurrencyCodes.flatMap((code) => all.filter((currency) => currency.code === code));
+}
+
+/** The currencies whose code, name or symbol contains the query, ignoring case and surrounding spaces. */
+export function searchCurrencies(
+  currencies: readonly CurrencyFields[],
+  query: string,
+): readonly CurrencyFields[] {
+  const needle = query.trim().toLocaleLowerCase("en");
+  if (needle === "") return currencies;
+  return currencies.filter((currency) =>
+    [currency.code, currency.name, currency.symbol].some((field) =>
+      field.toLocaleLowerCase("en").includes(needle),
+    ),
+  );
+}

@@ -1,0 +1,104 @@
+import { EnmCycle } from "../../../core/calc/enm_cycle";
+import { currencyFormat } from "../../../core/display/currency_format";
+import { cyclePeriodNameSelected, cycleTrNameSelected } from "../../../core/display/cycle_names";
+import type { Tr } from "../../../core/localization/tr";
+import { doubleText, parseFavoriteDouble } from "./double_text";
+import { EnmCond } from "./enm_cond";
+import { FavoriteValue, hashText } from "./favorite_value";
+
+/** The seven inputs a favorite saves, typed as the state holds them. */
+export type FavoriteInputs = {
+  readonly principal: number;
+  readonly deposit: number;
+  readonly interestRate: number;
+  readonly period: number;
+  readonly depositCycle: EnmCycle;
+  readonly interestCycle: EnmCycle;
+  readonly periodCycle: EnmCycle;
+};
+
+/** A saved set of inputs; equal when the values are equal in the same order. */
+export class FavoriteCondition {
+  readonly conditionValues: readonly FavoriteValue[];
+
+  constructor(conditionValues: readonly FavoriteValue[]) {
+    this.conditionValues = Object.freeze([...conditionValues]);
+    Object.freeze(this);
+  }
+
+  /** The favorite of these inputs, values in stored order, numbers through `doubleText`. */
+  static fromInputs(inputs: FavoriteInputs): FavoriteCondition {
+    return new FavoriteCondition([
+      new FavoriteValue(EnmCond.initialP, doubleText(inputs.principal)),
+      new FavoriteValue(EnmCond.deposit, doubleText(inputs.deposit)),
+      new FavoriteValue(EnmCond.interestRate, doubleText(inputs.interestRate)),
+      new FavoriteValue(EnmCond.period, String(Math.trunc(inputs.period))),
+      new FavoriteValue(EnmCond.depositCyle, inputs.depositCycle.name),
+      new FavoriteValue(EnmCond.interestCycle, inputs.interestCycle.name),
+      new FavoriteValue(EnmCond.periodUnit, inputs.periodCycle.name),
+    ]);
+  }
+
+  copyWith(changes: { conditionValues?: readonly FavoriteValue[] }): FavoriteCondition {
+    return new FavoriteCondition(changes.conditionValues ?? this.conditionValues);
+  }
+
+  equals(other: unknown): boolean {
+    if (!(other instanceof FavoriteCondition)) return false;
+    const mine = this.conditionValues;
+    const theirs = other.conditionValues;
+    return mine.length === theirs.length && mine.every((value, i) => value.equals(theirs[i]));
+  }
+
+  get hashCode(): number {
+    return this.conditionValues.reduce(
+      (hash, value) => (Math.imul(hash, 31) + value.hashCode) | 0,
+      hashText(""),
+    );
+  }
+
+  /** The text of the first value of this input; throws when the favorite has none. */
+  valueFor(cond: EnmCond): string {
+    const found = this.conditionValues.find((value) => value.cond === cond);
+    if (found === undefined) throw new Error(`Favorite has no ${cond.name} value`);
+    return found.value;
+  }
+
+  get initialP(): string {
+    return currencyFormat(parseFavoriteDouble(this.valueFor(EnmCond.initialP), "initial amount"));
+  }
+
+  get deposite(): string {
+    return currencyFormat(parseFavoriteDouble(this.valueFor(EnmCond.deposit), "deposit"));
+  }
+
+  /** As stored, unformatted: "5.0%". */
+  get interestRate(): string {
+    return `${this.valueFor(EnmCond.interestRate)}%`;
+  }
+
+  get period(): string {
+    return this.valueFor(EnmCond.period);
+  }
+
+  depositeCyle(tr: Tr): string {
+    return cycleTrNameSelected(EnmCycle.of(this.valueFor(EnmCond.depositCyle)), tr);
+  }
+
+  interestCycle(tr: Tr): string {
+    return cycleTrNameSelected(EnmCycle.of(this.valueFor(EnmCond.interestCycle)), tr);
+  }
+
+  periodUnit(tr: Tr): string {
+    return cyclePeriodNameSelected(EnmCycle.of(this.valueFor(EnmCond.periodUnit)), tr);
+  }
+
+  /** The stored object: {"conditionValues":[...]}. */
+  toMap(): { conditionValues: { cond: string; value: string }[] } {
+    return { conditionValues: this.conditionValues.map((value) => value.toMap()) };
+  }
+
+  toString(): string {
+    return `FavoriteCondition(conditionValues: [${this.conditionValues.join(", ")}])`;
+  }
+}

@@ -1,0 +1,28 @@
+import { EnmCycle } from "../../../core/calc/enm_cycle";
+import { parseFavoriteDouble, parseFavoriteInt } from "./double_text";
+import { EnmCond } from "./enm_cond";
+import type { FavoriteCondition, FavoriteInputs } from "./favorite_condition";
+
+function cycleOf(favorite: FavoriteCondition, cond: EnmCond): EnmCycle {
+  const text = favorite.valueFor(cond);
+  const cycle = EnmCycle.byName(text);
+  if (cycle === undefined) throw new Error(`Favorite ${cond.name} names no cycle: ${JSON.stringify(text)}`);
+  // A cycle of no months never reaches the simulation, and the store would refuse it at the next start.
+  return cycle.monthCount === 0 ? EnmCycle.monthly : cycle;
+}
+
+/**
+ * The inputs a favorite loads into the state, all checked before any is used;
+ * throws at the first missing or unreadable value.
+ */
+export function favoriteInputs(favorite: FavoriteCondition): FavoriteInputs {
+  return {
+    principal: parseFavoriteDouble(favorite.valueFor(EnmCond.initialP), "initial amount"),
+    deposit: parseFavoriteDouble(favorite.valueFor(EnmCond.deposit), "deposit"),
+    interestRate: parseFavoriteDouble(favorite.valueFor(EnmCond.interestRate), "interest rate"),
+    period: parseFavoriteInt(favorite.valueFor(EnmCond.period), "period"),
+    depositCycle: cycleOf(favorite, EnmCond.depositCyle),
+    interestCycle: cycleOf(favorite, EnmCond.interestCycle),
+    periodCycle: cycleOf(favorite, EnmCond.periodUnit),
+  };
+}

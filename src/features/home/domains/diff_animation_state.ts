@@ -1,0 +1,47 @@
+import { ChangeNotifier } from "../../../core/models/change_notifier";
+import type { DiffAnimationHandle } from "./animation_key";
+
+/** How long one change stays up. */
+export const diffShowMillis = 1200;
+/** A timer hides the figure only when the latest change is older than this. */
+export const diffQuietMillis = 900;
+
+/** The change figure's state: which change it shows and whether it is up. */
+export class DiffAnimationState extends ChangeNotifier implements DiffAnimationHandle {
+  visible = false;
+  diff = 0;
+  shownAtMillis = 0;
+  private disposed = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  show(d: number): void {
+    if (d === 0 || this.disposed) return;
+    // While up, the figure keeps the first change of the series; later ones only keep it up.
+    if (!this.visible) this.diff = d;
+    this.visible = true;
+    this.shownAtMillis = Math.floor(Date.now());
+    this.notifyListeners();
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.disposed) return;
+      if (Math.floor(Date.now()) - this.shownAtMillis > diffQuietMillis) {
+        this.visible = false;
+        this.notifyListeners();
+      }
+    }, diffShowMillis);
+    this.timers.add(timer);
+  }
+
+  hide(): void {
+    if (this.disposed) return;
+    this.visible = false;
+    this.notifyListeners();
+  }
+
+  /** Pending timers of a figure that has left the screen must not touch it. */
+  dispose(): void {
+    this.disposed = true;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+}

@@ -1,0 +1,44 @@
+import type { ReactNode } from "react";
+import { useTr } from "../../../../core/widgets/tr_provider";
+import { filterAmountEdit, filterIntEdit } from "../../domains/amount_input_filter";
+import { EntryField } from "./entry_field";
+import type { FocusNode } from "./focus_node";
+import type { TextController } from "./text_controller";
+
+type AmountTextFieldProps = {
+  /** A catalogue key. */
+  label: string;
+  focusNode: FocusNode;
+  controller: TextController;
+  unit?: string;
+  /** Digits only, for the period. */
+  wholeNumber?: boolean;
+  onChanged: (text: string) => void;
+  trailing?: ReactNode;
+};
+
+/** An amount or period entry; every accepted edit is reported, so the done key only ends the editing. */
+export function AmountTextField({
+  label,
+  focusNode,
+  controller,
+  unit,
+  wholeNumber = false,
+  onChanged,
+  trailing,
+}: AmountTextFieldProps) {
+  const tr = useTr();
+  return (
+    <EntryField
+      label={tr(label)}
+      unit={unit}
+      controller={controller}
+      focusNode={focusNode}
+      inputMode={wholeNumber ? "numeric" : "decimal"}
+      filter={wholeNumber ? filterIntEdit : filterAmountEdit}
+      onChanged={onChanged}
+      onDone={() => focusNode.unfocus()}
+      trailing={trailing}
+    />
+  );
+}

@@ -1,0 +1,52 @@
+import { Box } from "@mui/material";
+import { useLayoutEffect, useState } from "react";
+import { currencyFormatWithoutSymbol } from "../../../../../core/display/currency_format";
+import { textStyleDiffMinus, textStyleDiffPlus } from "../../../../../core/shared/text_styles";
+import { useMyTheme } from "../../../../../core/widgets/use_my_theme";
+import { animationKey } from "../../../domains/animation_key";
+import { DiffAnimationState } from "../../../domains/diff_animation_state";
+import { useRebuild } from "../use_rebuild";
+
+/** The change of the end balance, shown for a moment beside it: red when it grew, blue otherwise. */
+export function DiffAnimation() {
+  const theme = useMyTheme();
+  const rebuild = useRebuild();
+  const [state] = useState(() => new DiffAnimationState());
+
+  useLayoutEffect(() => {
+    let mounted = true;
+    // `show` arrives while the result section renders; repainting is put off until that render is done.
+    const listener = () =>
+      queueMicrotask(() => {
+        if (mounted) rebuild();
+      });
+    state.addListener(listener);
+    animationKey.current = state;
+    return () => {
+      mounted = false;
+      state.removeListener(listener);
+      state.dispose();
+      if (animationKey.current === state) animationKey.current = null;
+    };
+  }, [state, rebuild]);
+
+  const grew = state.diff > 0;
+  const text = currencyFormatWithoutSymbol(state.diff);
+  return (
+    <Box
+      data-testid="change-figure"
+      aria-hidden={!state.visible}
+      sx={{
+        ...(grew ? textStyleDiffPlus(theme) : textStyleDiffMinus(theme)),
+        display: "inline-block",
+        whiteSpace: "nowrap",
+        pointerEvents: "none",
+        opacity: state.visible ? 1 : 0,
+        transform: `scale(${state.visible ? 1.1 : 0.84})`,
+        transition: "opacity 280ms ease-out, transform 240ms ease-out",
+      }}
+    >
+      {grew ? `+${text}` : text}
+    </Box>
+  );
+}

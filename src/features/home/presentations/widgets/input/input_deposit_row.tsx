@@ -1,0 +1,94 @@
+import { useAppState } from "../../../../../app/app_state_provider";
+import { EnmCycle } from "../../../../../core/calc/enm_cycle";
+import { cycleTrName } from "../../../../../core/display/cycle_names";
+import { trimDotZero } from "../../../../../core/display/number_format";
+import { debugLog } from "../../../../../core/shared/debug_log";
+import { FormFieldController } from "../../../../../core/widgets/form_field_controller";
+import { OptionsDropDown } from "../../../../../core/widgets/options_drop_down";
+import { useTrObject } from "../../../../../core/widgets/tr_provider";
+import { useModel } from "../../../../../core/widgets/use_model";
+import { calcString } from "../../../domains/calc_result";
+import { depositCommit, stepAmount } from "../../../domains/input_rules";
+import { AmountTextField } from "../amount_text_field";
+import { useAfterFirstFrame } from "../use_after_first_frame";
+import { useRebuild } from "../use_rebuild";
+import { InputRowFrame, RowHelp, rowDropDownWidth } from "./input_row_frame";
+import { InputDepositModel } from "./input_row_models";
+
+/** The regular deposit and how often it is made: a withdrawal when negative. */
+export function InputDepositRow() {
+  const state = useAppState();
+  const trObject = useTrObject();
+  const tr = (key: string) => trObject.get(key);
+  const rebuild = useRebuild();
+  const model = useModel(() => new InputDepositModel(trimDotZero(state.deposit)));
+  const name = tr("입금액");
+
+  useAfterFirstFrame(() => {
+    model.cycleController = new FormFieldController(cycleTrName(state.depositCycle, trObject));
+    rebuild();
+  });
+
+  function onChanged(text: string) {
+    const value = depositCommit(text);
+    if (value === null) return;
+    void state.saveDeposit(value);
+    calcString();
+    rebuild();
+  }
+
+  function onStep(sign: 1 | -1) {
+    const controller = model.textController;
+    if (controller.text === "") controller.text = "0";
+    const value = stepAmount(controller.text, state.dDepositUnit, sign);
+    if (value === null) return;
+    void state.saveDeposit(value);
+    controller.text = trimDotZero(state.deposit);
+    calcString();
+    rebuild();
+  }
+
+  function onCycleChanged(picked: string | null) {
+    const cycle = EnmCycle.myValues.find((member) => cycleTrName(member, trObject) === picked);
+    if (cycle === undefined) return;
+    void state.saveDepositCycle(cycle);
+    debugLog(`depositCycle onChanged: ${cycleTrName(state.depositCycle, trObject)}`);
+    calcString();
+    rebuild();
+  }
+
+  const controller = model.cycleController;
+  return (
+    <InputRowFrame
+      name={name}
+      onStep={onStep}
+      field={
+        <AmountTextField
+          label="입금액"
+          focusNode={model.fieldFocusNode}
+          controller={model.textController}
+          unit={state.currency.symbol}
+          onChanged={onChanged}
+          trailing={
+            <RowHelp
+              name={name}
+              direction="down"
+              message={tr("* 입금액\n정기적인 추가 투자 금액을 입력하세요\n인출액은 음수(-)로 표현하세요")}
+            />
+          }
+        />
+      }
+      dropDown={
+        controller === null ? null : (
+          <OptionsDropDown
+            label="입금주기"
+            options={EnmCycle.myValues.map((member) => cycleTrName(member, trObject))}
+            controller={controller}
+            onChanged={onCycleChanged}
+            width={rowDropDownWidth}
+          />
+        )
+      }
+    />
+  );
+}

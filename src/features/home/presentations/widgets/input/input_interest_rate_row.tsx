@@ -1,0 +1,100 @@
+import { useAppState } from "../../../../../app/app_state_provider";
+import { EnmCycle } from "../../../../../core/calc/enm_cycle";
+import { cycleTrName } from "../../../../../core/display/cycle_names";
+import { trimDotZero } from "../../../../../core/display/number_format";
+import { debugLog } from "../../../../../core/shared/debug_log";
+import { FormFieldController } from "../../../../../core/widgets/form_field_controller";
+import { OptionsDropDown } from "../../../../../core/widgets/options_drop_down";
+import { useTrObject } from "../../../../../core/widgets/tr_provider";
+import { useModel } from "../../../../../core/widgets/use_model";
+import { calcString } from "../../../domains/calc_result";
+import { rateCommit, stepRate } from "../../../domains/input_rules";
+import { MathTextField } from "../math_text_field";
+import { useAfterFirstFrame } from "../use_after_first_frame";
+import { useRebuild } from "../use_rebuild";
+import { InputRowFrame, RowHelp, rowDropDownWidth } from "./input_row_frame";
+import { InputInterestRateModel } from "./input_row_models";
+
+/** The rate in percent per interest cycle, typed as a number or an expression. */
+export function InputInterestRateRow() {
+  const state = useAppState();
+  const trObject = useTrObject();
+  const tr = (key: string) => trObject.get(key);
+  const rebuild = useRebuild();
+  const model = useModel(() => new InputInterestRateModel(trimDotZero(state.interestRate)));
+  const name = tr("이자율");
+
+  useAfterFirstFrame(() => {
+    model.cycleController = new FormFieldController(cycleTrName(state.interestCycle, trObject));
+    rebuild();
+  });
+
+  function onChanged(text: string) {
+    const value = rateCommit(text);
+    if (value === null) {
+      if (text !== "" && text !== "-" && text !== "-.")
+        debugLog(`interestRate onChanged: not a number: ${text}`);
+      return;
+    }
+    void state.saveInterestRate(value);
+    debugLog(`interestRate onChanged: ${state.interestRate}`);
+    calcString();
+    rebuild();
+  }
+
+  function onStep(sign: 1 | -1) {
+    const controller = model.textController;
+    const value = stepRate(controller.text, state.dInterestUnit, sign);
+    if (value === null) return;
+    void state.saveInterestRate(value);
+    controller.text = trimDotZero(state.interestRate);
+    calcString();
+    rebuild();
+  }
+
+  function onCycleChanged(picked: string | null) {
+    const cycle = EnmCycle.myValues.find((member) => cycleTrName(member, trObject) === picked);
+    if (cycle === undefined) return;
+    void state.saveInterestCycle(cycle);
+    debugLog(`interestCycle onChanged: ${cycleTrName(state.interestCycle, trObject)}`);
+    calcString();
+    rebuild();
+  }
+
+  const controller = model.cycleController;
+  return (
+    <InputRowFrame
+      name={name}
+      onStep={onStep}
+      field={
+        <MathTextField
+          label="이자율"
+          focusNode={model.fieldFocusNode}
+          controller={model.textController}
+          unit="%"
+          onChanged={onChanged}
+          trailing={
+            <RowHelp
+              name={name}
+              direction="down"
+              message={`${tr("* 이자율\n이자율 주기마다 발생하는 이자율\n또는 월배당 분배율")}\n\n${tr(
+                "수학적 표현식을 통해 입력할 수 있습니다\n예를들면 10÷12 입력하면 0.8333 이 됩니다",
+              )}`}
+            />
+          }
+        />
+      }
+      dropDown={
+        controller === null ? null : (
+          <OptionsDropDown
+            label="이자율주기"
+            options={EnmCycle.myValues.map((member) => cycleTrName(member, trObject))}
+            controller={controller}
+            onChanged={onCycleChanged}
+            width={rowDropDownWidth}
+          />
+        )
+      }
+    />
+  );
+}

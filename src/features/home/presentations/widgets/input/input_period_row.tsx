@@ -1,0 +1,98 @@
+import { useAppState } from "../../../../../app/app_state_provider";
+import { EnmCycle } from "../../../../../core/calc/enm_cycle";
+import { cyclePeriodName } from "../../../../../core/display/cycle_names";
+import { debugLog } from "../../../../../core/shared/debug_log";
+import { FormFieldController } from "../../../../../core/widgets/form_field_controller";
+import { OptionsDropDown } from "../../../../../core/widgets/options_drop_down";
+import { useTrObject } from "../../../../../core/widgets/tr_provider";
+import { useModel } from "../../../../../core/widgets/use_model";
+import { calcString } from "../../../domains/calc_result";
+import { periodCommit, stepPeriod } from "../../../domains/input_rules";
+import { AmountTextField } from "../amount_text_field";
+import { useAfterFirstFrame } from "../use_after_first_frame";
+import { useRebuild } from "../use_rebuild";
+import { InputRowFrame, RowHelp, rowDropDownWidth } from "./input_row_frame";
+import { InputPeriodModel } from "./input_row_models";
+
+/** How long the plan runs, in months or years. */
+export function InputPeriodRow() {
+  const state = useAppState();
+  const trObject = useTrObject();
+  const tr = (key: string) => trObject.get(key);
+  const rebuild = useRebuild();
+  const model = useModel(() => new InputPeriodModel(String(state.period)));
+  const name = tr("기간");
+
+  useAfterFirstFrame(() => {
+    const label = cyclePeriodName(state.periodCycle, trObject);
+    debugLog(`periodCycle: ${state.periodCycle.name}`);
+    model.cycleController = new FormFieldController(label);
+    debugLog(`periodCycle controller value: ${label}`);
+    rebuild();
+  });
+
+  function onChanged(text: string) {
+    const value = periodCommit(text);
+    if (value === null) return;
+    void state.savePeriod(value);
+    debugLog(`period onChanged: ${state.period}`);
+    calcString();
+    rebuild();
+  }
+
+  function onStep(sign: 1 | -1) {
+    const controller = model.textController;
+    if (controller.text === "") controller.text = "0";
+    // Counted from the stored period: the field may hold digits not yet committed.
+    const value = stepPeriod(state.period, sign);
+    controller.text = String(value);
+    void state.savePeriod(value);
+    debugLog(`${sign > 0 ? "period plus" : "period minus"}: ${state.period}`);
+    calcString();
+    rebuild();
+  }
+
+  function onCycleChanged(picked: string | null) {
+    const cycle = EnmCycle.periodValues.find((member) => cyclePeriodName(member, trObject) === picked);
+    if (cycle === undefined) return;
+    void state.savePeriodCycle(cycle);
+    debugLog(`periodCycle onChanged: ${state.periodCycle.name}`);
+    calcString();
+    rebuild();
+  }
+
+  const controller = model.cycleController;
+  return (
+    <InputRowFrame
+      name={name}
+      onStep={onStep}
+      field={
+        <AmountTextField
+          label="기간"
+          focusNode={model.fieldFocusNode}
+          controller={model.textController}
+          wholeNumber
+          onChanged={onChanged}
+          trailing={
+            <RowHelp
+              name={name}
+              direction="down"
+              message={tr("* 투자기간\n복리의 마법은 시간에 있습니다.\n인내심을 가지세요")}
+            />
+          }
+        />
+      }
+      dropDown={
+        controller === null ? null : (
+          <OptionsDropDown
+            label="기간단위"
+            options={EnmCycle.periodValues.map((member) => cyclePeriodName(member, trObject))}
+            controller={controller}
+            onChanged={onCycleChanged}
+            width={rowDropDownWidth}
+          />
+        )
+      }
+    />
+  );
+}

@@ -1,0 +1,117 @@
+import ExpandMore from "@mui/icons-material/ExpandMore";
+import { Box } from "@mui/material";
+import { type KeyboardEvent, memo } from "react";
+import type { EnmAnalyzeBy } from "../../../../../core/calc/enm_analyze_by";
+import type { SnapshotAmount } from "../../../../../core/calc/snapshot_amount";
+import type { Tr } from "../../../../../core/localization/tr";
+import {
+  textStyleEmphasis,
+  textStyleEmphasisMedium,
+  textStyleResultSecondary,
+} from "../../../../../core/shared/text_styles";
+import type { MyTheme } from "../../../../../core/theme/my_theme";
+import { analysisBody, analysisHeader, figureTextStyle } from "../../../domains/analysis_figures";
+import { AmountInfoColumn } from "../../../../shared/widgets/amount_info_column";
+import { AnalysisHeaderFigure } from "./analysis_header_figure";
+
+type Props = {
+  readonly row: SnapshotAmount;
+  readonly index: number;
+  readonly mode: EnmAnalyzeBy;
+  readonly expanded: boolean;
+  readonly onToggle: (index: number) => void;
+  readonly theme: MyTheme;
+  readonly tr: Tr;
+};
+
+// A drag that selected a value must not also open or close the row.
+function selectingText(): boolean {
+  return window.getSelection()?.type === "Range";
+}
+
+/** One row of the analysis table: period, balance and interest, opening onto nine more figures. */
+export const AnalysisRow = memo(function AnalysisRow({ row, index, mode, expanded, onToggle, theme, tr }: Props) {
+  const header = analysisHeader(row, mode, tr);
+  const labelStyle = textStyleResultSecondary(theme);
+  const emphasis = textStyleEmphasis(theme);
+
+  function onKeyDown(event: KeyboardEvent) {
+    if (event.key !== "Enter" && event.key !== " ") return;
+    event.preventDefault();
+    onToggle(index);
+  }
+
+  return (
+    <Box sx={{ border: `1px solid ${theme.alternate}`, borderRadius: "10px" }}>
+      <Box
+        role="button"
+        tabIndex={0}
+        aria-expanded={expanded}
+        onClick={() => {
+          if (!selectingText()) onToggle(index);
+        }}
+        onKeyDown={onKeyDown}
+        sx={{
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "space-between",
+          gap: 1,
+          pl: 2,
+          pr: 1,
+          py: 1.25,
+          cursor: "pointer",
+          borderRadius: "10px",
+          "&:focus-visible": { outline: `2px solid ${theme.primary}`, outlineOffset: -2 },
+        }}
+      >
+        <Box
+          sx={{ ...textStyleEmphasisMedium(theme), whiteSpace: "pre-line", userSelect: "text", flexShrink: 0 }}
+        >
+          {header.period}
+        </Box>
+        <AnalysisHeaderFigure
+          label={tr.get("잔액")}
+          value={header.balance}
+          labelStyle={labelStyle}
+          valueStyle={emphasis}
+        />
+        <AnalysisHeaderFigure
+          label={tr.get("발생이자")}
+          value={header.interest}
+          labelStyle={labelStyle}
+          valueStyle={emphasis}
+        />
+        <ExpandMore
+          aria-hidden
+          sx={{
+            color: theme.secondaryText,
+            fontSize: 20,
+            flexShrink: 0,
+            transform: expanded ? "rotate(180deg)" : "none",
+          }}
+        />
+      </Box>
+      {expanded && (
+        <Box sx={{ display: "grid", rowGap: 1, px: 2, pb: 1.5 }}>
+          {analysisBody(row, mode).map((line) => (
+            <Box
+              key={line[0].labelKey}
+              sx={{ display: "flex", justifyContent: "space-between", alignItems: "flex-start", gap: 1 }}
+            >
+              {line.map((figure) => (
+                // Long amounts wrap inside their third of the line instead of pushing the others out.
+                <Box key={figure.labelKey} sx={{ minWidth: 0, overflowWrap: "anywhere" }}>
+                  <AmountInfoColumn
+                    label={tr.get(figure.labelKey)}
+                    value={figure.value}
+                    style={figureTextStyle(theme, figure.style)}
+                  />
+                </Box>
+              ))}
+            </Box>
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+});

@@ -1,0 +1,60 @@
+import { Box } from "@mui/material";
+import { type PointerEvent, useEffect, useRef } from "react";
+import { MyAppState } from "../../../data/my_app_state";
+import { BarChartController, type BarChartInputs } from "./bar_chart_controller";
+
+type Props = {
+  readonly inputs: BarChartInputs;
+  /** The 0-based bar under the pressed pointer, or -1 once it is lifted or leaves. */
+  readonly onTouch: (index: number) => void;
+};
+
+/** The chart's canvas: creates the chart once and reports where the pointer presses. */
+export function BarChartCanvas({ inputs, onTouch }: Props) {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const controllerRef = useRef<BarChartController | null>(null);
+
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    if (canvas === null) return;
+    const controller = new BarChartController(canvas, inputs);
+    controllerRef.current = controller;
+    // Labels are drawn on the canvas, so they need drawing again once the fonts are in.
+    void document.fonts?.ready.then(() => controllerRef.current?.redraw());
+    return () => {
+      controllerRef.current = null;
+      controller.destroy();
+      // A chart removed under the finger must not leave its bar selected.
+      MyAppState.instance.barIndex = -1;
+    };
+    // biome-ignore lint/correctness/useExhaustiveDependencies: the chart is created once; updates go through the effect below
+  }, []);
+
+  useEffect(() => {
+    controllerRef.current?.update(inputs);
+  });
+
+  function press(event: PointerEvent<HTMLCanvasElement>) {
+    const controller = controllerRef.current;
+    if (controller === null) return;
+    const rect = event.currentTarget.getBoundingClientRect();
+    onTouch(controller.barIndexAt(event.clientX - rect.left, event.clientY - rect.top));
+  }
+
+  return (
+    <Box sx={{ position: "relative", width: "100%" }}>
+      <canvas
+        ref={canvasRef}
+        role="img"
+        // Vertical swipes still scroll the page; the browser then cancels the press.
+        style={{ touchAction: "pan-y", userSelect: "none", WebkitTouchCallout: "none", display: "block" }}
+        onPointerDown={press}
+        onPointerMove={(event) => (event.buttons !== 0 ? press(event) : onTouch(-1))}
+        onPointerUp={() => onTouch(-1)}
+        onPointerCancel={() => onTouch(-1)}
+        onPointerLeave={() => onTouch(-1)}
+        onContextMenu={(event) => event.preventDefault()}
+      />
+    </Box>
+  );
+}

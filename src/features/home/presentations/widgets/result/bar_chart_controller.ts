@@ -1,0 +1,300 @@
+import { BarController, BarElement, Chart, type Plugin, type ScriptableContext } from "chart.js";
+import { LinearScale } from "chart.js";
+import { kFormat } from "../../../../../core/display/number_format";
+import { cssFont } from "../../../../../core/display/text_size";
+import type { Tr } from "../../../../../core/localization/tr";
+import type { MyTheme } from "../../../../../core/theme/my_theme";
+import type { TextStyle } from "../../../../../core/theme/text_style";
+import { barIndexAt, barLayout, type BarLayout } from "../../../domains/bar_layout";
+import {
+  type BarSegment,
+  type BarValue,
+  barSegments,
+  barTop,
+  lastBarTop,
+  roundedEnd,
+  roundedSegmentIndex,
+} from "../../../domains/bar_values";
+import {
+  gridLineWidth,
+  isGridValue,
+  isHighlightedValue,
+  type LabelSpan,
+  labelledBarNumbers,
+  readableLabels,
+  valueLabelAngle,
+  yearLabel,
+} from "../../../domains/chart_labels";
+import {
+  axisLabelStyle,
+  barCornerRadius,
+  gridLineColor,
+  segmentColors,
+  touchedOutline,
+  verticalGridLine,
+} from "../../../domains/chart_style";
+
+// Only what a bar chart draws: no tooltip, legend or category scale.
+Chart.register(BarController, BarElement, LinearScale);
+
+/** Everything the chart shows, replaced as a whole on every update. */
+export type BarChartInputs = {
+  readonly bars: readonly BarValue[];
+  readonly touchedIndex: number;
+  readonly axisMax: number;
+  readonly theme: MyTheme;
+  readonly tr: Tr;
+  readonly groupWidth: number;
+  readonly animate: boolean;
+  /** Names the chart for screen readers; the visible year labels follow it. */
+  readonly label: string;
+};
+
+type SegmentPoint = { x: number; y: BarSegment };
+
+type BarChart = Chart<"bar", SegmentPoint[]>;
+
+const axisReserve = 32;
+const padding = { top: 16, right: 20 } as const;
+const valueLabelGap = 4;
+const yearLabelGap = 8;
+const labelPadding = 1.5;
+
+function drawLabel(
+  ctx: CanvasRenderingContext2D,
+  text: string,
+  style: TextStyle,
+  x: number,
+  y: number,
+  angle: number,
+): void {
+  ctx.save();
+  ctx.font = cssFont(style);
+  ctx.translate(x, y);
+  ctx.rotate((angle * Math.PI) / 180);
+  ctx.textAlign = "center";
+  ctx.textBaseline = "middle";
+  if (style.backgroundColor !== undefined) {
+    const width = ctx.measureText(text).width + labelPadding * 2;
+    const height = style.fontSize + labelPadding * 2;
+    ctx.fillStyle = style.backgroundColor;
+    ctx.fillRect(-width / 2, -height / 2, width, height);
+  }
+  ctx.fillStyle = style.color;
+  ctx.fillText(text, 0, 0);
+  ctx.restore();
+}
+
+/** One Chart.js bar chart on a canvas; created once, then fed new inputs. */
+export class BarChartController {
+  private inputs: BarChartInputs;
+  private readonly chart: BarChart;
+  private cachedLayout: { key: string; layout: BarLayout } | null = null;
+  private shownAttributes = "";
+
+  constructor(canvas: HTMLCanvasElement, inputs: BarChartInputs) {
+    this.inputs = inputs;
+    const labels: Plugin<"bar"> = {
+      id: "snowballBars",
+      // Runs on every update, resizes included, before the bars are laid out.
+      beforeUpdate: (chart) => {
+        const thickness = this.layout(chart).thickness;
+        for (const dataset of chart.data.datasets) dataset.barThickness = thickness;
+      },
+      afterDraw: (chart) => this.drawAxisLabels(chart),
+    };
+    this.chart = new Chart<"bar", SegmentPoint[]>(canvas, {
+      type: "bar",
+      data: { datasets: segmentColors.map((color, k) => this.dataset(color, k)) },
+      options: {
+        responsive: true,
+        maintainAspectRatio: true,
+        aspectRatio: 1.5,
+        // Touches are read by the component itself.
+        events: [],
+        animation: this.animation(),
+        layout: { padding },
+        scales: {
+          x: {
+            type: "linear",
+            // The range is ours: the bar chart's default offset and rounding to ticks would move the bars.
+            bounds: "data",
+            offset: false,
+            afterDataLimits: (scale) => {
+              const layout = this.layout(scale.chart);
+              scale.min = layout.min;
+              scale.max = layout.max;
+            },
+            afterBuildTicks: (scale) => {
+              const layout = this.layout(scale.chart);
+              scale.min = layout.min;
+              scale.max = layout.max;
+              scale.ticks = labelledBarNumbers(this.inputs.bars.length).map((value) => ({ value }));
+            },
+            afterFit: (scale) => {
+              scale.height = axisReserve;
+            },
+            ticks: { display: false, autoSkip: false },
+            grid: {
+              color: verticalGridLine.color,
+              lineWidth: verticalGridLine.width,
+              drawTicks: false,
+              offset: false,
+            },
+            border: { display: false, dash: [...verticalGridLine.dash] },
+          },
+          y: {
+            type: "linear",
+            beginAtZero: true,
+            max: inputs.axisMax,
+            afterFit: (scale) => {
+              scale.width = axisReserve;
+            },
+            ticks: { display: false, maxTicksLimit: 6 },
+            grid: {
+              drawTicks: false,
+              color: (ctx) =>
+                isGridValue(ctx.tick.value) ? gridLineColor(this.inputs.theme, ctx.tick.value) : "transparent",
+              lineWidth: (ctx) => gridLineWidth(ctx.tick.value),
+            },
+            border: { display: false },
+          },
+        },
+      },
+      plugins: [labels],
+    });
+  }
+
+  update(inputs: BarChartInputs): void {
+    this.inputs = inputs;
+    const chart = this.chart;
+    chart.data.datasets.forEach((dataset, k) => {
+      dataset.data = inputs.bars.map((bar, i) => ({ x: i + 1, y: barSegments(bar)[k] }));
+    });
+    chart.options.animation = this.animation();
+    const y = chart.options.scales?.y;
+    if (y !== undefined) y.max = inputs.axisMax;
+    chart.update();
+  }
+
+  /** The 0-based bar under a point given in canvas pixels, or -1. */
+  barIndexAt(x: number, y: number): number {
+    const area = this.chart.chartArea;
+    if (area === undefined || y < area.top || y > area.bottom || x < area.left || x > area.right) return -1;
+    const scale = this.chart.scales.x;
+    const first = scale.getPixelForValue(1);
+    return barIndexAt(x, first, scale.getPixelForValue(2) - first, this.inputs.bars.length);
+  }
+
+  /** Draws again without animating, e.g. once the label fonts have loaded. */
+  redraw(): void {
+    this.chart.draw();
+  }
+
+  destroy(): void {
+    this.chart.destroy();
+  }
+
+  private animation() {
+    return { duration: this.inputs.animate ? 150 : 0, easing: "linear" as const };
+  }
+
+  // Called while the chart is being constructed too, so it takes the chart as given.
+  private layout(chart: Chart): BarLayout {
+    const plotWidth = chart.width - axisReserve - padding.right;
+    const key = `${plotWidth} ${this.inputs.bars.length} ${this.inputs.groupWidth}`;
+    if (this.cachedLayout?.key !== key)
+      this.cachedLayout = { key, layout: barLayout(plotWidth, this.inputs.bars.length, this.inputs.groupWidth) };
+    return this.cachedLayout.layout;
+  }
+
+  private dataset(color: string, k: number) {
+    const bar = (ctx: ScriptableContext<"bar">): BarValue | undefined => this.inputs.bars[ctx.dataIndex];
+    return {
+      data: [] as SegmentPoint[],
+      backgroundColor: color,
+      grouped: false,
+      categoryPercentage: 1,
+      barPercentage: 1,
+      borderSkipped: false as const,
+      borderColor: touchedOutline.color,
+      borderWidth: (ctx: ScriptableContext<"bar">) =>
+        ctx.dataIndex === this.inputs.touchedIndex ? touchedOutline.width : 0,
+      // An empty segment must not show as a hairline.
+      inflateAmount: (ctx: ScriptableContext<"bar">) => {
+        const value = bar(ctx);
+        if (value === undefined) return 0;
+        const [from, to] = barSegments(value)[k];
+        return from === to ? 0 : 0.33;
+      },
+      borderRadius: (ctx: ScriptableContext<"bar">) => {
+        const value = bar(ctx);
+        if (value === undefined || roundedSegmentIndex(value) !== k) return 0;
+        const r = barCornerRadius;
+        return roundedEnd(value) === "top"
+          ? { topLeft: r, topRight: r, bottomLeft: 0, bottomRight: 0 }
+          : { topLeft: 0, topRight: 0, bottomLeft: r, bottomRight: r };
+      },
+    };
+  }
+
+  private drawAxisLabels(chart: Chart): void {
+    const { ctx, chartArea: area } = chart;
+    const { theme, tr, bars } = this.inputs;
+    const xScale = chart.scales.x;
+    const yScale = chart.scales.y;
+    const lastTop = lastBarTop(bars);
+
+    for (const tick of yScale.ticks) {
+      const style = axisLabelStyle(theme, isHighlightedValue(tick.value, lastTop));
+      const text = kFormat(tick.value);
+      ctx.font = cssFont(style);
+      const half = ((ctx.measureText(text).width + style.fontSize) * Math.SQRT1_2) / 2;
+      const x = Math.max(half, area.left - valueLabelGap - half);
+      drawLabel(ctx, text, style, x, yScale.getPixelForValue(tick.value), valueLabelAngle(tick.value));
+    }
+
+    const numbers = labelledBarNumbers(bars.length);
+    const labels = numbers.map((x) => {
+      const style = axisLabelStyle(theme, x === bars.length);
+      const text = yearLabel(tr, x, bars.length);
+      ctx.font = cssFont(style);
+      const half = ctx.measureText(text).width / 2 + labelPadding;
+      const centre = Math.min(chart.width - half, Math.max(half, xScale.getPixelForValue(x)));
+      return { text, style, centre, span: { left: centre - half, right: centre + half } as LabelSpan };
+    });
+    const shown = readableLabels(
+      labels.map((label) => label.span),
+      labels.length - 1,
+    );
+    const top = area.bottom + yearLabelGap + axisLabelStyle(theme, false).fontSize / 2;
+    labels.forEach((label, i) => {
+      if (shown[i]) drawLabel(ctx, label.text, label.style, label.centre, top, 0);
+    });
+
+    this.describe(
+      chart.canvas,
+      labels.filter((_, i) => shown[i]).map((label) => label.text),
+      bars.map((bar, i) => [
+        xScale.getPixelForValue(i + 1),
+        yScale.getPixelForValue(barTop(bar)),
+        yScale.getPixelForValue(0),
+      ]),
+    );
+  }
+
+  /** Screen readers get the year labels; browser tests also read where each bar stands. */
+  private describe(
+    canvas: HTMLCanvasElement,
+    yearLabels: readonly string[],
+    positions: readonly (readonly number[])[],
+  ): void {
+    const label = yearLabels.length > 0 ? `${this.inputs.label}: ${yearLabels.join(", ")}` : this.inputs.label;
+    const bars = JSON.stringify(positions.map((p) => p.map((v) => Math.round(v * 10) / 10)));
+    const attributes = `${label}\n${bars}`;
+    if (attributes === this.shownAttributes) return;
+    this.shownAttributes = attributes;
+    canvas.setAttribute("aria-label", label);
+    canvas.dataset.bars = bars;
+  }
+}

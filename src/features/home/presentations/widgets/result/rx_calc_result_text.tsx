@@ -1,0 +1,196 @@
+import { Box } from "@mui/material";
+import { type ReactNode, useId, useLayoutEffect, useRef } from "react";
+import { currencyFormat } from "../../../../../core/display/currency_format";
+import {
+  textStyleEmphasis,
+  textStyleEmphasisBig,
+  textStyleEmphasisRed,
+  textStyleResultSecondary,
+  textStyleResultSmallRed,
+  textStyleSectionTitle,
+} from "../../../../../core/shared/text_styles";
+import type { TextStyle } from "../../../../../core/theme/text_style";
+import { MyTooltip } from "../../../../../core/widgets/my_tooltip";
+import { useTr } from "../../../../../core/widgets/tr_provider";
+import { useMyTheme } from "../../../../../core/widgets/use_my_theme";
+import { MyAppState } from "../../../data/my_app_state";
+import { calcResult } from "../../../domains/calc_result";
+import { DiffAnimation } from "../animation/diff_animation";
+
+type FigureProps = {
+  /** Accessible name of the figure. */
+  name: string;
+  label: ReactNode;
+  value: string;
+  style: TextStyle;
+};
+
+function Figure({ name, label, value, style }: FigureProps) {
+  return (
+    <Box
+      role="group"
+      aria-label={name}
+      sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end", minWidth: 0 }}
+    >
+      {label}
+      <Box component="span" sx={{ ...style, userSelect: "text", whiteSpace: "nowrap" }}>
+        {value}
+      </Box>
+    </Box>
+  );
+}
+
+/** Where the change figure starts: right of the screen's middle, and never over the end balance's label. */
+function placeChangeFigure(block: HTMLElement, label: HTMLElement, clip: HTMLElement): void {
+  const blockLeft = block.getBoundingClientRect().left;
+  const labelEnd = label.getBoundingClientRect().right - blockLeft;
+  const start = Math.max(window.innerWidth / 2 + 12, labelEnd + 6);
+  // The clip box starts 8 early, with 8 of padding, so the grown figure keeps its left edge.
+  clip.style.left = `${start - 8}px`;
+}
+
+/** The result card; rendering it runs the calculation that the chart and the table below then read. */
+export function RxCalcResultText() {
+  const theme = useMyTheme();
+  const tr = useTr();
+  const titleId = useId();
+  const blockRef = useRef<HTMLDivElement>(null);
+  const labelRef = useRef<HTMLDivElement>(null);
+  const clipRef = useRef<HTMLDivElement>(null);
+  const result = calcResult();
+  const state = MyAppState.instance;
+  // The simulation stops at its balance and month limits, short of the period asked for.
+  const capped = result.months < state.months;
+  const apr = result.apr;
+  const secondary = textStyleResultSecondary(theme);
+  const emphasis = textStyleEmphasis(theme);
+
+  // Measured after every render: the label's width changes with the language.
+  useLayoutEffect(() => {
+    if (blockRef.current && labelRef.current && clipRef.current) {
+      placeChangeFigure(blockRef.current, labelRef.current, clipRef.current);
+    }
+  });
+
+  return (
+    <Box component="section" aria-labelledby={titleId}>
+      <Box component="h2" id={titleId} sx={{ ...textStyleSectionTitle(theme), m: 0 }}>
+        {tr("결과")}
+      </Box>
+      <Box sx={{ minHeight: 200, display: "flex", justifyContent: "center", alignItems: "flex-start" }}>
+        <Box
+          sx={{
+            width: "calc(100vw - 36px)",
+            maxWidth: "100%",
+            boxSizing: "border-box",
+            borderRadius: "10px",
+            border: `1px solid ${theme.alternate}`,
+            backgroundColor: theme.primaryBackground,
+            px: 1,
+            py: 1.5,
+            display: "flex",
+            flexDirection: "column",
+            gap: 1.5,
+          }}
+        >
+          <Box
+            ref={blockRef}
+            role="group"
+            aria-label={tr("종료잔액")}
+            sx={{ position: "relative", display: "flex", flexDirection: "column", alignItems: "center" }}
+          >
+            <Box ref={labelRef} sx={{ display: "inline-flex" }}>
+              <MyTooltip
+                label={`${tr("종료잔액")}:`}
+                direction="down"
+                iconSize={16}
+                message={`${tr("* 복리\n투자 기간 동안 발생한 이자가 다시 투자되어 \n추가 이자를 창출하는 계산 방식입니다")}\n\n${tr("원금(1+이자율/이자주기)^(이자주기*개월수)")}`}
+              />
+            </Box>
+            <Box
+              component="span"
+              data-testid="end-balance"
+              sx={{ ...textStyleEmphasisBig(theme), userSelect: "text", whiteSpace: "nowrap" }}
+            >
+              {currencyFormat(result.amount)}
+            </Box>
+            <Box
+              ref={clipRef}
+              sx={{
+                position: "absolute",
+                top: 0,
+                left: "calc(50vw + 4px)",
+                right: 0,
+                pl: 1,
+                overflow: "hidden",
+                pointerEvents: "none",
+              }}
+            >
+              <DiffAnimation />
+            </Box>
+          </Box>
+          <Box sx={{ display: "flex", justifyContent: "space-around", alignItems: "flex-start", gap: 1 }}>
+            <Figure
+              name={tr("총 투자 금액")}
+              style={emphasis}
+              value={currencyFormat(result.initialPrem + result.accumulatedPrem)}
+              label={
+                <MyTooltip
+                  label={`${tr("총 투자 금액")}:`}
+                  direction="down"
+                  iconSize={16}
+                  message={tr("원금과 총 납입액의 합입니다")}
+                />
+              }
+            />
+            <Figure
+              name={tr("누적이자")}
+              style={emphasis}
+              value={currencyFormat(result.accumulatedInterest)}
+              label={
+                <Box component="span" sx={secondary}>
+                  {`${tr("누적이자")}:`}
+                </Box>
+              }
+            />
+          </Box>
+          <Box sx={{ display: "flex", justifyContent: "space-around", alignItems: "flex-start", gap: 1 }}>
+            <Figure
+              name={tr("기간(년)")}
+              style={capped ? textStyleEmphasisRed(theme) : emphasis}
+              value={(result.months / 12).toFixed(0)}
+              label={
+                // The leading spaces widen the column as the layout expects; "pre" keeps them.
+                <Box component="span" sx={{ ...secondary, whiteSpace: "pre" }}>
+                  {`${" ".repeat(17)}${tr("기간(년)")}:`}
+                </Box>
+              }
+            />
+            <Figure
+              name={tr("연간수익률")}
+              style={emphasis}
+              // Under a year, or with nothing invested, there is no yearly rate to show.
+              value={Number.isFinite(apr) ? `${apr.toFixed(2)} %` : "-"}
+              label={
+                <MyTooltip
+                  label={`${tr("연간수익률")}:`}
+                  direction="left"
+                  iconSize={16}
+                  message={`${tr("* 연간 평균 수익률:\n투자 기간 동안 얻은 실제 수익률을 계산합니다")}\n\n(${tr("누적이자")}/(${tr("총 투자 금액")}*${tr("기간(년)")}))*100`}
+                />
+              }
+            />
+          </Box>
+          {capped && (
+            <Box role="alert" sx={{ ...textStyleResultSmallRed(theme), textAlign: "center" }}>
+              {tr("숫자 최대값을 초과하여 #1 년까지 계산했습니다").replaceAll(
+                "#1",
+                String(Math.round(result.months / 12)),
+              )}
+            </Box>
+          )}
+        </Box>
+      </Box>
+    </Box>
+  );
+}

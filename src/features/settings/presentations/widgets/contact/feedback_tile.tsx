@@ -1,0 +1,28 @@
+import FeedbackOutlined from "@mui/icons-material/FeedbackOutlined";
+import { debugLog } from "../../../../../core/shared/debug_log";
+import { useTrObject } from "../../../../../core/widgets/tr_provider";
+import { feedbackEmail } from "../../contact_addresses";
+import { feedbackMail } from "../../feedback_mail";
+import { launchURL } from "../../platform_handoff";
+import type { SettingsPageModel } from "../../settings_page_model";
+import { ContactTile } from "./contact_tile";
+
+/** Opens the mail composer with a suggestion mail that names the app's version. */
+export function FeedbackTile({ model }: { model: SettingsPageModel }) {
+  const tr = useTrObject();
+  async function sendFeedback() {
+    const mail = feedbackMail(tr, model.packageInfo.version, feedbackEmail());
+    debugLog(`subject: ${mail.subject}, body: ${mail.body}`);
+    await launchURL(mail.uri);
+  }
+  return (
+    <ContactTile
+      icon={FeedbackOutlined}
+      title="피드백"
+      onTap={() => {
+        // A composer that cannot open leaves the screen as it was.
+        sendFeedback().catch((error: unknown) => debugLog(error));
+      }}
+    />
+  );
+}

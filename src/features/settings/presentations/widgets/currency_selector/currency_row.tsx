@@ -1,0 +1,59 @@
+import { Box, ButtonBase } from "@mui/material";
+import { memo } from "react";
+import type { CurrencyFields } from "../../../../../core/display/my_currency";
+import type { TextStyle } from "../../../../../core/theme/text_style";
+
+type CurrencyRowProps = {
+  currency: CurrencyFields;
+  textStyle: TextStyle;
+  secondaryColor: string;
+  onPicked: (currency: CurrencyFields) => void;
+};
+
+/** One currency in the picker: flag, code, English name and symbol. */
+export const CurrencyRow = memo(function CurrencyRow({
+  currency,
+  textStyle,
+  secondaryColor,
+  onPicked,
+}: CurrencyRowProps) {
+  return (
+    <ButtonBase
+      component="li"
+      role="option"
+      aria-selected={false}
+      aria-label={`${currency.code} ${currency.name} ${currency.symbol}`}
+      data-code={currency.code}
+      onClick={() => onPicked(currency)}
+      disableRipple
+      sx={{
+        ...textStyle,
+        width: "100%",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "flex-start",
+        gap: 1.5,
+        px: 2,
+        minHeight: 48,
+        textAlign: "start",
+        "&:hover, &.Mui-focusVisible": { backgroundColor: "action.hover" },
+      }}
+    >
+      <Box component="span" aria-hidden sx={{ fontSize: 25, width: 32, lineHeight: 1, flexShrink: 0 }}>
+        {currency.flag}
+      </Box>
+      <Box component="span" sx={{ fontWeight: 700, width: 40, flexShrink: 0 }}>
+        {currency.code}
+      </Box>
+      <Box
+        component="span"
+        sx={{ flex: 1, minWidth: 0, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}
+      >
+        {currency.name}
+      </Box>
+      <Box component="span" sx={{ color: secondaryColor, flexShrink: 0, maxWidth: 64, textAlign: "end" }}>
+        {currency.symbol}
+      </Box>
+    </ButtonBase>
+  );
+});

@@ -1,0 +1,22 @@
+import { useAppState } from "../../../../../app/app_state_provider";
+import { useModel } from "../../../../../core/widgets/use_model";
+import { StepUnitTile } from "../step_unit/step_unit_tile";
+import { DepositControlModel } from "./deposit_control_model";
+
+export const depositUnitOptions = ["1", "10", "100", "1000", "10000", "100000", "1000000"] as const;
+
+/** Step of the deposit buttons on the home screen. */
+export function DepositControlUnitTile() {
+  const state = useAppState();
+  const model = useModel(() => new DepositControlModel());
+  return (
+    <StepUnitTile
+      model={model}
+      title="입금액"
+      symbol={state.currency.symbol}
+      options={depositUnitOptions}
+      value={state.dDepositUnit}
+      save={(step) => state.saveDdepositUnit(step)}
+    />
+  );
+}

@@ -1,0 +1,22 @@
+import { useAppState } from "../../../../../app/app_state_provider";
+import { useModel } from "../../../../../core/widgets/use_model";
+import { StepUnitTile } from "../step_unit/step_unit_tile";
+import { InterestControlModel } from "./interest_control_model";
+
+export const interestUnitOptions = ["0.001", "0.01", "0.1", "1", "10"] as const;
+
+/** Step of the interest rate buttons on the home screen. */
+export function InterestControlUnitTile() {
+  const state = useAppState();
+  const model = useModel(() => new InterestControlModel());
+  return (
+    <StepUnitTile
+      model={model}
+      title="이자율"
+      symbol="%"
+      options={interestUnitOptions}
+      value={state.dInterestUnit}
+      save={(step) => state.saveDinterestUnit(step)}
+    />
+  );
+}

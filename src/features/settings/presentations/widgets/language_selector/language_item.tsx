@@ -1,0 +1,49 @@
+import { Box } from "@mui/material";
+import type { TextStyle } from "../../../../../core/theme/text_style";
+import { languageFlag } from "./language_flags";
+import { languageName } from "./master_languages";
+
+function FlagSlot({ isoCode }: { isoCode: string }) {
+  const flag = languageFlag(isoCode);
+  return (
+    <Box
+      aria-hidden
+      sx={{ width: 24, flexShrink: 0, display: "flex", alignItems: "center", justifyContent: "center" }}
+    >
+      {flag.kind === "emoji" && (
+        <Box component="span" sx={{ fontSize: 20, lineHeight: 1 }}>
+          {flag.emoji}
+        </Box>
+      )}
+      {flag.kind === "image" && (
+        <Box
+          component="img"
+          src={flag.src}
+          alt=""
+          width={24}
+          height={20}
+          // A picture that cannot load leaves the slot empty rather than a broken-image mark.
+          onError={(event) => {
+            event.currentTarget.style.visibility = "hidden";
+          }}
+          sx={{ display: "block", objectFit: "cover" }}
+        />
+      )}
+    </Box>
+  );
+}
+
+/** One language in the picker: its flag, then its own name. */
+export function LanguageItem({ isoCode, textStyle }: { isoCode: string; textStyle: TextStyle }) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: 1, minWidth: 0 }} data-language={isoCode}>
+      <FlagSlot isoCode={isoCode} />
+      <Box
+        component="span"
+        sx={{ ...textStyle, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}
+      >
+        {languageName(isoCode)}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,30 @@
+import { useAppState } from "../../../../../app/app_state_provider";
+import { useModel } from "../../../../../core/widgets/use_model";
+import { StepUnitTile } from "../step_unit/step_unit_tile";
+import { PrincipalControlModel } from "./principal_control_model";
+
+export const principalUnitOptions = [
+  "100",
+  "1000",
+  "10000",
+  "100000",
+  "1000000",
+  "10000000",
+  "100000000",
+] as const;
+
+/** Step of the initial amount buttons on the home screen. */
+export function PrincipalControlTile() {
+  const state = useAppState();
+  const model = useModel(() => new PrincipalControlModel());
+  return (
+    <StepUnitTile
+      model={model}
+      title="초기금액"
+      symbol={state.currency.symbol}
+      options={principalUnitOptions}
+      value={state.dPrincipalUnit}
+      save={(step) => state.saveDprincipalUnit(step)}
+    />
+  );
+}

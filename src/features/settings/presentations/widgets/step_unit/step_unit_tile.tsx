@@ -1,0 +1,88 @@
+import { Box, CircularProgress } from "@mui/material";
+import { useCallback, useEffect, useReducer, useRef } from "react";
+import { trimDotZero } from "../../../../../core/display/number_format";
+import { debugLog } from "../../../../../core/shared/debug_log";
+import { textStylePrefTitle } from "../../../../../core/shared/text_styles";
+import { FormFieldController } from "../../../../../core/widgets/form_field_controller";
+import { OptionsDropDown } from "../../../../../core/widgets/options_drop_down";
+import { useTr } from "../../../../../core/widgets/tr_provider";
+import { useMyTheme } from "../../../../../core/widgets/use_my_theme";
+import { RulerGlyph } from "./ruler_glyph";
+import type { StepUnitModel } from "./step_unit_model";
+
+type StepUnitTileProps = {
+  model: StepUnitModel;
+  /** Catalogue key of the input whose step this is. */
+  title: string;
+  /** Currency symbol, or "%" for the rate. */
+  symbol: string;
+  options: readonly string[];
+  /** The stored step, read once after the first frame. */
+  value: number;
+  save: (step: number) => Promise<void>;
+};
+
+/** One row of the step settings: ruler, input name and a drop-down of step sizes that stores a pick at once. */
+export function StepUnitTile({ model, title, symbol, options, value, save }: StepUnitTileProps) {
+  const theme = useMyTheme();
+  const tr = useTr();
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const initialValue = useRef(value);
+  const saveRef = useRef(save);
+  saveRef.current = save;
+
+  useEffect(() => {
+    if (model.unitController !== null) return;
+    model.unitController = new FormFieldController(trimDotZero(initialValue.current));
+    rebuild();
+  }, [model]);
+
+  const onChanged = useCallback((picked: string | null) => {
+    if (picked === null) return;
+    const step = Number(picked);
+    if (!Number.isFinite(step)) return;
+    saveRef.current(step).catch((error: unknown) => debugLog("step not stored:", error));
+  }, []);
+
+  const name = tr(title);
+  return (
+    <Box
+      role="group"
+      aria-label={name}
+      sx={{ display: "flex", alignItems: "center", gap: 1, pl: 1, pr: 1.5, minHeight: 64 }}
+    >
+      <Box
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          display: "flex",
+          alignItems: "center",
+          gap: 1,
+          overflowX: "auto",
+          whiteSpace: "nowrap",
+          scrollbarWidth: "none",
+          // Room for the symbol that hangs over the ruler's corner.
+          py: 0.5,
+          pr: 0.5,
+          pl: 1,
+        }}
+      >
+        <RulerGlyph symbol={symbol} />
+        <Box component="span" sx={{ ...textStylePrefTitle(theme), pl: 0.5 }}>
+          {name}
+        </Box>
+      </Box>
+      {model.unitController === null ? (
+        <CircularProgress size={24} sx={{ color: theme.primary, mx: 6 }} />
+      ) : (
+        <OptionsDropDown
+          label={symbol}
+          options={options}
+          controller={model.unitController}
+          onChanged={onChanged}
+          width={120}
+        />
+      )}
+    </Box>
+  );
+}

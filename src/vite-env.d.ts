@@ -1,0 +1,12 @@
+/// <reference types="vite/client" />
+
+// Filled in by the build (vite.config.ts) from package.json and capacitor.config.ts.
+declare const __APP_VERSION__: string;
+declare const __APP_NAME__: string;
+declare const __APP_ID__: string;
+
+// An interface, because only an interface merges with the one that vite/client declares.
+interface ImportMetaEnv {
+  readonly VITE_FEEDBACK_EMAIL?: string;
+  readonly VITE_STORE_PAGE_BASE?: string;
+}

@@ -1,0 +1,295 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { EnmAnalyzeBy } from "../src/core/calc/enm_analyze_by";
+import { EnmCycle } from "../src/core/calc/enm_cycle";
+import { MyCurrency } from "../src/core/display/my_currency";
+import { alwaysMounted, type MountedContext } from "../src/core/models/mounted_context";
+import { registerRestartHandler } from "../src/core/models/restart_signal";
+import { EnmCond } from "../src/features/favorites/models/enm_cond";
+import type { FavoriteCondition, FavoriteInputs } from "../src/features/favorites/models/favorite_condition";
+import { decodeFavorites, encodeFavorites } from "../src/features/favorites/models/favorites_json";
+import { getFavoritesPref } from "../src/features/home/data/prefs";
+import {
+  exampleStoredText,
+  exampleTexts,
+  handMadeFavorite,
+  makeFavorite,
+  setInputs,
+} from "./favorite_builders";
+import { freshState } from "./fixtures";
+
+const gone: MountedContext = { mounted: false };
+
+afterEach(() => registerRestartHandler(null));
+
+/** A fresh state whose store records every write of the favorites key. */
+function stateWithFavorites(text?: string) {
+  const { state, store } = freshState(text === undefined ? {} : { favorites: text });
+  const writes: string[] = [];
+  const realSet = store.set;
+  store.set = async (key, value) => {
+    if (key === "favorites") writes.push(value);
+    await realSet(key, value);
+  };
+  const stored = () => store.values.get("favorites");
+  const storedList = async () => (await getFavoritesPref()).map(String);
+  return { state, store, writes, stored, storedList };
+}
+
+describe("favorites on an empty store", () => {
+  it("are not a favorite, and adding stores a one-element list", async () => {
+    const { state, stored } = stateWithFavorites();
+    setInputs(state, {});
+    expect(await state.isFavorite(alwaysMounted)).toBe(false);
+    expect(await state.addFavorite(alwaysMounted)).toBe(true);
+    expect(stored()).toBe(exampleStoredText);
+    expect(await state.isFavorite(alwaysMounted)).toBe(true);
+  });
+});
+
+describe("addFavorite", () => {
+  it("adding the same inputs twice leaves one entry, at the front", async () => {
+    const { state, storedList } = stateWithFavorites();
+    setInputs(state, { principal: 1 });
+    await state.addFavorite(alwaysMounted);
+    setInputs(state, { principal: 2 });
+    await state.addFavorite(alwaysMounted);
+    setInputs(state, { principal: 1 });
+    await state.addFavorite(alwaysMounted);
+    await state.addFavorite(alwaysMounted);
+    expect(await storedList()).toEqual([
+      String(makeFavorite({ principal: 1 })),
+      String(makeFavorite({ principal: 2 })),
+    ]);
+  });
+
+  it("treats a hand-made 1000 and the state's 1000.0 as different favorites", async () => {
+    const byHand = handMadeFavorite(exampleTexts({ initialP: "1000" }));
+    const { state, storedList } = stateWithFavorites(encodeFavorites([byHand]));
+    setInputs(state, { principal: 1000 });
+    expect(await state.isFavorite(alwaysMounted)).toBe(false);
+    await state.addFavorite(alwaysMounted);
+    expect(await storedList()).toEqual([String(makeFavorite({ principal: 1000 })), String(byHand)]);
+  });
+
+  it("stores the inputs of the moment it was asked, even if they change before it runs", async () => {
+    const { state, storedList } = stateWithFavorites();
+    setInputs(state, { period: 7 });
+    const adding = state.addFavorite(alwaysMounted);
+    setInputs(state, { period: 8 });
+    await adding;
+    expect(await storedList()).toEqual([String(makeFavorite({ period: 7 }))]);
+  });
+
+  it("writes nothing and answers false when the screen has gone", async () => {
+    const { state, writes } = stateWithFavorites(exampleStoredText);
+    setInputs(state, {});
+    expect(await state.addFavorite(gone)).toBe(false);
+    expect(await state.isFavorite(gone)).toBe(false);
+    await state.removeCurrentFavorite(gone);
+    expect(writes).toEqual([]);
+  });
+});
+
+describe("removeFavorite", () => {
+  it("rewrites the unchanged list when the favorite is not stored", async () => {
+    const list = [makeFavorite({ principal: 1 }), makeFavorite({ principal: 2 })];
+    const { state, writes } = stateWithFavorites(encodeFavorites(list));
+    await state.removeFavorite(alwaysMounted, makeFavorite({ principal: 3 }));
+    expect(writes).toEqual([encodeFavorites(list)]);
+  });
+
+  it("removes only the first of two equal entries", async () => {
+    const a = makeFavorite({ principal: 1 });
+    const b = makeFavorite({ principal: 2 });
+    const { state, stored } = stateWithFavorites(encodeFavorites([a, b, a]));
+    await state.removeFavorite(alwaysMounted, makeFavorite({ principal: 1 }));
+    expect(stored()).toBe(encodeFavorites([b, a]));
+  });
+
+  it("removes the current inputs through removeCurrentFavorite", async () => {
+    const { state, stored } = stateWithFavorites(
+      encodeFavorites([makeFavorite({ deposit: 5 }), makeFavorite({ deposit: 6 })]),
+    );
+    setInputs(state, { deposit: 6 });
+    await state.removeCurrentFavorite(alwaysMounted);
+    expect(stored()).toBe(encodeFavorites([makeFavorite({ deposit: 5 })]));
+    expect(await state.isFavorite(alwaysMounted)).toBe(false);
+  });
+});
+
+describe("overlapping favorite operations", () => {
+  it("50 adds and removes issued at once leave exactly the list of running them one by one", async () => {
+    const { state, store } = stateWithFavorites();
+    // Reads and writes that take their time, so unqueued operations would interleave.
+    const realGet = store.get;
+    const realSet = store.set;
+    let tick = 0;
+    const later = () => new Promise((resolve) => setTimeout(resolve, (tick++ * 7) % 5));
+    store.get = async (key) => {
+      await later();
+      return realGet(key);
+    };
+    store.set = async (key, value) => {
+      await later();
+      await realSet(key, value);
+    };
+
+    const expected: FavoriteCondition[] = [];
+    const pending: Promise<unknown>[] = [];
+    for (let i = 0; i < 50; i++) {
+      const inputs: Partial<FavoriteInputs> = { principal: (i * 7) % 6, period: i % 2 };
+      setInputs(state, inputs);
+      const favorite = makeFavorite(inputs);
+      const at = expected.findIndex((stored) => stored.equals(favorite));
+      if (i % 3 === 2) {
+        pending.push(state.removeCurrentFavorite(alwaysMounted));
+        if (at >= 0) expected.splice(at, 1);
+      } else {
+        pending.push(state.addFavorite(alwaysMounted));
+        if (at >= 0) expected.splice(at, 1);
+        expected.unshift(favorite);
+      }
+    }
+    await Promise.all(pending);
+    expect(expected.length).toBeGreaterThan(3);
+    expect((await state.loadFavorites()).map(String)).toEqual(expected.map(String));
+  });
+});
+
+describe("a stored favorites text that is not a valid list", () => {
+  it.each([
+    "{not json",
+    '{"conditionValues":[]}',
+    '[{"conditionValues":[{"cond":"depositCycle","value":"monthly"}]}]',
+  ])("makes adding and removing fail without writing, and keeps the text: %s", async (text) => {
+    const { state, writes, stored } = stateWithFavorites(text);
+    setInputs(state, {});
+    await expect(state.addFavorite(alwaysMounted)).rejects.toThrow(/Stored favorites/);
+    await expect(state.removeCurrentFavorite(alwaysMounted)).rejects.toThrow(/Stored favorites/);
+    await expect(state.removeFavorite(alwaysMounted, makeFavorite())).rejects.toThrow(/Stored favorites/);
+    await expect(state.isFavorite(alwaysMounted)).rejects.toThrow(/Stored favorites/);
+    await expect(state.loadFavorites()).rejects.toThrow(/Stored favorites/);
+    expect(writes).toEqual([]);
+    expect(stored()).toBe(text);
+  });
+
+  it("does not stop the operations asked for after the failure", async () => {
+    const { state, store, stored } = stateWithFavorites("oops");
+    // The text is repaired from outside right after the first operation has read it.
+    const realGet = store.get;
+    store.get = async (key) => {
+      const text = await realGet(key);
+      if (key === "favorites") store.values.set("favorites", "[]");
+      return text;
+    };
+    setInputs(state, {});
+    const failing = state.addFavorite(alwaysMounted);
+    const adding = state.addFavorite(alwaysMounted);
+    await expect(failing).rejects.toThrow();
+    expect(await adding).toBe(true);
+    expect(stored()).toBe(exampleStoredText);
+  });
+});
+
+describe("setFavorite", () => {
+  it("loads all seven inputs, stores them, notifies and restarts, leaving the rest alone", async () => {
+    const { state, store } = stateWithFavorites();
+    const won = MyCurrency.fromLocale("ko_KR");
+    Object.assign(state, { analyzeBy: EnmAnalyzeBy.byMonth, currency: won, dDepositUnit: 50 });
+    const restart = vi.fn();
+    registerRestartHandler(restart);
+    const listener = vi.fn();
+    state.addListener(listener);
+    const favorite = makeFavorite({
+      principal: 2500.5,
+      deposit: -30,
+      interestRate: 3.25,
+      period: 18,
+      depositCycle: EnmCycle.quarterly,
+      interestCycle: EnmCycle.yearly,
+      periodCycle: EnmCycle.monthly,
+    });
+
+    await state.setFavorite(alwaysMounted, favorite);
+
+    expect(state.snapshotFavorite().equals(favorite)).toBe(true);
+    expect(state.months).toBe(18);
+    expect(Object.fromEntries(store.values)).toMatchObject({
+      principal: "2500.5",
+      deposit: "-30",
+      interestRate: "3.25",
+      period: "18",
+      depositCycle: "quarterly",
+      interestCycle: "yearly",
+      periodCycle: "monthly",
+    });
+    expect(store.values.has("analyzeBy")).toBe(false);
+    expect([state.analyzeBy, state.currency, state.dDepositUnit]).toEqual([EnmAnalyzeBy.byMonth, won, 50]);
+    expect(listener).toHaveBeenCalledTimes(7);
+    expect(restart).toHaveBeenCalledOnce();
+  });
+
+  it("gives months equal to the period when the period unit is monthly", async () => {
+    const { state } = stateWithFavorites();
+    await state.setFavorite(
+      alwaysMounted,
+      handMadeFavorite(exampleTexts({ period: "30", periodUnit: "monthly" })),
+    );
+    expect(state.periodCycle).toBe(EnmCycle.monthly);
+    expect(state.months).toBe(30);
+    expect(state.years).toBe(2);
+  });
+
+  it.each([
+    ["depositCyle", "depositCycle"],
+    ["interestCycle", "interestCycle"],
+    ["periodUnit", "periodCycle"],
+  ] as const)("loads and stores a daily %s as monthly", async (cond, key) => {
+    const { state, store } = stateWithFavorites();
+    await state.setFavorite(alwaysMounted, handMadeFavorite(exampleTexts({ [cond]: "daily" })));
+    expect(state[key]).toBe(EnmCycle.monthly);
+    expect(store.values.get(key)).toBe("monthly");
+  });
+
+  it("does not restart once the screen has gone", async () => {
+    const { state, store } = stateWithFavorites();
+    const restart = vi.fn();
+    registerRestartHandler(restart);
+    await state.setFavorite(gone, makeFavorite({ principal: 9 }));
+    expect(store.values.get("principal")).toBe("9");
+    expect(restart).not.toHaveBeenCalled();
+  });
+
+  it("changes, stores and restarts nothing for a favorite with an unreadable value", async () => {
+    const { state, store } = stateWithFavorites();
+    setInputs(state, { principal: 1 });
+    const restart = vi.fn();
+    registerRestartHandler(restart);
+    const broken = handMadeFavorite(exampleTexts({ initialP: "2.0", interestCycle: "weekly" }));
+    await expect(state.setFavorite(alwaysMounted, broken)).rejects.toThrow(/interestCycle/);
+    expect(state.principal).toBe(1);
+    expect(store.values.size).toBe(0);
+    expect(restart).not.toHaveBeenCalled();
+  });
+});
+
+describe("snapshotFavorite", () => {
+  it("carries the seven inputs in stored order", () => {
+    const { state } = stateWithFavorites();
+    setInputs(state, { principal: 0.1, interestRate: 1e21, periodCycle: EnmCycle.monthly });
+    const values = state.snapshotFavorite().conditionValues;
+    expect(values.map((value) => value.cond)).toEqual(EnmCond.values);
+    expect(values.map((value) => value.value)).toEqual([
+      "0.1",
+      "10.0",
+      "1e+21",
+      "10",
+      "monthly",
+      "monthly",
+      "monthly",
+    ]);
+    expect(
+      decodeFavorites(encodeFavorites([state.snapshotFavorite()]))[0].equals(state.snapshotFavorite()),
+    ).toBe(true);
+  });
+});
