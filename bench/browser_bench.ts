@@ -39,8 +39,8 @@ async function pressOnce(page: Page): Promise<{ commit: number; painted: number 
   return page.evaluate(
     () =>
       new Promise<{ commit: number; painted: number }>((resolve) => {
-        const button = document.querySelector<HTMLElement>("[data-bench=deposit-plus]");
-        const balance = document.querySelector<HTMLElement>("[data-bench=end-balance]");
+        const button = document.querySelector<HTMLElement>(`button[aria-label="Deposit Amount +"]`);
+        const balance = document.querySelector<HTMLElement>("[data-testid=end-balance]");
         if (button === null || balance === null) throw new Error("bench targets not found");
         const before = balance.textContent;
         let start = 0;
@@ -71,7 +71,7 @@ async function runScenario(page: Page, baseURL: string, scenario: Scenario): Pro
     for (const [key, value] of Object.entries(store)) localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, scenario.store);
   await page.reload();
-  await page.waitForSelector("[data-bench=deposit-plus]");
+  await page.waitForSelector(`button[aria-label="Deposit Amount +"]`);
   for (let i = 0; i < 5; i++) await pressOnce(page);
   const commits: number[] = [];
   const paints: number[] = [];
@@ -88,7 +88,7 @@ async function runScenario(page: Page, baseURL: string, scenario: Scenario): Pro
     ` | painted median ${percentile(paints, 50).toFixed(1).padStart(6)} ms  p95 ${percentile(paints, 95).toFixed(1).padStart(6)} ms`;
   if (scenario.tableNodes) {
     const nodes = await page.evaluate(
-      () => document.querySelector("[data-bench=analysis-list]")?.querySelectorAll("*").length ?? 0,
+      () => document.querySelector("[data-testid=analysis-list]")?.querySelectorAll("*").length ?? 0,
     );
     line += ` | table DOM nodes ${nodes}`;
   }

@@ -1,5 +1,4 @@
 import { expect, test } from "@playwright/test";
-import { storedValue } from "./app";
 import {
   analysisHeading,
   analysisRows,
@@ -12,6 +11,7 @@ import {
   rowHeader,
   showChart,
 } from "./analysis_page";
+import { storedValue } from "./app";
 
 const caption = "* Tap the bar to see more information";
 
@@ -35,7 +35,9 @@ test("18 months by year give two rows of year 1 and a single bar", async ({ page
   await expect(page.getByText(caption)).toBeVisible();
 });
 
-test("24 months by month label the first year by month and the second by year and month", async ({ page }) => {
+test("24 months by month label the first year by month and the second by year and month", async ({
+  page,
+}) => {
   await openPlan(page, { period: 24, periodCycle: "monthly", analyzeBy: "byMonth" });
   await expect(page.getByRole("radio", { name: "Monthly" })).toBeChecked();
   await analysisHeading(page).scrollIntoViewIfNeeded();
@@ -147,4 +149,13 @@ test("an opened row stays open after scrolling far away and back", async ({ page
   await analysisHeading(page).scrollIntoViewIfNeeded();
   await expect(rowHeader(page, 2)).toHaveAttribute("aria-expanded", "true");
   await expect(rowHeader(page, 1)).toHaveAttribute("aria-expanded", "false");
+});
+
+test("twelve thousand monthly rows scroll to the last one with only a few rows in the page", async ({ page }) => {
+  await openPlan(page, { principal: 100, deposit: 10, interestRate: 0.1, period: 1000, analyzeBy: "byMonth" });
+  await expect(analysisRows(page).first()).toHaveAttribute("aria-setsize", "12000");
+  await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+  await expect.poll(() => periodLabel(page, 12000).innerText()).toBe("999 Years\n12 Months");
+  await expect(rowHeader(page, 12000)).toBeInViewport();
+  expect(await analysisRows(page).count()).toBeLessThan(40);
 });

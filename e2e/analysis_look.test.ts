@@ -3,7 +3,9 @@ import { analysisHeading, chart, openPlan, pressBar, rowHeader, showChart } from
 
 for (const dark of [false, true]) {
   for (const years of [5, 30, 100]) {
-    test(`chart and table with ${years} bars look right in ${dark ? "dark" : "light"} mode`, async ({ page }) => {
+    test(`chart and table with ${years} bars look right in ${dark ? "dark" : "light"} mode`, async ({
+      page,
+    }) => {
       await openPlan(page, { principal: 10000, deposit: 500, interestRate: 5, period: years, dark });
       await expect(chart(page)).toHaveAttribute("aria-label", new RegExp(`${years}Years$`));
       await showChart(page);

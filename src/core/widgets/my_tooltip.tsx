@@ -48,7 +48,6 @@ export function MyTooltip({ message, label = "", direction, iconSize, ariaLabel 
               ],
             },
             tooltip: {
-              role: "tooltip",
               sx: {
                 ...style,
                 whiteSpace: "pre-line",

@@ -30,7 +30,11 @@ import type { TextStyle } from "../../../core/theme/text_style";
 export type FigureStyle = "plain" | "diffPlus" | "result" | "resultBold" | "emphasisYellow" | "emphasisPink";
 
 /** A label key (translated where shown) over a formatted value. */
-export type AnalysisFigure = { readonly labelKey: string; readonly value: string; readonly style: FigureStyle };
+export type AnalysisFigure = {
+  readonly labelKey: string;
+  readonly value: string;
+  readonly style: FigureStyle;
+};
 
 /** The collapsed row: its period, balance and the interest earned in it. */
 export type AnalysisHeader = { readonly period: string; readonly balance: string; readonly interest: string };
@@ -49,7 +53,10 @@ export function analysisHeader(row: SnapshotAmount, mode: EnmAnalyzeBy, tr: Tr):
  * The three lines of an opened row. The figures of the current granularity are red;
  * accumulated deposits and interest wear the chart's yellow and pink.
  */
-export function analysisBody(row: SnapshotAmount, mode: EnmAnalyzeBy): readonly (readonly AnalysisFigure[])[] {
+export function analysisBody(
+  row: SnapshotAmount,
+  mode: EnmAnalyzeBy,
+): readonly (readonly AnalysisFigure[])[] {
   const byMonth = mode === EnmAnalyzeBy.byMonth;
   const monthly: FigureStyle = byMonth ? "diffPlus" : "result";
   const annual: FigureStyle = byMonth ? "result" : "diffPlus";

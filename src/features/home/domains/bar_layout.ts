@@ -40,6 +40,7 @@ export function barLayout(plotWidth: number, barCount: number, groupWidth: numbe
 /** The 0-based bar whose slot holds the pixel x, or -1; `firstCentre` is bar 1's centre. */
 export function barIndexAt(x: number, firstCentre: number, pitch: number, barCount: number): number {
   if (barCount <= 0 || !(pitch > 0)) return -1;
-  const index = Math.round((x - firstCentre) / pitch);
+  // "+ 0" turns the -0 that rounding gives just left of bar 1's centre into 0.
+  const index = Math.round((x - firstCentre) / pitch) + 0;
   return index >= 0 && index < barCount ? index : -1;
 }

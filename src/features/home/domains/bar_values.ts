@@ -9,7 +9,11 @@ export type BarSegment = readonly [from: number, to: number];
 
 /** One bar per year-end row, in order; bar number n is entry n - 1. */
 export function barValuesOf(yearEnds: readonly SnapshotAmount[]): readonly BarValue[] {
-  return yearEnds.map((row) => [toPrecision(row.initialP), toPrecision(row.accumP), toPrecision(row.accumIntr)]);
+  return yearEnds.map((row) => [
+    toPrecision(row.initialP),
+    toPrecision(row.accumP),
+    toPrecision(row.accumIntr),
+  ]);
 }
 
 export function sameBarValues(a: readonly BarValue[], b: readonly BarValue[]): boolean {

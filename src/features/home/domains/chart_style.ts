@@ -1,4 +1,7 @@
-import { textStyleResultSecondaryVerySmall, textStyleResultVerySmallBackColored } from "../../../core/shared/text_styles";
+import {
+  textStyleResultSecondaryVerySmall,
+  textStyleResultVerySmallBackColored,
+} from "../../../core/shared/text_styles";
 import { DarkModeTheme, green, type MyTheme, pink, yellow } from "../../../core/theme/my_theme";
 import type { TextStyle } from "../../../core/theme/text_style";
 

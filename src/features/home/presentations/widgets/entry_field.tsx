@@ -29,6 +29,7 @@ export function amountInputDecoration(theme: MyTheme, hasUnit: boolean) {
     "& .MuiOutlinedInput-input": {
       ...amountTextStyle(theme),
       height: "auto",
+      textOverflow: "ellipsis",
       padding: `16px ${trailingRoom}px 16px ${left}px`,
       "&::placeholder": { ...labelStyle, opacity: 1 },
     },

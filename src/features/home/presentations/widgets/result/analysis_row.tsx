@@ -10,8 +10,8 @@ import {
   textStyleResultSecondary,
 } from "../../../../../core/shared/text_styles";
 import type { MyTheme } from "../../../../../core/theme/my_theme";
-import { analysisBody, analysisHeader, figureTextStyle } from "../../../domains/analysis_figures";
 import { AmountInfoColumn } from "../../../../shared/widgets/amount_info_column";
+import { analysisBody, analysisHeader, figureTextStyle } from "../../../domains/analysis_figures";
 import { AnalysisHeaderFigure } from "./analysis_header_figure";
 
 type Props = {
@@ -30,7 +30,15 @@ function selectingText(): boolean {
 }
 
 /** One row of the analysis table: period, balance and interest, opening onto nine more figures. */
-export const AnalysisRow = memo(function AnalysisRow({ row, index, mode, expanded, onToggle, theme, tr }: Props) {
+export const AnalysisRow = memo(function AnalysisRow({
+  row,
+  index,
+  mode,
+  expanded,
+  onToggle,
+  theme,
+  tr,
+}: Props) {
   const header = analysisHeader(row, mode, tr);
   const labelStyle = textStyleResultSecondary(theme);
   const emphasis = textStyleEmphasis(theme);
@@ -65,7 +73,12 @@ export const AnalysisRow = memo(function AnalysisRow({ row, index, mode, expande
         }}
       >
         <Box
-          sx={{ ...textStyleEmphasisMedium(theme), whiteSpace: "pre-line", userSelect: "text", flexShrink: 0 }}
+          sx={{
+            ...textStyleEmphasisMedium(theme),
+            whiteSpace: "pre-line",
+            userSelect: "text",
+            flexShrink: 0,
+          }}
         >
           {header.period}
         </Box>

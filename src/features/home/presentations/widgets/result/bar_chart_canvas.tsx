@@ -13,11 +13,13 @@ type Props = {
 export function BarChartCanvas({ inputs, onTouch }: Props) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const controllerRef = useRef<BarChartController | null>(null);
+  const latestInputs = useRef(inputs);
+  latestInputs.current = inputs;
 
   useEffect(() => {
     const canvas = canvasRef.current;
     if (canvas === null) return;
-    const controller = new BarChartController(canvas, inputs);
+    const controller = new BarChartController(canvas, latestInputs.current);
     controllerRef.current = controller;
     // Labels are drawn on the canvas, so they need drawing again once the fonts are in.
     void document.fonts?.ready.then(() => controllerRef.current?.redraw());
@@ -27,9 +29,9 @@ export function BarChartCanvas({ inputs, onTouch }: Props) {
       // A chart removed under the finger must not leave its bar selected.
       MyAppState.instance.barIndex = -1;
     };
-    // biome-ignore lint/correctness/useExhaustiveDependencies: the chart is created once; updates go through the effect below
   }, []);
 
+  // Created once above; every render after that only hands over the new inputs.
   useEffect(() => {
     controllerRef.current?.update(inputs);
   });

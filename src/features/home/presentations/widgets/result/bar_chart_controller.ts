@@ -1,11 +1,10 @@
-import { BarController, BarElement, Chart, type Plugin, type ScriptableContext } from "chart.js";
-import { LinearScale } from "chart.js";
+import { BarController, BarElement, Chart, LinearScale, type Plugin, type ScriptableContext } from "chart.js";
 import { kFormat } from "../../../../../core/display/number_format";
 import { cssFont } from "../../../../../core/display/text_size";
 import type { Tr } from "../../../../../core/localization/tr";
 import type { MyTheme } from "../../../../../core/theme/my_theme";
 import type { TextStyle } from "../../../../../core/theme/text_style";
-import { barIndexAt, barLayout, type BarLayout } from "../../../domains/bar_layout";
+import { type BarLayout, barIndexAt, barLayout } from "../../../domains/bar_layout";
 import {
   type BarSegment,
   type BarValue,
@@ -85,6 +84,10 @@ function drawLabel(
   ctx.restore();
 }
 
+function sameInputs(a: BarChartInputs, b: BarChartInputs): boolean {
+  return (Object.keys(a) as (keyof BarChartInputs)[]).every((key) => a[key] === b[key]);
+}
+
 /** One Chart.js bar chart on a canvas; created once, then fed new inputs. */
 export class BarChartController {
   private inputs: BarChartInputs;
@@ -154,7 +157,9 @@ export class BarChartController {
             grid: {
               drawTicks: false,
               color: (ctx) =>
-                isGridValue(ctx.tick.value) ? gridLineColor(this.inputs.theme, ctx.tick.value) : "transparent",
+                isGridValue(ctx.tick.value)
+                  ? gridLineColor(this.inputs.theme, ctx.tick.value)
+                  : "transparent",
               lineWidth: (ctx) => gridLineWidth(ctx.tick.value),
             },
             border: { display: false },
@@ -166,11 +171,16 @@ export class BarChartController {
   }
 
   update(inputs: BarChartInputs): void {
+    const previous = this.inputs;
+    if (sameInputs(previous, inputs) && this.chart.data.datasets[0].data.length === inputs.bars.length)
+      return;
     this.inputs = inputs;
     const chart = this.chart;
-    chart.data.datasets.forEach((dataset, k) => {
-      dataset.data = inputs.bars.map((bar, i) => ({ x: i + 1, y: barSegments(bar)[k] }));
-    });
+    // Unchanged bars keep their data arrays, so the chart does not parse a thousand bars again.
+    if (inputs.bars !== previous.bars || chart.data.datasets[0].data.length !== inputs.bars.length)
+      chart.data.datasets.forEach((dataset, k) => {
+        dataset.data = inputs.bars.map((bar, i) => ({ x: i + 1, y: barSegments(bar)[k] }));
+      });
     chart.options.animation = this.animation();
     const y = chart.options.scales?.y;
     if (y !== undefined) y.max = inputs.axisMax;
@@ -204,7 +214,10 @@ export class BarChartController {
     const plotWidth = chart.width - axisReserve - padding.right;
     const key = `${plotWidth} ${this.inputs.bars.length} ${this.inputs.groupWidth}`;
     if (this.cachedLayout?.key !== key)
-      this.cachedLayout = { key, layout: barLayout(plotWidth, this.inputs.bars.length, this.inputs.groupWidth) };
+      this.cachedLayout = {
+        key,
+        layout: barLayout(plotWidth, this.inputs.bars.length, this.inputs.groupWidth),
+      };
     return this.cachedLayout.layout;
   }
 
@@ -289,7 +302,8 @@ export class BarChartController {
     yearLabels: readonly string[],
     positions: readonly (readonly number[])[],
   ): void {
-    const label = yearLabels.length > 0 ? `${this.inputs.label}: ${yearLabels.join(", ")}` : this.inputs.label;
+    const label =
+      yearLabels.length > 0 ? `${this.inputs.label}: ${yearLabels.join(", ")}` : this.inputs.label;
     const bars = JSON.stringify(positions.map((p) => p.map((v) => Math.round(v * 10) / 10)));
     const attributes = `${label}\n${bars}`;
     if (attributes === this.shownAttributes) return;

@@ -14,7 +14,11 @@ const collapsedEstimate = 84;
 const expandedEstimate = 250;
 const rowGap = 6;
 
-type Expanded = { readonly mode: EnmAnalyzeBy; readonly count: number; readonly indexes: ReadonlySet<number> };
+type Expanded = {
+  readonly mode: EnmAnalyzeBy;
+  readonly count: number;
+  readonly indexes: ReadonlySet<number>;
+};
 
 /** One expandable row per reported month or year, earliest first. */
 export function RxAnalysisList() {
@@ -29,7 +33,11 @@ function AnalysisRows({ rows, mode }: { rows: readonly SnapshotAmount[]; mode: E
   const tr = useTrObject();
   const listRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
-  const [expanded, setExpanded] = useState<Expanded>(() => ({ mode, count: rows.length, indexes: new Set() }));
+  const [expanded, setExpanded] = useState<Expanded>(() => ({
+    mode,
+    count: rows.length,
+    indexes: new Set(),
+  }));
 
   // Opened rows stay open by position while the inputs change; other rows mean other periods.
   if (expanded.mode !== mode) setExpanded({ mode, count: rows.length, indexes: new Set() });

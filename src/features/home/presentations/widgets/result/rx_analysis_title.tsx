@@ -6,13 +6,12 @@ import { trTextWidth } from "../../../../../core/display/text_size";
 import { textStyleResult, textStyleSectionTitle } from "../../../../../core/shared/text_styles";
 import { useTrObject } from "../../../../../core/widgets/tr_provider";
 import { useMyTheme } from "../../../../../core/widgets/use_my_theme";
+import { analysisChoiceWidths } from "../../../domains/analysis_choice";
 import { Calculator } from "../../../domains/calculator";
 import { useHomePage } from "../../home_page_context";
 import type { MyHomePageModel } from "../../my_home_page_model";
 
 const choices = [EnmAnalyzeBy.byMonth, EnmAnalyzeBy.byYear] as const;
-const optionCap = 150;
-const groupCap = 300;
 
 /** "Analysis" with the choice between monthly and yearly rows. */
 export function RxAnalysisTitle({ model }: { model: MyHomePageModel }) {
@@ -23,15 +22,12 @@ export function RxAnalysisTitle({ model }: { model: MyHomePageModel }) {
   if (Calculator.instance.snapshots.length === 0) return null;
 
   const labelStyle = textStyleResult(theme);
-  const options = choices.map((member) => ({
+  const widths = analysisChoiceWidths(choices.map((member) => trTextWidth(member, tr, labelStyle)));
+  const options = choices.map((member, i) => ({
     member,
     label: analyzeByTrName(member, tr),
-    width: trTextWidth(member, tr, labelStyle),
+    width: widths.options[i],
   }));
-  const groupWidth = Math.min(
-    groupCap,
-    options.reduce((sum, option) => sum + option.width, 0),
-  );
 
   function choose(member: EnmAnalyzeBy) {
     home.refresh(() => {
@@ -48,13 +44,16 @@ export function RxAnalysisTitle({ model }: { model: MyHomePageModel }) {
       <Box
         role="radiogroup"
         aria-label={tr.get("분석")}
-        sx={{ width: groupWidth, maxWidth: "100%", display: "flex", justifyContent: "flex-end", minWidth: 0 }}
+        sx={{
+          width: widths.group,
+          maxWidth: "100%",
+          display: "flex",
+          justifyContent: "flex-end",
+          minWidth: 0,
+        }}
       >
         {options.map(({ member, label, width }) => (
-          <Box
-            key={member.name}
-            sx={{ width: Math.min(optionCap, width), display: "flex", alignItems: "center", minWidth: 0 }}
-          >
+          <Box key={member.name} sx={{ width, display: "flex", alignItems: "center", minWidth: 0 }}>
             <Radio
               checked={model.analyzeBy === member}
               onChange={() => choose(member)}
