@@ -18,7 +18,7 @@ export function storedValue(page: Page, key: string): Promise<string | null> {
 /** Opens the app at a path and waits for the first page. */
 export async function openApp(page: Page, path = "/"): Promise<void> {
   await page.goto(path);
-  await expect(page.locator("[data-page]").first()).toBeVisible();
+  await expect(page.locator("[data-page]:visible").first()).toBeVisible();
 }
 
 export const englishStore = { __locale_key__: "en" };

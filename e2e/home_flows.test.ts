@@ -111,8 +111,8 @@ for (const language of ["en", "ko"] as const) {
       await page.goBack();
       await expect(field(page, texts.rate)).toHaveValue("10");
       expect(log.filter((line) => line === "Restarting app...")).toHaveLength(1);
-      // Built at the start, again by the router on the way back, and once more by the restart.
-      expect(log.filter((line) => line === "MyHomePageModel initState")).toHaveLength(3);
+      // Built at the start and once more by the restart; settings lay over the page without replacing it.
+      expect(log.filter((line) => line === "MyHomePageModel initState")).toHaveLength(2);
     });
 
     test("the inputs and cycles survive a reload", async ({ page }) => {

@@ -119,8 +119,9 @@ test.describe("language", () => {
 
     const english = ["Settings", "Detailed Control Unit", "Display", "Contact"];
     for (const heading of english) await expect(page.getByRole("heading", { name: heading })).toBeVisible();
+    const settings = page.locator("[data-page=settings]");
     for (const text of ["Initial Amount", "Deposit Amount", "Interest Rate", "Night Mode", "Language"]) {
-      await expect(page.getByText(text, { exact: true })).toBeVisible();
+      await expect(settings.getByText(text, { exact: true })).toBeVisible();
     }
     for (const row of ["Share App", "Feedback", "Rate App"]) {
       await expect(page.getByRole("button", { name: row })).toBeVisible();

@@ -48,10 +48,13 @@ export function canPop(): boolean {
   return historyIndex() > baseIndex;
 }
 
-/** Closes the page on top with a result for whoever pushed it. */
+/** Closes the page on top; whoever pushed it gets the result at once, before the page has left the screen. */
 export function popWithResult(pushId: string | undefined, result: unknown): void {
   const push = pushId === undefined ? undefined : pending.get(pushId);
-  if (push !== undefined) push.result = result;
+  if (pushId !== undefined && push !== undefined) {
+    push.result = result;
+    pageClosed(pushId);
+  }
   safePop();
 }
 

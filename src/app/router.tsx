@@ -1,5 +1,14 @@
+import { Box } from "@mui/material";
 import { lazy, type ReactNode, Suspense, useEffect } from "react";
-import { createBrowserRouter, type RouteObject, useLocation, useParams, useSearchParams } from "react-router";
+import {
+  createBrowserRouter,
+  Outlet,
+  type RouteObject,
+  useLocation,
+  useMatches,
+  useParams,
+  useSearchParams,
+} from "react-router";
 import type { ChangeNotifier } from "../core/models/change_notifier";
 import { MyHomePage } from "../features/home/presentations/my_home_page";
 import { attachRouter, pageClosed } from "./navigation";
@@ -77,12 +86,64 @@ export function toRoute(route: MyRoute): RouteObject {
   };
 }
 
+/** A pushed page lies over the page below it, which stays mounted (and keeps its state) until it is back. */
+function PushedPage({ route }: { route: MyRoute }) {
+  useEffect(() => {
+    const body = document.body.style;
+    const previous = body.overflow;
+    body.overflow = "hidden";
+    return () => {
+      body.overflow = previous;
+    };
+  }, []);
+  return (
+    <Box sx={{ position: "fixed", inset: 0, zIndex: 1000, overflowY: "auto", overscrollBehavior: "contain" }}>
+      <PageFrame route={route} />
+    </Box>
+  );
+}
+
+/** The home page with the pages pushed over it. */
+function PageStack({ home }: { home: MyRoute }) {
+  const covered = useMatches().length > 1;
+  return (
+    <>
+      <Box
+        inert={covered}
+        aria-hidden={covered || undefined}
+        sx={{ visibility: covered ? "hidden" : "visible" }}
+      >
+        <PageFrame route={home} />
+      </Box>
+      <Outlet />
+    </>
+  );
+}
+
+function stackedRoutes(): RouteObject[] {
+  const [initial, homePage, ...pushed] = myRoutes;
+  return [
+    {
+      id: initial.name,
+      path: initial.path,
+      element: <PageStack home={initial} />,
+      errorElement: <MyHomePage />,
+      children: pushed.map((route) => ({
+        id: route.name,
+        path: route.path,
+        element: <PushedPage key={route.name} route={route} />,
+      })),
+    },
+    toRoute(homePage),
+  ];
+}
+
 let routerCreated = false;
 
 /** A new router per app instance; after a restart it starts again at "/". */
 export function createRouter(_refresh: ChangeNotifier) {
   const router = createBrowserRouter([
-    ...myRoutes.map(toRoute),
+    ...stackedRoutes(),
     // Unknown locations show the home page.
     { path: "*", element: <MyHomePage /> },
   ]);

@@ -58,8 +58,8 @@ export function FavoriteActions() {
     logUsageEvent(usageEvents.favoriteFolderPressed);
     const result = await pushNamed("FavoritePage");
     if (result !== true) return;
-    if (context.mounted) rebuild();
-    // The home page is rebuilt under the closed list, so this title bar is gone; the toast host outlives it.
+    if (!context.mounted) return;
+    rebuild();
     showToast(`✨ ${tr("즐겨찾기를 선택했어요")}`);
   }
 

@@ -1,11 +1,10 @@
 import Menu from "@mui/icons-material/Menu";
 import RefreshRounded from "@mui/icons-material/RefreshRounded";
 import { Box, IconButton } from "@mui/material";
-import { type MouseEvent, useEffect, useMemo, useState } from "react";
+import { type MouseEvent, useMemo, useState } from "react";
 import { useAppState } from "../../../app/app_state_provider";
 import { pushNamed } from "../../../app/navigation";
 import { EnmAnalyzeBy } from "../../../core/calc/enm_analyze_by";
-import type { MountedContext } from "../../../core/models/mounted_context";
 import { restartApp } from "../../../core/models/restart_signal";
 import { debugLog } from "../../../core/shared/debug_log";
 import { textStyleSectionTitle } from "../../../core/shared/text_styles";
@@ -38,14 +37,6 @@ import { useRebuild } from "./widgets/use_rebuild";
 const controlSelector =
   "input, textarea, select, button, a, label, [role='button'], [role='combobox'], [role='option'], [role='tooltip']";
 
-// The router builds a new home page when a pushed page closes, so "still mounted" means any home page is.
-let homePagesOnScreen = 0;
-const homePageContext: MountedContext = {
-  get mounted() {
-    return homePagesOnScreen > 0;
-  },
-};
-
 function hasSnapshots(): boolean {
   const calculator = Calculator.instance;
   calculator.appState = MyAppState.instance;
@@ -77,13 +68,6 @@ export function MyHomePage() {
     [model, rebuild],
   );
 
-  useEffect(() => {
-    homePagesOnScreen += 1;
-    return () => {
-      homePagesOnScreen -= 1;
-    };
-  }, []);
-
   useAfterFirstFrame(() => {
     model.analyzeBy = state.analyzeBy;
     rebuild();
@@ -93,7 +77,7 @@ export function MyHomePage() {
     logUsageEvent(usageEvents.homeMenuTap);
     void pushNamed("SettingsPage").then(() => {
       debugLog("SettingsPage poped");
-      if (homePageContext.mounted) restartApp(homePageContext);
+      if (context.mounted) restartApp(context);
     });
   }
 

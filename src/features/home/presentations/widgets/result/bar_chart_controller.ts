@@ -1,4 +1,5 @@
-import { BarController, BarElement, Chart, LinearScale, type Plugin, type ScriptableContext } from "chart.js";
+import { BarController, BarElement, Chart, LinearScale, type Plugin } from "chart.js";
+import { addRoundedRectPath } from "chart.js/helpers";
 import { kFormat } from "../../../../../core/display/number_format";
 import { cssFont } from "../../../../../core/display/text_size";
 import type { Tr } from "../../../../../core/localization/tr";
@@ -49,15 +50,19 @@ export type BarChartInputs = {
   readonly label: string;
 };
 
-type SegmentPoint = { x: number; y: BarSegment };
+type SegmentPoint = { x: number; y: BarSegment | null };
 
 type BarChart = Chart<"bar", SegmentPoint[]>;
+
+/** A bar element's pixels: centre x, value end y and base, all set once the chart is laid out. */
+type BarBox = { readonly x: number; readonly y: number; readonly base: number; readonly width: number };
 
 const axisReserve = 32;
 const padding = { top: 16, right: 20 } as const;
 const valueLabelGap = 4;
 const yearLabelGap = 8;
 const labelPadding = 1.5;
+const seamOverlap = 0.33;
 
 function drawLabel(
   ctx: CanvasRenderingContext2D,
@@ -84,6 +89,15 @@ function drawLabel(
   ctx.restore();
 }
 
+function hasSegment(chart: Chart, k: number, i: number): boolean {
+  return (chart.data.datasets[k].data[i] as SegmentPoint | undefined)?.y != null;
+}
+
+/** Where segment k of bar i stands in the current frame of the animation. */
+function barProps(chart: Chart, k: number, i: number): BarBox | undefined {
+  return chart.getDatasetMeta(k).data[i] as unknown as BarBox | undefined;
+}
+
 function sameInputs(a: BarChartInputs, b: BarChartInputs): boolean {
   return (Object.keys(a) as (keyof BarChartInputs)[]).every((key) => a[key] === b[key]);
 }
@@ -97,24 +111,30 @@ export class BarChartController {
 
   constructor(canvas: HTMLCanvasElement, inputs: BarChartInputs) {
     this.inputs = inputs;
-    const labels: Plugin<"bar"> = {
+    const bars: Plugin<"bar"> = {
       id: "snowballBars",
       // Runs on every update, resizes included, before the bars are laid out.
       beforeUpdate: (chart) => {
         const thickness = this.layout(chart).thickness;
         for (const dataset of chart.data.datasets) dataset.barThickness = thickness;
       },
+      // The bars are painted here in one path per colour: element by element, a thousand bars are too slow.
+      beforeDatasetsDraw: (chart) => {
+        this.paintBars(chart);
+        return false;
+      },
       afterDraw: (chart) => this.drawAxisLabels(chart),
     };
     this.chart = new Chart<"bar", SegmentPoint[]>(canvas, {
       type: "bar",
-      data: { datasets: segmentColors.map((color, k) => this.dataset(color, k)) },
+      data: { datasets: segmentColors.map((color) => this.dataset(color)) },
       options: {
         responsive: true,
         maintainAspectRatio: true,
         aspectRatio: 1.5,
         // Touches are read by the component itself.
         events: [],
+        normalized: true,
         animation: this.animation(),
         layout: { padding },
         scales: {
@@ -166,20 +186,29 @@ export class BarChartController {
           },
         },
       },
-      plugins: [labels],
+      plugins: [bars],
     });
   }
 
   update(inputs: BarChartInputs): void {
     const previous = this.inputs;
-    if (sameInputs(previous, inputs) && this.chart.data.datasets[0].data.length === inputs.bars.length)
-      return;
-    this.inputs = inputs;
     const chart = this.chart;
+    const dataStale =
+      inputs.bars !== previous.bars || chart.data.datasets[0].data.length !== inputs.bars.length;
+    this.inputs = inputs;
+    if (!dataStale && sameInputs({ ...previous, touchedIndex: inputs.touchedIndex }, inputs)) {
+      // The outline is drawn over the bars, so a new touch only needs a repaint.
+      if (previous.touchedIndex !== inputs.touchedIndex) chart.draw();
+      return;
+    }
     // Unchanged bars keep their data arrays, so the chart does not parse a thousand bars again.
-    if (inputs.bars !== previous.bars || chart.data.datasets[0].data.length !== inputs.bars.length)
+    if (dataStale)
       chart.data.datasets.forEach((dataset, k) => {
-        dataset.data = inputs.bars.map((bar, i) => ({ x: i + 1, y: barSegments(bar)[k] }));
+        dataset.data = inputs.bars.map((bar, i) => {
+          const [from, to] = barSegments(bar)[k];
+          // An empty segment is left out, so it cannot show as a hairline.
+          return { x: i + 1, y: from === to ? null : [from, to] };
+        });
       });
     chart.options.animation = this.animation();
     const y = chart.options.scales?.y;
@@ -221,34 +250,110 @@ export class BarChartController {
     return this.cachedLayout.layout;
   }
 
-  private dataset(color: string, k: number) {
-    const bar = (ctx: ScriptableContext<"bar">): BarValue | undefined => this.inputs.bars[ctx.dataIndex];
+  // Options are the same for every bar, so the chart resolves them once per dataset, not per bar.
+  private dataset(color: string) {
     return {
       data: [] as SegmentPoint[],
       backgroundColor: color,
       grouped: false,
       categoryPercentage: 1,
       barPercentage: 1,
-      borderSkipped: false as const,
-      borderColor: touchedOutline.color,
-      borderWidth: (ctx: ScriptableContext<"bar">) =>
-        ctx.dataIndex === this.inputs.touchedIndex ? touchedOutline.width : 0,
-      // An empty segment must not show as a hairline.
-      inflateAmount: (ctx: ScriptableContext<"bar">) => {
-        const value = bar(ctx);
-        if (value === undefined) return 0;
-        const [from, to] = barSegments(value)[k];
-        return from === to ? 0 : 0.33;
-      },
-      borderRadius: (ctx: ScriptableContext<"bar">) => {
-        const value = bar(ctx);
-        if (value === undefined || roundedSegmentIndex(value) !== k) return 0;
-        const r = barCornerRadius;
-        return roundedEnd(value) === "top"
-          ? { topLeft: r, topRight: r, bottomLeft: 0, bottomRight: 0 }
-          : { topLeft: 0, topRight: 0, bottomLeft: r, bottomRight: r };
-      },
+      borderWidth: 0,
+      borderRadius: 0,
+      // Heights grow and shrink; positions and widths jump.
+      animations: { numbers: { type: "number" as const, properties: ["y", "base"] } },
     };
+  }
+
+  /** The painted extent of bar i as it stands in this frame, or null when it has no segment. */
+  private rodRect(chart: Chart, i: number): { x: number; y: number; w: number; h: number } | null {
+    let top = Number.POSITIVE_INFINITY;
+    let bottom = Number.NEGATIVE_INFINITY;
+    let x = 0;
+    let w = 0;
+    chart.data.datasets.forEach((_, k) => {
+      if (!hasSegment(chart, k, i)) return;
+      const bar = barProps(chart, k, i);
+      if (bar === undefined) return;
+      const { x: centre, y, base, width } = bar;
+      top = Math.min(top, y, base);
+      bottom = Math.max(bottom, y, base);
+      x = centre - width / 2;
+      w = width;
+    });
+    return top < bottom ? { x, y: top, w, h: bottom - top } : null;
+  }
+
+  private corners(i: number, rect: { w: number; h: number }, inset = 0) {
+    const r = Math.max(0, Math.min(barCornerRadius, rect.w / 2, rect.h / 2) - inset);
+    return roundedEnd(this.inputs.bars[i]) === "top"
+      ? { topLeft: r, topRight: r, bottomLeft: 0, bottomRight: 0 }
+      : { topLeft: 0, topRight: 0, bottomLeft: r, bottomRight: r };
+  }
+
+  private paintBars(chart: Chart): void {
+    const { ctx, chartArea: area } = chart;
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(area.left, area.top, area.width, area.height);
+    ctx.clip();
+    this.clipToRods(chart);
+    chart.data.datasets.forEach((_, k) => {
+      ctx.fillStyle = segmentColors[k];
+      ctx.beginPath();
+      for (let i = 0; i < this.inputs.bars.length; i++) {
+        const bar = hasSegment(chart, k, i) ? barProps(chart, k, i) : undefined;
+        if (bar === undefined) continue;
+        // Overlapping by a fraction of a pixel hides the seam between segments.
+        const top = Math.min(bar.y, bar.base) - seamOverlap;
+        ctx.rect(bar.x - bar.width / 2, top, bar.width, Math.abs(bar.base - bar.y) + 2 * seamOverlap);
+      }
+      ctx.fill();
+    });
+    this.outlineTouchedBar(chart);
+    ctx.restore();
+  }
+
+  // Each bar is one rod rounded at one end; its segments are painted inside it.
+  private clipToRods(chart: Chart): void {
+    const ctx = chart.ctx;
+    ctx.beginPath();
+    for (let i = 0; i < this.inputs.bars.length; i++) {
+      const rect = this.rodRect(chart, i);
+      if (rect !== null) addRoundedRectPath(ctx, { ...rect, radius: this.corners(i, rect) });
+    }
+    ctx.clip();
+  }
+
+  private outlineTouchedBar(chart: Chart): void {
+    const i = this.inputs.touchedIndex;
+    const bar = this.inputs.bars[i];
+    if (bar === undefined) return;
+    const ctx = chart.ctx;
+    const half = touchedOutline.width / 2;
+    const rounded = roundedSegmentIndex(bar);
+    ctx.strokeStyle = touchedOutline.color;
+    ctx.lineWidth = touchedOutline.width;
+    chart.data.datasets.forEach((_, k) => {
+      if (!hasSegment(chart, k, i)) return;
+      const element = barProps(chart, k, i);
+      if (element === undefined) return;
+      const { x, y, base, width } = element;
+      const rect = {
+        x: x - width / 2 + half,
+        y: Math.min(y, base) + half,
+        w: width - 2 * half,
+        h: Math.abs(base - y) - 2 * half,
+      };
+      if (rect.w <= 0 || rect.h <= 0) return;
+      const radius =
+        k === rounded
+          ? this.corners(i, rect, half)
+          : { topLeft: 0, topRight: 0, bottomLeft: 0, bottomRight: 0 };
+      ctx.beginPath();
+      addRoundedRectPath(ctx, { ...rect, radius });
+      ctx.stroke();
+    });
   }
 
   private drawAxisLabels(chart: Chart): void {

@@ -68,7 +68,6 @@ function AnalysisRows({ rows, mode }: { rows: readonly SnapshotAmount[]; mode: E
     estimateSize: (i) => (open.has(i) ? expandedEstimate : collapsedEstimate) + rowGap,
     overscan: 6,
     scrollMargin,
-    directDomUpdates: true,
   });
 
   const toggle = useCallback((index: number) => {
@@ -81,16 +80,31 @@ function AnalysisRows({ rows, mode }: { rows: readonly SnapshotAmount[]; mode: E
 
   return (
     <Box ref={listRef}>
-      <Box ref={virtualizer.containerRef} role="list" sx={{ position: "relative", width: "100%" }}>
+      <ul
+        style={{
+          position: "relative",
+          width: "100%",
+          height: virtualizer.getTotalSize(),
+          listStyle: "none",
+          margin: 0,
+          padding: 0,
+        }}
+      >
         {virtualizer.getVirtualItems().map((item) => (
-          <Box
+          <li
             key={item.key}
-            role="listitem"
             aria-posinset={item.index + 1}
             aria-setsize={rows.length}
             data-index={item.index}
             ref={virtualizer.measureElement}
-            sx={{ position: "absolute", top: 0, left: 0, width: "100%", pb: `${rowGap}px` }}
+            style={{
+              position: "absolute",
+              top: 0,
+              left: 0,
+              width: "100%",
+              paddingBottom: rowGap,
+              transform: `translateY(${item.start - scrollMargin}px)`,
+            }}
           >
             <AnalysisRow
               row={rows[item.index]}
@@ -101,9 +115,9 @@ function AnalysisRows({ rows, mode }: { rows: readonly SnapshotAmount[]; mode: E
               theme={theme}
               tr={tr}
             />
-          </Box>
+          </li>
         ))}
-      </Box>
+      </ul>
     </Box>
   );
 }
