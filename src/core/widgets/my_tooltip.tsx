@@ -1,6 +1,6 @@
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import { Box, ClickAwayListener, Fade, Tooltip } from "@mui/material";
-import { useState } from "react";
+import { memo, useState } from "react";
 import { textStyleResultSecondary } from "../shared/text_styles";
 import { useMyTheme } from "./use_my_theme";
 
@@ -18,7 +18,14 @@ type MyTooltipProps = {
 };
 
 /** A label with an info icon; a tap opens the help balloon, a tap anywhere outside closes it. */
-export function MyTooltip({ message, label = "", direction, iconSize, ariaLabel }: MyTooltipProps) {
+// Memoised: its texts rarely change, and the balloon machinery is costly to re-render on every keystroke.
+export const MyTooltip = memo(function MyTooltip({
+  message,
+  label = "",
+  direction,
+  iconSize,
+  ariaLabel,
+}: MyTooltipProps) {
   const theme = useMyTheme();
   const [open, setOpen] = useState(false);
   const sideways = direction === "left" || direction === "right";
@@ -86,4 +93,4 @@ export function MyTooltip({ message, label = "", direction, iconSize, ariaLabel 
       </Box>
     </ClickAwayListener>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useAppState } from "../../../../../app/app_state_provider";
+import { memo } from "react";
 import { EnmCycle } from "../../../../../core/calc/enm_cycle";
 import { cycleTrName } from "../../../../../core/display/cycle_names";
 import { trimDotZero } from "../../../../../core/display/number_format";
@@ -7,6 +7,7 @@ import { FormFieldController } from "../../../../../core/widgets/form_field_cont
 import { OptionsDropDown } from "../../../../../core/widgets/options_drop_down";
 import { useTrObject } from "../../../../../core/widgets/tr_provider";
 import { useModel } from "../../../../../core/widgets/use_model";
+import { MyAppState } from "../../../data/my_app_state";
 import { calcString } from "../../../domains/calc_result";
 import { rateCommit, stepRate } from "../../../domains/input_rules";
 import { MathTextField } from "../math_text_field";
@@ -15,9 +16,11 @@ import { useRebuild } from "../use_rebuild";
 import { InputRowFrame, RowHelp, rowDropDownWidth } from "./input_row_frame";
 import { InputInterestRateModel } from "./input_row_models";
 
+// Rows read the state when they are made and on their own edits; a change made elsewhere arrives by a
+// restart, so they skip the page's re-renders (which keeps a step press within a frame).
 /** The rate in percent per interest cycle, typed as a number or an expression. */
-export function InputInterestRateRow() {
-  const state = useAppState();
+export const InputInterestRateRow = memo(function InputInterestRateRow() {
+  const state = MyAppState.instance;
   const trObject = useTrObject();
   const tr = (key: string) => trObject.get(key);
   const rebuild = useRebuild();
@@ -97,4 +100,4 @@ export function InputInterestRateRow() {
       }
     />
   );
-}
+});

@@ -1,8 +1,9 @@
-import { useAppState } from "../../../../../app/app_state_provider";
+import { memo } from "react";
 import { trimDotZero } from "../../../../../core/display/number_format";
 import { debugLog } from "../../../../../core/shared/debug_log";
 import { useTr } from "../../../../../core/widgets/tr_provider";
 import { useModel } from "../../../../../core/widgets/use_model";
+import { MyAppState } from "../../../data/my_app_state";
 import { calcString } from "../../../domains/calc_result";
 import { principalCommit, stepAmount } from "../../../domains/input_rules";
 import { AmountTextField } from "../amount_text_field";
@@ -10,9 +11,11 @@ import { useRebuild } from "../use_rebuild";
 import { InputRowFrame, RowHelp } from "./input_row_frame";
 import { InputPrincipalModel } from "./input_row_models";
 
+// Rows read the state when they are made and on their own edits; a change made elsewhere arrives by a
+// restart, so they skip the page's re-renders (which keeps a step press within a frame).
 /** The initial amount: a loan when negative. */
-export function InputPrincipalRow() {
-  const state = useAppState();
+export const InputPrincipalRow = memo(function InputPrincipalRow() {
+  const state = MyAppState.instance;
   const tr = useTr();
   const rebuild = useRebuild();
   const model = useModel(() => new InputPrincipalModel(trimDotZero(state.principal)));
@@ -60,4 +63,4 @@ export function InputPrincipalRow() {
       }
     />
   );
-}
+});
