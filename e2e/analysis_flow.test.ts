@@ -151,8 +151,16 @@ test("an opened row stays open after scrolling far away and back", async ({ page
   await expect(rowHeader(page, 1)).toHaveAttribute("aria-expanded", "false");
 });
 
-test("twelve thousand monthly rows scroll to the last one with only a few rows in the page", async ({ page }) => {
-  await openPlan(page, { principal: 100, deposit: 10, interestRate: 0.1, period: 1000, analyzeBy: "byMonth" });
+test("twelve thousand monthly rows scroll to the last one with only a few rows in the page", async ({
+  page,
+}) => {
+  await openPlan(page, {
+    principal: 100,
+    deposit: 10,
+    interestRate: 0.1,
+    period: 1000,
+    analyzeBy: "byMonth",
+  });
   await expect(analysisRows(page).first()).toHaveAttribute("aria-setsize", "12000");
   await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
   await expect.poll(() => periodLabel(page, 12000).innerText()).toBe("999 Years\n12 Months");

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { analysisHeading, chart, openPlan, pressBar, rowHeader, showChart } from "./analysis_page";
+import { analysisHeading, chart, openPlan, pressBar, revealRow, rowHeader, showChart } from "./analysis_page";
 
 for (const dark of [false, true]) {
   for (const years of [5, 30, 100]) {
@@ -29,3 +29,19 @@ for (const dark of [false, true]) {
     });
   }
 }
+
+test("the Korean analysis heading and rows fit the phone", async ({ page }) => {
+  await openPlan(page, {
+    principal: 10000,
+    deposit: 500,
+    interestRate: 5,
+    period: 12,
+    analyzeBy: "byMonth",
+    language: "ko",
+  });
+  await expect(page.getByRole("radio", { name: "월별" })).toBeChecked();
+  await revealRow(page, 12);
+  await rowHeader(page, 12).click();
+  await page.getByRole("heading", { name: "분석" }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: "/tmp/analysis_ko_table.png" });
+});

@@ -10,12 +10,13 @@ export type Plan = {
   readonly interestCycle?: "monthly" | "yearly";
   readonly analyzeBy?: "byMonth" | "byYear";
   readonly dark?: boolean;
+  readonly language?: "en" | "ko";
 };
 
-/** Opens the home screen in English with the plan already stored. */
+/** Opens the home screen (in English unless told) with the plan already stored. */
 export async function openPlan(page: Page, plan: Plan): Promise<void> {
   const stored: Record<string, string> = {
-    __locale_key__: "en",
+    __locale_key__: plan.language ?? "en",
     principal: String(plan.principal ?? 1000),
     deposit: String(plan.deposit ?? 100),
     interestRate: String(plan.interestRate ?? 5),
@@ -34,12 +35,15 @@ export function analysisHeading(page: Page): Locator {
 }
 
 export function analysisRows(page: Page): Locator {
-  return page.getByRole("listitem");
+  return page.getByRole("list", { name: /^(Analysis|분석)$/ }).getByRole("listitem");
 }
 
 /** The header of row n (from 1) of the analysis table. */
 export function rowHeader(page: Page, n: number): Locator {
-  return page.locator(`[role="listitem"][aria-posinset="${n}"]`).getByRole("button");
+  return page
+    .getByRole("listitem")
+    .and(page.locator(`[aria-posinset="${n}"]`))
+    .getByRole("button");
 }
 
 /** Scrolls the chart to the middle of the screen. */
@@ -75,6 +79,7 @@ export async function pressBar(page: Page, n: number): Promise<void> {
   await showChart(page);
   const box = await canvas.boundingBox();
   if (box === null) throw new Error("The chart is not on screen");
+  await expect.poll(async () => (await barPositions(page)).length).toBeGreaterThanOrEqual(n);
   const [x, top, base] = (await barPositions(page))[n - 1];
   await page.mouse.move(box.x + x, box.y + (top + base) / 2);
   await page.mouse.down();

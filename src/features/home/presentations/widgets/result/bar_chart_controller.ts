@@ -108,6 +108,9 @@ export class BarChartController {
   private readonly chart: BarChart;
   private cachedLayout: { key: string; layout: BarLayout } | null = null;
   private shownAttributes = "";
+  private pending: BarChartInputs | null = null;
+  private scheduled = false;
+  private destroyed = false;
 
   constructor(canvas: HTMLCanvasElement, inputs: BarChartInputs) {
     this.inputs = inputs;
@@ -118,7 +121,7 @@ export class BarChartController {
         const thickness = this.layout(chart).thickness;
         for (const dataset of chart.data.datasets) dataset.barThickness = thickness;
       },
-      // The bars are painted here in one path per colour: element by element, a thousand bars are too slow.
+      // The bars are painted here: Chart.js drawing them element by element is too slow for a thousand.
       beforeDatasetsDraw: (chart) => {
         this.paintBars(chart);
         return false;
@@ -190,7 +193,26 @@ export class BarChartController {
     });
   }
 
+  /**
+   * Takes new inputs and applies them once the current frame has been painted, so the
+   * rest of the page shows a change first; inputs that arrive meanwhile are folded in.
+   */
   update(inputs: BarChartInputs): void {
+    this.pending = inputs;
+    if (this.scheduled) return;
+    this.scheduled = true;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        this.scheduled = false;
+        if (this.destroyed || this.pending === null) return;
+        const next = this.pending;
+        this.pending = null;
+        this.apply(next);
+      }, 0),
+    );
+  }
+
+  private apply(inputs: BarChartInputs): void {
     const previous = this.inputs;
     const chart = this.chart;
     const dataStale =
@@ -231,6 +253,7 @@ export class BarChartController {
   }
 
   destroy(): void {
+    this.destroyed = true;
     this.chart.destroy();
   }
 
@@ -258,30 +281,9 @@ export class BarChartController {
       grouped: false,
       categoryPercentage: 1,
       barPercentage: 1,
-      borderWidth: 0,
-      borderRadius: 0,
       // Heights grow and shrink; positions and widths jump.
       animations: { numbers: { type: "number" as const, properties: ["y", "base"] } },
     };
-  }
-
-  /** The painted extent of bar i as it stands in this frame, or null when it has no segment. */
-  private rodRect(chart: Chart, i: number): { x: number; y: number; w: number; h: number } | null {
-    let top = Number.POSITIVE_INFINITY;
-    let bottom = Number.NEGATIVE_INFINITY;
-    let x = 0;
-    let w = 0;
-    chart.data.datasets.forEach((_, k) => {
-      if (!hasSegment(chart, k, i)) return;
-      const bar = barProps(chart, k, i);
-      if (bar === undefined) return;
-      const { x: centre, y, base, width } = bar;
-      top = Math.min(top, y, base);
-      bottom = Math.max(bottom, y, base);
-      x = centre - width / 2;
-      w = width;
-    });
-    return top < bottom ? { x, y: top, w, h: bottom - top } : null;
   }
 
   private corners(i: number, rect: { w: number; h: number }, inset = 0) {
@@ -291,38 +293,49 @@ export class BarChartController {
       : { topLeft: 0, topRight: 0, bottomLeft: r, bottomRight: r };
   }
 
+  /** Segment k of bar i as it stands in this frame of the animation, or null when it is empty. */
+  private segmentRect(chart: Chart, k: number, i: number, rounded: number) {
+    if (!hasSegment(chart, k, i)) return null;
+    const bar = barProps(chart, k, i);
+    if (bar === undefined) return null;
+    let head = bar.y;
+    // Reaching a fraction of a pixel into the next segment hides the seam between the two.
+    if (k !== rounded) head += Math.sign(bar.y - bar.base) * seamOverlap;
+    const top = Math.min(head, bar.base);
+    return { x: bar.x - bar.width / 2, y: top, w: bar.width, h: Math.max(head, bar.base) - top };
+  }
+
+  // Plain segments are filled one by one: one path of a thousand thin rectangles rasterises very slowly.
   private paintBars(chart: Chart): void {
     const { ctx, chartArea: area } = chart;
+    const bars = this.inputs.bars;
+    const rounded = bars.map(roundedSegmentIndex);
     ctx.save();
     ctx.beginPath();
     ctx.rect(area.left, area.top, area.width, area.height);
     ctx.clip();
-    this.clipToRods(chart);
     chart.data.datasets.forEach((_, k) => {
       ctx.fillStyle = segmentColors[k];
+      let curved = false;
       ctx.beginPath();
-      for (let i = 0; i < this.inputs.bars.length; i++) {
-        const bar = hasSegment(chart, k, i) ? barProps(chart, k, i) : undefined;
-        if (bar === undefined) continue;
-        // Overlapping by a fraction of a pixel hides the seam between segments.
-        const top = Math.min(bar.y, bar.base) - seamOverlap;
-        ctx.rect(bar.x - bar.width / 2, top, bar.width, Math.abs(bar.base - bar.y) + 2 * seamOverlap);
+      for (let i = 0; i < bars.length; i++) {
+        const rect = this.segmentRect(chart, k, i, rounded[i]);
+        if (rect === null) continue;
+        const radius = k === rounded[i] ? this.corners(i, rect) : null;
+        // Bars too thin to show a curve take the plain rectangle.
+        if (radius === null || Math.max(radius.topLeft, radius.bottomLeft) < 0.5)
+          ctx.fillRect(rect.x, rect.y, rect.w, rect.h);
+        else {
+          // The helper starts with an arc, which would otherwise join this bar to the previous one.
+          ctx.moveTo(rect.x + radius.topLeft, rect.y);
+          addRoundedRectPath(ctx, { ...rect, radius });
+          curved = true;
+        }
       }
-      ctx.fill();
+      if (curved) ctx.fill();
     });
     this.outlineTouchedBar(chart);
     ctx.restore();
-  }
-
-  // Each bar is one rod rounded at one end; its segments are painted inside it.
-  private clipToRods(chart: Chart): void {
-    const ctx = chart.ctx;
-    ctx.beginPath();
-    for (let i = 0; i < this.inputs.bars.length; i++) {
-      const rect = this.rodRect(chart, i);
-      if (rect !== null) addRoundedRectPath(ctx, { ...rect, radius: this.corners(i, rect) });
-    }
-    ctx.clip();
   }
 
   private outlineTouchedBar(chart: Chart): void {
@@ -335,20 +348,13 @@ export class BarChartController {
     ctx.strokeStyle = touchedOutline.color;
     ctx.lineWidth = touchedOutline.width;
     chart.data.datasets.forEach((_, k) => {
-      if (!hasSegment(chart, k, i)) return;
-      const element = barProps(chart, k, i);
-      if (element === undefined) return;
-      const { x, y, base, width } = element;
-      const rect = {
-        x: x - width / 2 + half,
-        y: Math.min(y, base) + half,
-        w: width - 2 * half,
-        h: Math.abs(base - y) - 2 * half,
-      };
+      const full = this.segmentRect(chart, k, i, k);
+      if (full === null) return;
+      const rect = { x: full.x + half, y: full.y + half, w: full.w - 2 * half, h: full.h - 2 * half };
       if (rect.w <= 0 || rect.h <= 0) return;
       const radius =
         k === rounded
-          ? this.corners(i, rect, half)
+          ? this.corners(i, full, half)
           : { topLeft: 0, topRight: 0, bottomLeft: 0, bottomRight: 0 };
       ctx.beginPath();
       addRoundedRectPath(ctx, { ...rect, radius });

@@ -9,9 +9,9 @@ import { useMyTheme } from "../../../../../core/widgets/use_my_theme";
 import { Calculator } from "../../../domains/calculator";
 import { AnalysisRow } from "./analysis_row";
 
-// First guesses before a row is measured; only the rows near the viewport are ever drawn.
-const collapsedEstimate = 84;
-const expandedEstimate = 250;
+// First guesses, gap included, until rows have been measured; only the rows near the viewport are drawn.
+const collapsedEstimate = 70;
+const expandedEstimate = 210;
 const rowGap = 6;
 
 type Expanded = {
@@ -63,9 +63,27 @@ function AnalysisRows({ rows, mode }: { rows: readonly SnapshotAmount[]; mode: E
     return () => observer.disconnect();
   }, [measureOffset]);
 
+  // Rows not drawn yet are guessed at the height last measured for their kind, so a long jump
+  // lands where it should and the rows above it do not shift the page once they are drawn.
+  const openRef = useRef(open);
+  openRef.current = open;
+  const learned = useRef({ collapsed: collapsedEstimate, expanded: expandedEstimate });
+  const estimateSize = useCallback(
+    (i: number) => (openRef.current.has(i) ? learned.current.expanded : learned.current.collapsed),
+    [],
+  );
+  const measureElement = useCallback((element: Element, entry: ResizeObserverEntry | undefined) => {
+    const size = entry?.borderBoxSize?.[0]?.blockSize ?? element.getBoundingClientRect().height;
+    const index = Number((element as HTMLElement).dataset.index);
+    if (openRef.current.has(index)) learned.current.expanded = size;
+    else learned.current.collapsed = size;
+    return size;
+  }, []);
+
   const virtualizer = useWindowVirtualizer({
     count: rows.length,
-    estimateSize: (i) => (open.has(i) ? expandedEstimate : collapsedEstimate) + rowGap,
+    estimateSize,
+    measureElement,
     overscan: 6,
     scrollMargin,
   });
@@ -79,8 +97,9 @@ function AnalysisRows({ rows, mode }: { rows: readonly SnapshotAmount[]; mode: E
   }, []);
 
   return (
-    <Box ref={listRef}>
+    <Box ref={listRef} data-testid="analysis-list">
       <ul
+        aria-label={tr.get("분석")}
         style={{
           position: "relative",
           width: "100%",
@@ -88,6 +107,8 @@ function AnalysisRows({ rows, mode }: { rows: readonly SnapshotAmount[]; mode: E
           listStyle: "none",
           margin: 0,
           padding: 0,
+          // Rows come and go while scrolling; containment keeps that from relaying out the whole page.
+          contain: "strict",
         }}
       >
         {virtualizer.getVirtualItems().map((item) => (
@@ -103,6 +124,7 @@ function AnalysisRows({ rows, mode }: { rows: readonly SnapshotAmount[]; mode: E
               left: 0,
               width: "100%",
               paddingBottom: rowGap,
+              contain: "layout style paint",
               transform: `translateY(${item.start - scrollMargin}px)`,
             }}
           >

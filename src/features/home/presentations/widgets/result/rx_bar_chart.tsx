@@ -36,7 +36,11 @@ export function RxBarChart() {
     home.refresh();
   }
 
-  if (calculator.snapshots.length === 0) return null;
+  if (calculator.snapshots.length === 0) {
+    // A chart that comes back must not show the outline of a touch it never saw end.
+    if (touchedIndex !== -1) setTouchedIndex(-1);
+    return null;
+  }
   return (
     <Box>
       <BarChartCanvas
