@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext } from "react";
+import { createContext, type ReactNode, useCallback, useContext } from "react";
 import { createLocale } from "../localization/my_locale";
 import { Tr } from "../localization/tr";
 
@@ -17,5 +17,6 @@ export function useTrObject(): Tr {
 /** Looks a Korean key up in the current language. */
 export function useTr(): (key: string) => string {
   const tr = useContext(TrContext);
-  return (key: string) => tr.get(key);
+  // Stable per language, so it can stand in effect dependencies.
+  return useCallback((key: string) => tr.get(key), [tr]);
 }

@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 import { useWindowVirtualizer } from "@tanstack/react-virtual";
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useAppState } from "../../../../../app/app_state_provider";
 import type { EnmAnalyzeBy } from "../../../../../core/calc/enm_analyze_by";
 import type { SnapshotAmount } from "../../../../../core/calc/snapshot_amount";
@@ -23,12 +23,21 @@ type Expanded = {
 /** One expandable row per reported month or year, earliest first. */
 export function RxAnalysisList() {
   const state = useAppState();
-  const rows = Calculator.instance.snapshots;
-  if (rows.length === 0) return null;
-  return <AnalysisRows rows={rows} mode={state.analyzeBy} />;
+  const live = Calculator.instance.snapshots;
+  // The rows follow one frame behind the result card, so a step press paints its new end balance first.
+  const rows = useDeferredValue(live);
+  const mode = useDeferredValue(state.analyzeBy);
+  if (live.length === 0 || rows.length === 0) return null;
+  return <AnalysisRows rows={rows} mode={mode} />;
 }
 
-function AnalysisRows({ rows, mode }: { rows: readonly SnapshotAmount[]; mode: EnmAnalyzeBy }) {
+const AnalysisRows = memo(function AnalysisRows({
+  rows,
+  mode,
+}: {
+  rows: readonly SnapshotAmount[];
+  mode: EnmAnalyzeBy;
+}) {
   const theme = useMyTheme();
   const tr = useTrObject();
   const listRef = useRef<HTMLDivElement>(null);
@@ -142,4 +151,4 @@ function AnalysisRows({ rows, mode }: { rows: readonly SnapshotAmount[]; mode: E
       </ul>
     </Box>
   );
-}
+});

@@ -65,12 +65,20 @@ export function RxCalcResultText() {
   const secondary = textStyleResultSecondary(theme);
   const emphasis = textStyleEmphasis(theme);
 
-  // Measured after every render: the label's width changes with the language.
+  // The label's width changes with the language and the screen, not with the amounts: measuring on every
+  // render would force a layout in the middle of each step press.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `tr` changes exactly when the label's text does
   useLayoutEffect(() => {
-    if (blockRef.current && labelRef.current && clipRef.current) {
-      placeChangeFigure(blockRef.current, labelRef.current, clipRef.current);
-    }
-  });
+    const place = () => {
+      if (blockRef.current && labelRef.current && clipRef.current) {
+        placeChangeFigure(blockRef.current, labelRef.current, clipRef.current);
+      }
+    };
+    place();
+    window.addEventListener("resize", place);
+    void document.fonts?.ready.then(place);
+    return () => window.removeEventListener("resize", place);
+  }, [tr]);
 
   return (
     <Box component="section" aria-labelledby={titleId}>
