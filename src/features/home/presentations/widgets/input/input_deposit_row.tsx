@@ -4,7 +4,6 @@ import { cycleTrName } from "../../../../../core/display/cycle_names";
 import { trimDotZero } from "../../../../../core/display/number_format";
 import { debugLog } from "../../../../../core/shared/debug_log";
 import { FormFieldController } from "../../../../../core/widgets/form_field_controller";
-import { OptionsDropDown } from "../../../../../core/widgets/options_drop_down";
 import { useTrObject } from "../../../../../core/widgets/tr_provider";
 import { useModel } from "../../../../../core/widgets/use_model";
 import { MyAppState } from "../../../data/my_app_state";
@@ -13,8 +12,9 @@ import { depositCommit, stepAmount } from "../../../domains/input_rules";
 import { AmountTextField } from "../amount_text_field";
 import { useAfterFirstFrame } from "../use_after_first_frame";
 import { useRebuild } from "../use_rebuild";
-import { InputRowFrame, RowHelp, rowDropDownWidth } from "./input_row_frame";
+import { InputRowFrame, RowHelp } from "./input_row_frame";
 import { InputDepositModel } from "./input_row_models";
+import { RowCycleDropDown } from "./row_cycle_drop_down";
 
 // Rows read the state when they are made and on their own edits; a change made elsewhere arrives by a
 // restart, so they skip the page's re-renders (which keeps a step press within a frame).
@@ -51,9 +51,7 @@ export const InputDepositRow = memo(function InputDepositRow() {
     rebuild();
   }
 
-  function onCycleChanged(picked: string | null) {
-    const cycle = EnmCycle.myValues.find((member) => cycleTrName(member, trObject) === picked);
-    if (cycle === undefined) return;
+  function onCycleChanged(cycle: EnmCycle) {
     void state.saveDepositCycle(cycle);
     debugLog(`depositCycle onChanged: ${cycleTrName(state.depositCycle, trObject)}`);
     calcString();
@@ -82,15 +80,13 @@ export const InputDepositRow = memo(function InputDepositRow() {
         />
       }
       dropDown={
-        controller === null ? null : (
-          <OptionsDropDown
-            label="입금주기"
-            options={EnmCycle.myValues.map((member) => cycleTrName(member, trObject))}
-            controller={controller}
-            onChanged={onCycleChanged}
-            width={rowDropDownWidth}
-          />
-        )
+        <RowCycleDropDown
+          label="입금주기"
+          members={EnmCycle.myValues}
+          nameOf={(member) => cycleTrName(member, trObject)}
+          controller={controller}
+          onPicked={onCycleChanged}
+        />
       }
     />
   );

@@ -4,7 +4,6 @@ import { cycleTrName } from "../../../../../core/display/cycle_names";
 import { trimDotZero } from "../../../../../core/display/number_format";
 import { debugLog } from "../../../../../core/shared/debug_log";
 import { FormFieldController } from "../../../../../core/widgets/form_field_controller";
-import { OptionsDropDown } from "../../../../../core/widgets/options_drop_down";
 import { useTrObject } from "../../../../../core/widgets/tr_provider";
 import { useModel } from "../../../../../core/widgets/use_model";
 import { MyAppState } from "../../../data/my_app_state";
@@ -13,8 +12,9 @@ import { rateCommit, stepRate } from "../../../domains/input_rules";
 import { MathTextField } from "../math_text_field";
 import { useAfterFirstFrame } from "../use_after_first_frame";
 import { useRebuild } from "../use_rebuild";
-import { InputRowFrame, RowHelp, rowDropDownWidth } from "./input_row_frame";
+import { InputRowFrame, RowHelp } from "./input_row_frame";
 import { InputInterestRateModel } from "./input_row_models";
+import { RowCycleDropDown } from "./row_cycle_drop_down";
 
 // Rows read the state when they are made and on their own edits; a change made elsewhere arrives by a
 // restart, so they skip the page's re-renders (which keeps a step press within a frame).
@@ -55,9 +55,7 @@ export const InputInterestRateRow = memo(function InputInterestRateRow() {
     rebuild();
   }
 
-  function onCycleChanged(picked: string | null) {
-    const cycle = EnmCycle.myValues.find((member) => cycleTrName(member, trObject) === picked);
-    if (cycle === undefined) return;
+  function onCycleChanged(cycle: EnmCycle) {
     void state.saveInterestCycle(cycle);
     debugLog(`interestCycle onChanged: ${cycleTrName(state.interestCycle, trObject)}`);
     calcString();
@@ -88,15 +86,13 @@ export const InputInterestRateRow = memo(function InputInterestRateRow() {
         />
       }
       dropDown={
-        controller === null ? null : (
-          <OptionsDropDown
-            label="이자율주기"
-            options={EnmCycle.myValues.map((member) => cycleTrName(member, trObject))}
-            controller={controller}
-            onChanged={onCycleChanged}
-            width={rowDropDownWidth}
-          />
-        )
+        <RowCycleDropDown
+          label="이자율주기"
+          members={EnmCycle.myValues}
+          nameOf={(member) => cycleTrName(member, trObject)}
+          controller={controller}
+          onPicked={onCycleChanged}
+        />
       }
     />
   );

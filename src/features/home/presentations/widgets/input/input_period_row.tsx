@@ -3,7 +3,6 @@ import { EnmCycle } from "../../../../../core/calc/enm_cycle";
 import { cyclePeriodName } from "../../../../../core/display/cycle_names";
 import { debugLog } from "../../../../../core/shared/debug_log";
 import { FormFieldController } from "../../../../../core/widgets/form_field_controller";
-import { OptionsDropDown } from "../../../../../core/widgets/options_drop_down";
 import { useTrObject } from "../../../../../core/widgets/tr_provider";
 import { useModel } from "../../../../../core/widgets/use_model";
 import { MyAppState } from "../../../data/my_app_state";
@@ -12,8 +11,9 @@ import { periodCommit, stepPeriod } from "../../../domains/input_rules";
 import { AmountTextField } from "../amount_text_field";
 import { useAfterFirstFrame } from "../use_after_first_frame";
 import { useRebuild } from "../use_rebuild";
-import { InputRowFrame, RowHelp, rowDropDownWidth } from "./input_row_frame";
+import { InputRowFrame, RowHelp } from "./input_row_frame";
 import { InputPeriodModel } from "./input_row_models";
+import { RowCycleDropDown } from "./row_cycle_drop_down";
 
 // Rows read the state when they are made and on their own edits; a change made elsewhere arrives by a
 // restart, so they skip the page's re-renders (which keeps a step press within a frame).
@@ -55,9 +55,7 @@ export const InputPeriodRow = memo(function InputPeriodRow() {
     rebuild();
   }
 
-  function onCycleChanged(picked: string | null) {
-    const cycle = EnmCycle.periodValues.find((member) => cyclePeriodName(member, trObject) === picked);
-    if (cycle === undefined) return;
+  function onCycleChanged(cycle: EnmCycle) {
     void state.savePeriodCycle(cycle);
     debugLog(`periodCycle onChanged: ${state.periodCycle.name}`);
     calcString();
@@ -86,15 +84,13 @@ export const InputPeriodRow = memo(function InputPeriodRow() {
         />
       }
       dropDown={
-        controller === null ? null : (
-          <OptionsDropDown
-            label="기간단위"
-            options={EnmCycle.periodValues.map((member) => cyclePeriodName(member, trObject))}
-            controller={controller}
-            onChanged={onCycleChanged}
-            width={rowDropDownWidth}
-          />
-        )
+        <RowCycleDropDown
+          label="기간단위"
+          members={EnmCycle.periodValues}
+          nameOf={(member) => cyclePeriodName(member, trObject)}
+          controller={controller}
+          onPicked={onCycleChanged}
+        />
       }
     />
   );
