@@ -1,7 +1,8 @@
 import { Box } from "@mui/material";
 import { type PointerEvent, useEffect, useRef } from "react";
+import { useNearViewport } from "../../../../../core/widgets/use_near_viewport";
 import { MyAppState } from "../../../data/my_app_state";
-import { BarChartController, type BarChartInputs } from "./bar_chart_controller";
+import type { BarChartController, BarChartInputs } from "./bar_chart_controller";
 
 type Props = {
   readonly inputs: BarChartInputs;
@@ -16,20 +17,31 @@ export function BarChartCanvas({ inputs, onTouch }: Props) {
   const latestInputs = useRef(inputs);
   latestInputs.current = inputs;
 
+  // Chart.js is loaded once the chart scrolls near, not with the first screen above it.
+  const near = useNearViewport(canvasRef);
+
   useEffect(() => {
     const canvas = canvasRef.current;
-    if (canvas === null) return;
-    const controller = new BarChartController(canvas, latestInputs.current);
-    controllerRef.current = controller;
-    // Labels are drawn on the canvas, so they need drawing again once the fonts are in.
-    void document.fonts?.ready.then(() => controllerRef.current?.redraw());
+    if (canvas === null || !near) return;
+    let controller: BarChartController | null = null;
+    let disposed = false;
+    void import("./bar_chart_controller").then((module) => {
+      if (disposed) return;
+      controller = new module.BarChartController(canvas, latestInputs.current);
+      controllerRef.current = controller;
+      // The inputs of every render so far, handed over now that there is a chart to take them.
+      controller.update(latestInputs.current);
+      // Labels are drawn on the canvas, so they need drawing again once the fonts are in.
+      void document.fonts?.ready.then(() => controllerRef.current?.redraw());
+    });
     return () => {
+      disposed = true;
       controllerRef.current = null;
-      controller.destroy();
+      controller?.destroy();
       // A chart removed under the finger must not leave its bar selected.
       MyAppState.instance.barIndex = -1;
     };
-  }, []);
+  }, [near]);
 
   // Created once above; every render after that only hands over the new inputs.
   useEffect(() => {
@@ -49,7 +61,15 @@ export function BarChartCanvas({ inputs, onTouch }: Props) {
         ref={canvasRef}
         role="img"
         // Vertical swipes still scroll the page; the browser then cancels the press.
-        style={{ touchAction: "pan-y", userSelect: "none", WebkitTouchCallout: "none", display: "block" }}
+        style={{
+          touchAction: "pan-y",
+          userSelect: "none",
+          WebkitTouchCallout: "none",
+          display: "block",
+          // The chart's own shape, held before Chart.js has arrived so nothing below moves.
+          width: "100%",
+          aspectRatio: "1.5",
+        }}
         onPointerDown={press}
         onPointerMove={(event) => (event.buttons !== 0 ? press(event) : onTouch(-1))}
         onPointerUp={() => onTouch(-1)}

@@ -1,24 +1,11 @@
-import { Box } from "@mui/material";
-import { useWindowVirtualizer } from "@tanstack/react-virtual";
-import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { lazy, Suspense, useDeferredValue } from "react";
 import { useAppState } from "../../../../../app/app_state_provider";
-import type { EnmAnalyzeBy } from "../../../../../core/calc/enm_analyze_by";
-import type { SnapshotAmount } from "../../../../../core/calc/snapshot_amount";
-import { useTrObject } from "../../../../../core/widgets/tr_provider";
-import { useMyTheme } from "../../../../../core/widgets/use_my_theme";
 import { Calculator } from "../../../domains/calculator";
-import { AnalysisRow } from "./analysis_row";
 
-// First guesses, gap included, until rows have been measured; only the rows near the viewport are drawn.
-const collapsedEstimate = 70;
-const expandedEstimate = 210;
-const rowGap = 6;
-
-type Expanded = {
-  readonly mode: EnmAnalyzeBy;
-  readonly count: number;
-  readonly indexes: ReadonlySet<number>;
-};
+// The table lies below the first screen: its rows and their virtualiser load with it.
+const AnalysisRows = lazy(() =>
+  import("./analysis_rows").then((module) => ({ default: module.AnalysisRows })),
+);
 
 /** One expandable row per reported month or year, earliest first. */
 export function RxAnalysisList() {
@@ -28,127 +15,9 @@ export function RxAnalysisList() {
   const rows = useDeferredValue(live);
   const mode = useDeferredValue(state.analyzeBy);
   if (live.length === 0 || rows.length === 0) return null;
-  return <AnalysisRows rows={rows} mode={mode} />;
-}
-
-const AnalysisRows = memo(function AnalysisRows({
-  rows,
-  mode,
-}: {
-  rows: readonly SnapshotAmount[];
-  mode: EnmAnalyzeBy;
-}) {
-  const theme = useMyTheme();
-  const tr = useTrObject();
-  const listRef = useRef<HTMLDivElement>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
-  const [expanded, setExpanded] = useState<Expanded>(() => ({
-    mode,
-    count: rows.length,
-    indexes: new Set(),
-  }));
-
-  // Opened rows stay open by position while the inputs change; other rows mean other periods.
-  if (expanded.mode !== mode) setExpanded({ mode, count: rows.length, indexes: new Set() });
-  else if (expanded.count !== rows.length)
-    setExpanded({
-      mode,
-      count: rows.length,
-      indexes: new Set([...expanded.indexes].filter((i) => i < rows.length)),
-    });
-  const open = expanded.indexes;
-
-  const measureOffset = useCallback(() => {
-    const list = listRef.current;
-    if (list === null) return;
-    const top = list.getBoundingClientRect().top + window.scrollY;
-    setScrollMargin((previous) => (Math.abs(previous - top) < 0.5 ? previous : top));
-  }, []);
-  useLayoutEffect(measureOffset);
-  // Sections above the list change height on their own (the chart, fonts), which moves the list.
-  useEffect(() => {
-    const observer = new ResizeObserver(measureOffset);
-    observer.observe(document.body);
-    return () => observer.disconnect();
-  }, [measureOffset]);
-
-  // Rows not drawn yet are guessed at the height last measured for their kind, so a long jump
-  // lands where it should and the rows above it do not shift the page once they are drawn.
-  const openRef = useRef(open);
-  openRef.current = open;
-  const learned = useRef({ collapsed: collapsedEstimate, expanded: expandedEstimate });
-  const estimateSize = useCallback(
-    (i: number) => (openRef.current.has(i) ? learned.current.expanded : learned.current.collapsed),
-    [],
-  );
-  const measureElement = useCallback((element: Element, entry: ResizeObserverEntry | undefined) => {
-    const size = entry?.borderBoxSize?.[0]?.blockSize ?? element.getBoundingClientRect().height;
-    const index = Number((element as HTMLElement).dataset.index);
-    if (openRef.current.has(index)) learned.current.expanded = size;
-    else learned.current.collapsed = size;
-    return size;
-  }, []);
-
-  const virtualizer = useWindowVirtualizer({
-    count: rows.length,
-    estimateSize,
-    measureElement,
-    overscan: 6,
-    scrollMargin,
-  });
-
-  const toggle = useCallback((index: number) => {
-    setExpanded((current) => {
-      const indexes = new Set(current.indexes);
-      if (!indexes.delete(index)) indexes.add(index);
-      return { ...current, indexes };
-    });
-  }, []);
-
   return (
-    <Box ref={listRef} data-testid="analysis-list">
-      <ul
-        aria-label={tr.get("분석")}
-        style={{
-          position: "relative",
-          width: "100%",
-          height: virtualizer.getTotalSize(),
-          listStyle: "none",
-          margin: 0,
-          padding: 0,
-          // Rows come and go while scrolling; containment keeps that from relaying out the whole page.
-          contain: "strict",
-        }}
-      >
-        {virtualizer.getVirtualItems().map((item) => (
-          <li
-            key={item.key}
-            aria-posinset={item.index + 1}
-            aria-setsize={rows.length}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            style={{
-              position: "absolute",
-              top: 0,
-              left: 0,
-              width: "100%",
-              paddingBottom: rowGap,
-              contain: "layout style paint",
-              transform: `translateY(${item.start - scrollMargin}px)`,
-            }}
-          >
-            <AnalysisRow
-              row={rows[item.index]}
-              index={item.index}
-              mode={mode}
-              expanded={open.has(item.index)}
-              onToggle={toggle}
-              theme={theme}
-              tr={tr}
-            />
-          </li>
-        ))}
-      </ul>
-    </Box>
+    <Suspense fallback={null}>
+      <AnalysisRows rows={rows} mode={mode} />
+    </Suspense>
   );
-});
+}

@@ -1,0 +1,44 @@
+import { expect, type Page, test } from "@playwright/test";
+import { openApp, seedStore } from "./app";
+
+/** Pixels of each segment colour on the chart's canvas. */
+function paintedColours(page: Page) {
+  return page.getByRole("img", { name: /^Graph/ }).evaluate((node) => {
+    const canvas = node as HTMLCanvasElement;
+    const context = canvas.getContext("2d");
+    if (context === null) return { green: 0, yellow: 0, pink: 0 };
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    const counts = { green: 0, yellow: 0, pink: 0 };
+    for (let i = 0; i < data.length; i += 4) {
+      const [r, g, b] = [data[i], data[i + 1], data[i + 2]];
+      if (r === 0x3b && g === 0xff && b === 0x49) counts.green++;
+      else if (r === 0xff && g === 0xc3 && b === 0x00) counts.yellow++;
+      else if (r === 0xff && g === 0x3a && b === 0xf2) counts.pink++;
+    }
+    return counts;
+  });
+}
+
+test("the chart paints its bars in the three segment colours, and repaints after a change", async ({
+  page,
+}) => {
+  await seedStore(page, {
+    __locale_key__: "en",
+    principal: "10000",
+    deposit: "500",
+    interestRate: "0.5",
+    period: "5",
+  });
+  await openApp(page);
+  const chart = page.getByRole("img", { name: /^Graph/ });
+  await chart.scrollIntoViewIfNeeded();
+  await expect
+    .poll(async () => Object.values(await paintedColours(page)).every((count) => count > 100))
+    .toBe(true);
+  await chart.screenshot({ path: "/tmp/chart-5-bars.png" });
+
+  // A larger initial amount makes every green segment taller once the chart has caught up.
+  const before = await paintedColours(page);
+  await page.getByRole("button", { name: "Initial Amount +" }).click();
+  await expect.poll(async () => (await paintedColours(page)).green).toBeGreaterThan(before.green);
+});
