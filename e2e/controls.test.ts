@@ -45,3 +45,25 @@ test("a help balloon opens on a tap, on its side, and closes on a tap outside", 
   await page.mouse.click(200, 820);
   await expect(balloon).toHaveCount(0);
 });
+
+test("a second press on a busy icon button does nothing", async ({ page }) => {
+  const presses: string[] = [];
+  page.on("console", (message) => {
+    if (message.text().includes("Favorite Button onPressed")) presses.push(message.text());
+  });
+  await openHome(page, "en", { principal: "100", period: "1" });
+  const star = page.getByRole("button", { name: "Add to favorites" });
+  // Two presses in one go: the second lands while the first is still writing.
+  await star.evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  await expect(page.getByRole("button", { name: "Remove from favorites" })).toBeVisible();
+  await expect.poll(() => storedValue(page, "favorites")).toContain('"value":"100.0"');
+  expect(presses).toHaveLength(1);
+
+  // Once the action has finished, the button takes presses again.
+  await page.getByRole("button", { name: "Remove from favorites" }).click();
+  await expect(page.getByRole("button", { name: "Add to favorites" })).toBeVisible();
+  expect(presses).toHaveLength(2);
+});
