@@ -5,6 +5,7 @@ import { currentTrFor, localeChain } from "../core/localization/locale_chain";
 import { createLocale, type MyLocale } from "../core/localization/my_locale";
 import { Tr } from "../core/localization/tr";
 import { platformLocaleName } from "../core/platform/locale_name";
+import { unawaited } from "../core/shared/unawaited";
 import { MyTheme } from "../core/theme/my_theme";
 import { TrProvider } from "../core/widgets/tr_provider";
 import { MyAppStateNotifier } from "../features/home/data/my_app_state";
@@ -31,12 +32,12 @@ export function MyApp() {
       locale,
       setThemeMode(mode) {
         setThemeModeState(mode);
-        void MyTheme.saveThemeMode(mode);
+        unawaited(MyTheme.saveThemeMode(mode), "saveThemeMode");
       },
       setLocale(code) {
         const next = createLocale(code);
         setExplicitLocale(next);
-        void Tr.storeLocale(next.canonicalLanguageCode);
+        unawaited(Tr.storeLocale(next.canonicalLanguageCode), "storeLocale");
       },
     }),
     [themeMode, locale],

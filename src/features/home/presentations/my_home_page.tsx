@@ -8,6 +8,7 @@ import { EnmAnalyzeBy } from "../../../core/calc/enm_analyze_by";
 import { restartApp } from "../../../core/models/restart_signal";
 import { debugLog } from "../../../core/shared/debug_log";
 import { textStyleSectionTitle } from "../../../core/shared/text_styles";
+import { unawaited } from "../../../core/shared/unawaited";
 import { HorisontalDevider } from "../../../core/widgets/horisontal_devider";
 import { MyAppBar } from "../../../core/widgets/my_app_bar";
 import { useTr } from "../../../core/widgets/tr_provider";
@@ -84,7 +85,7 @@ export function MyHomePage() {
   function confirmReset() {
     logUsageEvent(usageEvents.homeRefreshTap);
     // The page's own context: the dialog is gone by the time the stored defaults are written.
-    void state.refresh(context);
+    unawaited(state.refresh(context), "refresh");
     setResetOpen(false);
   }
 

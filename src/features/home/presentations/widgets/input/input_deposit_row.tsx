@@ -3,6 +3,7 @@ import { EnmCycle } from "../../../../../core/calc/enm_cycle";
 import { cycleTrName } from "../../../../../core/display/cycle_names";
 import { trimDotZero } from "../../../../../core/display/number_format";
 import { debugLog } from "../../../../../core/shared/debug_log";
+import { unawaited } from "../../../../../core/shared/unawaited";
 import { FormFieldController } from "../../../../../core/widgets/form_field_controller";
 import { useTrObject } from "../../../../../core/widgets/tr_provider";
 import { useModel } from "../../../../../core/widgets/use_model";
@@ -35,7 +36,7 @@ export const InputDepositRow = memo(function InputDepositRow() {
   function onChanged(text: string) {
     const value = depositCommit(text);
     if (value === null) return;
-    void state.saveDeposit(value);
+    unawaited(state.saveDeposit(value), "saveDeposit");
     calcString();
     rebuild();
   }
@@ -45,14 +46,14 @@ export const InputDepositRow = memo(function InputDepositRow() {
     if (controller.text === "") controller.text = "0";
     const value = stepAmount(controller.text, state.dDepositUnit, sign);
     if (value === null) return;
-    void state.saveDeposit(value);
+    unawaited(state.saveDeposit(value), "saveDeposit");
     controller.text = trimDotZero(state.deposit);
     calcString();
     rebuild();
   }
 
   function onCycleChanged(cycle: EnmCycle) {
-    void state.saveDepositCycle(cycle);
+    unawaited(state.saveDepositCycle(cycle), "saveDepositCycle");
     debugLog(`depositCycle onChanged: ${cycleTrName(state.depositCycle, trObject)}`);
     calcString();
     rebuild();

@@ -3,6 +3,7 @@ import { EnmCycle } from "../../../../../core/calc/enm_cycle";
 import { cycleTrName } from "../../../../../core/display/cycle_names";
 import { trimDotZero } from "../../../../../core/display/number_format";
 import { debugLog } from "../../../../../core/shared/debug_log";
+import { unawaited } from "../../../../../core/shared/unawaited";
 import { FormFieldController } from "../../../../../core/widgets/form_field_controller";
 import { useTrObject } from "../../../../../core/widgets/tr_provider";
 import { useModel } from "../../../../../core/widgets/use_model";
@@ -39,7 +40,7 @@ export const InputInterestRateRow = memo(function InputInterestRateRow() {
         debugLog(`interestRate onChanged: not a number: ${text}`);
       return;
     }
-    void state.saveInterestRate(value);
+    unawaited(state.saveInterestRate(value), "saveInterestRate");
     debugLog(`interestRate onChanged: ${state.interestRate}`);
     calcString();
     rebuild();
@@ -49,14 +50,14 @@ export const InputInterestRateRow = memo(function InputInterestRateRow() {
     const controller = model.textController;
     const value = stepRate(controller.text, state.dInterestUnit, sign);
     if (value === null) return;
-    void state.saveInterestRate(value);
+    unawaited(state.saveInterestRate(value), "saveInterestRate");
     controller.text = trimDotZero(state.interestRate);
     calcString();
     rebuild();
   }
 
   function onCycleChanged(cycle: EnmCycle) {
-    void state.saveInterestCycle(cycle);
+    unawaited(state.saveInterestCycle(cycle), "saveInterestCycle");
     debugLog(`interestCycle onChanged: ${cycleTrName(state.interestCycle, trObject)}`);
     calcString();
     rebuild();

@@ -2,6 +2,7 @@ import { memo } from "react";
 import { EnmCycle } from "../../../../../core/calc/enm_cycle";
 import { cyclePeriodName } from "../../../../../core/display/cycle_names";
 import { debugLog } from "../../../../../core/shared/debug_log";
+import { unawaited } from "../../../../../core/shared/unawaited";
 import { FormFieldController } from "../../../../../core/widgets/form_field_controller";
 import { useTrObject } from "../../../../../core/widgets/tr_provider";
 import { useModel } from "../../../../../core/widgets/use_model";
@@ -37,7 +38,7 @@ export const InputPeriodRow = memo(function InputPeriodRow() {
   function onChanged(text: string) {
     const value = periodCommit(text);
     if (value === null) return;
-    void state.savePeriod(value);
+    unawaited(state.savePeriod(value), "savePeriod");
     debugLog(`period onChanged: ${state.period}`);
     calcString();
     rebuild();
@@ -49,14 +50,14 @@ export const InputPeriodRow = memo(function InputPeriodRow() {
     // Counted from the stored period: the field may hold digits not yet committed.
     const value = stepPeriod(state.period, sign);
     controller.text = String(value);
-    void state.savePeriod(value);
+    unawaited(state.savePeriod(value), "savePeriod");
     debugLog(`${sign > 0 ? "period plus" : "period minus"}: ${state.period}`);
     calcString();
     rebuild();
   }
 
   function onCycleChanged(cycle: EnmCycle) {
-    void state.savePeriodCycle(cycle);
+    unawaited(state.savePeriodCycle(cycle), "savePeriodCycle");
     debugLog(`periodCycle onChanged: ${state.periodCycle.name}`);
     calcString();
     rebuild();

@@ -1,6 +1,7 @@
 import { memo } from "react";
 import { trimDotZero } from "../../../../../core/display/number_format";
 import { debugLog } from "../../../../../core/shared/debug_log";
+import { unawaited } from "../../../../../core/shared/unawaited";
 import { useTr } from "../../../../../core/widgets/tr_provider";
 import { useModel } from "../../../../../core/widgets/use_model";
 import { MyAppState } from "../../../data/my_app_state";
@@ -24,7 +25,7 @@ export const InputPrincipalRow = memo(function InputPrincipalRow() {
   function onChanged(text: string) {
     const value = principalCommit(text);
     if (value === null) return;
-    void state.savePrincipal(value);
+    unawaited(state.savePrincipal(value), "savePrincipal");
     debugLog(`principal onChanged: ${state.principal}`);
     calcString();
     rebuild();
@@ -35,7 +36,7 @@ export const InputPrincipalRow = memo(function InputPrincipalRow() {
     if (controller.text === "") controller.text = "0";
     const value = stepAmount(controller.text, state.dPrincipalUnit, sign);
     if (value === null) return;
-    void state.savePrincipal(value);
+    unawaited(state.savePrincipal(value), "savePrincipal");
     controller.text = trimDotZero(state.principal);
     calcString();
     rebuild();

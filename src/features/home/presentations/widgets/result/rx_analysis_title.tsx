@@ -4,6 +4,7 @@ import { EnmAnalyzeBy } from "../../../../../core/calc/enm_analyze_by";
 import { analyzeByTrName } from "../../../../../core/display/cycle_names";
 import { trTextWidth } from "../../../../../core/display/text_size";
 import { textStyleResult, textStyleSectionTitle } from "../../../../../core/shared/text_styles";
+import { unawaited } from "../../../../../core/shared/unawaited";
 import { useTrObject } from "../../../../../core/widgets/tr_provider";
 import { useMyTheme } from "../../../../../core/widgets/use_my_theme";
 import { analysisChoiceWidths } from "../../../domains/analysis_choice";
@@ -32,7 +33,7 @@ export function RxAnalysisTitle({ model }: { model: MyHomePageModel }) {
   function choose(member: EnmAnalyzeBy) {
     home.refresh(() => {
       model.analyzeBy = member;
-      void state.saveAnalyzeBy(member);
+      unawaited(state.saveAnalyzeBy(member), "saveAnalyzeBy");
     });
   }
 
