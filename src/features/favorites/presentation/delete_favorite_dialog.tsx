@@ -5,6 +5,7 @@ import { showToast } from "../../../core/models/toast_store";
 import { debugLog } from "../../../core/shared/debug_log";
 import { manrope } from "../../../core/theme/font_families";
 import { useTr } from "../../../core/widgets/tr_provider";
+import { useBackCloses } from "../../../core/widgets/use_back_closes";
 import { useMountedContext } from "../../../core/widgets/use_mounted_context";
 import { useMyTheme } from "../../../core/widgets/use_my_theme";
 import type { FavoriteCondition } from "../models/favorite_condition";
@@ -17,6 +18,7 @@ type DeleteFavoriteDialogProps = {
 
 /** Asks before a favorite is deleted; open while `favorite` is set. */
 export function DeleteFavoriteDialog({ favorite, onClose, onDeleted }: DeleteFavoriteDialogProps) {
+  useBackCloses(favorite !== null, onClose);
   const theme = useMyTheme();
   const titleId = useId();
   const textId = useId();

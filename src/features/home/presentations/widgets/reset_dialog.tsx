@@ -2,6 +2,7 @@ import { Button, Dialog, DialogActions, DialogContent, DialogContentText, Dialog
 import { useId } from "react";
 import { manrope } from "../../../../core/theme/font_families";
 import { useTr } from "../../../../core/widgets/tr_provider";
+import { useBackCloses } from "../../../../core/widgets/use_back_closes";
 import { useMyTheme } from "../../../../core/widgets/use_my_theme";
 
 type ResetDialogProps = {
@@ -12,6 +13,7 @@ type ResetDialogProps = {
 
 /** Asks before every input goes back to its default. */
 export function ResetDialog({ open, onCancel, onConfirm }: ResetDialogProps) {
+  useBackCloses(open, onCancel);
   const theme = useMyTheme();
   const tr = useTr();
   const titleId = useId();

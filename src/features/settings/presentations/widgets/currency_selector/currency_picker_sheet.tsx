@@ -9,6 +9,7 @@ import {
 import type { CurrencyFields } from "../../../../../core/display/my_currency";
 import { textStyleDropDown } from "../../../../../core/shared/text_styles";
 import { HorisontalDevider } from "../../../../../core/widgets/horisontal_devider";
+import { useBackCloses } from "../../../../../core/widgets/use_back_closes";
 import { useMyTheme } from "../../../../../core/widgets/use_my_theme";
 import { CurrencyRow } from "./currency_row";
 
@@ -21,6 +22,7 @@ type CurrencyPickerSheetProps = {
 
 /** The world's currencies in a sheet from the bottom, the dollar and the won first, with a search field. */
 export function CurrencyPickerSheet({ open, title, onClose, onPicked }: CurrencyPickerSheetProps) {
+  useBackCloses(open, onClose);
   const theme = useMyTheme();
   return (
     <Drawer
