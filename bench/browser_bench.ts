@@ -1,6 +1,6 @@
 import { chromium, type Page } from "@playwright/test";
 import { build, preview } from "vite";
-import { chromiumPath } from "../e2e/chromium_path";
+import { chromiumArgs, chromiumPath } from "../e2e/chromium_path";
 
 type Scenario = { name: string; store: Record<string, string>; tableNodes: boolean };
 
@@ -107,12 +107,7 @@ export async function runBrowserBench(): Promise<void> {
   const baseURL = "http://127.0.0.1:4399";
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--no-first-run",
-    ],
+    args: chromiumArgs,
   });
   try {
     const page = await browser.newPage({

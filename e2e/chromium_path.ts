@@ -15,3 +15,11 @@ export function chromiumPath(): string | undefined {
   }
   return undefined;
 }
+
+/** Flags that keep Chromium off the network: this machine reaches none, and the app needs none. */
+export const chromiumArgs = [
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  "--no-first-run",
+];

@@ -1,5 +1,5 @@
 import AttachMoney from "@mui/icons-material/AttachMoney";
-import { Box, ButtonBase } from "@mui/material";
+import { ButtonBase } from "@mui/material";
 import { useCallback, useId, useState } from "react";
 import { useAppState } from "../../../../../app/app_state_provider";
 import { type CurrencyFields, MyCurrency } from "../../../../../core/display/my_currency";
@@ -7,6 +7,7 @@ import { debugLog } from "../../../../../core/shared/debug_log";
 import { textStylePrefTitle } from "../../../../../core/shared/text_styles";
 import { useTr } from "../../../../../core/widgets/tr_provider";
 import { useMyTheme } from "../../../../../core/widgets/use_my_theme";
+import { PrefRow } from "../pref_row";
 import { CurrencyPickerSheet } from "./currency_picker_sheet";
 
 /** The currency row: shows the current currency and opens the picker sheet. */
@@ -35,22 +36,7 @@ export function CurrencySelectorTile() {
   );
 
   return (
-    <Box
-      sx={{
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "space-between",
-        gap: 1,
-        px: 2,
-        minHeight: 52,
-      }}
-    >
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1, minWidth: 0 }}>
-        <AttachMoney aria-hidden sx={{ fontSize: 24, color: theme.primaryText }} />
-        <Box component="span" id={labelId} sx={{ ...textStylePrefTitle(theme), whiteSpace: "nowrap" }}>
-          {label}
-        </Box>
-      </Box>
+    <PrefRow icon={AttachMoney} label={label} labelId={labelId}>
       <ButtonBase
         onClick={() => setOpen(true)}
         aria-haspopup="dialog"
@@ -70,6 +56,6 @@ export function CurrencySelectorTile() {
         {`${currency.symbol} : ${currency.code} ${currency.flag}`}
       </ButtonBase>
       <CurrencyPickerSheet open={open} title={label} onClose={() => setOpen(false)} onPicked={onPicked} />
-    </Box>
+    </PrefRow>
   );
 }

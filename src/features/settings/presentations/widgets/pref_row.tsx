@@ -1,0 +1,39 @@
+import type { SvgIconComponent } from "@mui/icons-material";
+import { Box } from "@mui/material";
+import type { ReactNode } from "react";
+import { textStylePrefTitle } from "../../../../core/shared/text_styles";
+import { useMyTheme } from "../../../../core/widgets/use_my_theme";
+
+type PrefRowProps = {
+  icon: SvgIconComponent;
+  /** Already translated. */
+  label: string;
+  labelId?: string;
+  /** The row's control, pushed to the far end. */
+  children: ReactNode;
+};
+
+/** A settings row: icon and label at the start, its control at the end. */
+export function PrefRow({ icon: Icon, label, labelId, children }: PrefRowProps) {
+  const theme = useMyTheme();
+  return (
+    <Box
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "space-between",
+        gap: 1,
+        px: 2,
+        minHeight: 52,
+      }}
+    >
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1, minWidth: 0 }}>
+        <Icon aria-hidden sx={{ fontSize: 24, color: theme.primaryText }} />
+        <Box component="span" id={labelId} sx={{ ...textStylePrefTitle(theme), whiteSpace: "nowrap" }}>
+          {label}
+        </Box>
+      </Box>
+      {children}
+    </Box>
+  );
+}
