@@ -1,3 +1,4 @@
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
@@ -33,6 +34,7 @@ function contentSecurityPolicyTag(): Plugin {
 }
 
 export default defineConfig({
+  resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   // Nothing is inlined as a data: address: the content policy loads fonts only from our own origin.
   build: {
     outDir: process.env.SNOWBALL_OUT_DIR ?? "dist",

@@ -1,6 +1,6 @@
-import { compoundCyclicDeposits } from "../src/core/calc/compound_cyclic_deposits";
-import { EnmAnalyzeBy } from "../src/core/calc/enm_analyze_by";
-import { EnmCycle } from "../src/core/calc/enm_cycle";
+import { compoundCyclicDeposits } from "@/core/calc/compound_cyclic_deposits";
+import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
+import { EnmCycle } from "@/core/calc/enm_cycle";
 import { plainSimulation } from "./plain_simulation";
 
 type Simulation = typeof compoundCyclicDeposits | typeof plainSimulation;

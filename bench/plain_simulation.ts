@@ -1,5 +1,5 @@
-import { EnmAnalyzeBy } from "../src/core/calc/enm_analyze_by";
-import type { EnmCycle } from "../src/core/calc/enm_cycle";
+import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
+import type { EnmCycle } from "@/core/calc/enm_cycle";
 
 type Row = {
   year: number;

@@ -1,4 +1,4 @@
-import { silenceDebugLog } from "../src/core/shared/debug_log";
+import { silenceDebugLog } from "@/core/shared/debug_log";
 import { runBrowserBench } from "./browser_bench";
 import { runCalcBench } from "./calc_bench";
 

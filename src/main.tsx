@@ -4,13 +4,13 @@ import { createRoot } from "react-dom/client";
 import { AppStateProvider } from "./app/app_state_provider";
 import { MyApp } from "./app/my_app";
 import { RestartWidget } from "./app/restart_widget";
+import { initializeAnalytics } from "./core/analytics/usage_events";
 import { Tr } from "./core/localization/tr";
 import { loadPlatformLocaleName } from "./core/platform/locale_name";
 import { debugLog } from "./core/shared/debug_log";
 import { MyTheme } from "./core/theme/my_theme";
 import { ToastHost } from "./core/widgets/toast_host";
 import { MyAppState } from "./features/home/data/my_app_state";
-import { initializeAnalytics } from "./features/home/data/usage_events";
 
 async function main(): Promise<void> {
   await loadPlatformLocaleName();

@@ -4,7 +4,7 @@ import {
   filterAmountEdit,
   filterIntEdit,
   filterMathEdit,
-} from "../src/features/home/domains/amount_input_filter";
+} from "@/features/home/domains/amount_input_filter";
 
 // Replays typing one character at a time, as a keyboard feeds the filter.
 function typeInto(filter: (previous: string, next: string) => string, keys: string, start = ""): string {

@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { EnmAnalyzeBy } from "../src/core/calc/enm_analyze_by";
-import { SnapshotAmount } from "../src/core/calc/snapshot_amount";
-import { MyCurrency } from "../src/core/display/my_currency";
-import { createLocale } from "../src/core/localization/my_locale";
-import { Tr } from "../src/core/localization/tr";
-import { LightModeTheme, pink, red, yellow } from "../src/core/theme/my_theme";
-import { MyAppState } from "../src/features/home/data/my_app_state";
-import { analysisChoiceWidths } from "../src/features/home/domains/analysis_choice";
+import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
+import { SnapshotAmount } from "@/core/calc/snapshot_amount";
+import { MyCurrency } from "@/core/display/my_currency";
+import { createLocale } from "@/core/localization/my_locale";
+import { Tr } from "@/core/localization/tr";
+import { LightModeTheme, pink, red, yellow } from "@/core/theme/my_theme";
+import { MyAppState } from "@/features/home/data/my_app_state";
+import { analysisChoiceWidths } from "@/features/home/domains/analysis_choice";
 import {
   type AnalysisFigure,
   analysisBody,
   analysisHeader,
   figureTextStyle,
-} from "../src/features/home/domains/analysis_figures";
+} from "@/features/home/domains/analysis_figures";
 
 const en = new Tr(createLocale("en"));
 const theme = new LightModeTheme();

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { interceptBack, pushBackInterceptor } from "../src/core/models/back_interceptors";
+import { interceptBack, pushBackInterceptor } from "@/core/models/back_interceptors";
 
 describe("the phone's back action", () => {
   it("goes to the newest dialog on screen, then to older ones, then to the page", () => {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { EnmAnalyzeBy } from "../src/core/calc/enm_analyze_by";
-import { EnmCycle } from "../src/core/calc/enm_cycle";
-import { SnapshotAmount } from "../src/core/calc/snapshot_amount";
-import { animationKey } from "../src/features/home/domains/animation_key";
-import { CalcResult, calcResult } from "../src/features/home/domains/calc_result";
-import { Calculator } from "../src/features/home/domains/calculator";
+import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
+import { EnmCycle } from "@/core/calc/enm_cycle";
+import { SnapshotAmount } from "@/core/calc/snapshot_amount";
+import { animationKey } from "@/features/home/domains/animation_key";
+import { CalcResult, calcResult } from "@/features/home/domains/calc_result";
+import { Calculator } from "@/features/home/domains/calculator";
 import { freshState } from "./fixtures";
 
 let shown: number[];

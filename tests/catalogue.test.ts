@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { catalogue, catalogueTables } from "../src/core/localization/catalogue";
-import { catalogueLanguages } from "../src/core/localization/catalogue/catalogue_entry";
-import { commonTable } from "../src/core/localization/catalogue/common_table";
-import { favoriteTable } from "../src/core/localization/catalogue/favorite_table";
-import { createLocale } from "../src/core/localization/my_locale";
-import { Tr } from "../src/core/localization/tr";
+import { catalogue, catalogueTables } from "@/core/localization/catalogue";
+import { catalogueLanguages } from "@/core/localization/catalogue/catalogue_entry";
+import { commonTable } from "@/core/localization/catalogue/common_table";
+import { favoriteTable } from "@/core/localization/catalogue/favorite_table";
+import { createLocale } from "@/core/localization/my_locale";
+import { Tr } from "@/core/localization/tr";
 
 const tableNames = ["home", "home help", "settings", "favorite", "app info", "common"];
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { EnmAnalyzeBy } from "../src/core/calc/enm_analyze_by";
-import { EnmCycle } from "../src/core/calc/enm_cycle";
-import { SnapshotAmount } from "../src/core/calc/snapshot_amount";
-import { MyAppState } from "../src/features/home/data/my_app_state";
+import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
+import { EnmCycle } from "@/core/calc/enm_cycle";
+import { SnapshotAmount } from "@/core/calc/snapshot_amount";
+import { MyAppState } from "@/features/home/data/my_app_state";
 import {
   type BarValue,
   barSegments,
@@ -13,8 +13,8 @@ import {
   roundedSegmentIndex,
   sameBarValues,
   valueAxisMax,
-} from "../src/features/home/domains/bar_values";
-import { Calculator } from "../src/features/home/domains/calculator";
+} from "@/features/home/domains/bar_values";
+import { Calculator } from "@/features/home/domains/calculator";
 import { freshState } from "./fixtures";
 
 afterEach(() => MyAppState.resetForTests());

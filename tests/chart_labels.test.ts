@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { createLocale } from "../src/core/localization/my_locale";
-import { Tr } from "../src/core/localization/tr";
+import { createLocale } from "@/core/localization/my_locale";
+import { Tr } from "@/core/localization/tr";
 import {
   gridLineWidth,
   isGridValue,
@@ -10,7 +10,7 @@ import {
   valueLabelAngle,
   yearLabel,
   yearLabelStep,
-} from "../src/features/home/domains/chart_labels";
+} from "@/features/home/domains/chart_labels";
 
 const en = new Tr(createLocale("en"));
 const ko = new Tr(createLocale("ko"));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { barGap, barIndexAt, barLayout, maxGroupWidth } from "../src/features/home/domains/bar_layout";
+import { barGap, barIndexAt, barLayout, maxGroupWidth } from "@/features/home/domains/bar_layout";
 
 describe("width for the bars", () => {
   it.each([

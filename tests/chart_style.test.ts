@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { DarkModeTheme, LightModeTheme } from "../src/core/theme/my_theme";
-import { axisLabelStyle, gridLineColor } from "../src/features/home/domains/chart_style";
+import { DarkModeTheme, LightModeTheme } from "@/core/theme/my_theme";
+import { axisLabelStyle, gridLineColor } from "@/features/home/domains/chart_style";
 
 const light = new LightModeTheme();
 const dark = new DarkModeTheme();

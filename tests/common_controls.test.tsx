@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { FormFieldController } from "../src/core/widgets/form_field_controller";
-import { MyIconButton } from "../src/core/widgets/my_icon_button";
+import { FormFieldController } from "@/core/widgets/form_field_controller";
+import { MyIconButton } from "@/core/widgets/my_icon_button";
 
 afterEach(cleanup);
 

@@ -1,12 +1,8 @@
 import { describe, expect, it } from "vitest";
-import {
-  compoundCyclicDeposits,
-  lastAmount,
-  previousAmount,
-} from "../src/core/calc/compound_cyclic_deposits";
-import { EnmAnalyzeBy } from "../src/core/calc/enm_analyze_by";
-import { EnmCycle } from "../src/core/calc/enm_cycle";
-import { SnapshotAmount, type SnapshotFields } from "../src/core/calc/snapshot_amount";
+import { compoundCyclicDeposits, lastAmount, previousAmount } from "@/core/calc/compound_cyclic_deposits";
+import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
+import { EnmCycle } from "@/core/calc/enm_cycle";
+import { SnapshotAmount, type SnapshotFields } from "@/core/calc/snapshot_amount";
 
 const { byMonth, byYear, byDay } = EnmAnalyzeBy;
 const { monthly, quarterly, halfYearly, yearly, daily } = EnmCycle;

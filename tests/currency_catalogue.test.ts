@@ -4,9 +4,9 @@ import {
   currencyRegion,
   pinnedCurrencies,
   searchCurrencies,
-} from "../src/core/display/currency_catalogue";
-import { flagEmoji } from "../src/core/display/flag_emoji";
-import { MyCurrency } from "../src/core/display/my_currency";
+} from "@/core/display/currency_catalogue";
+import { flagEmoji } from "@/core/display/flag_emoji";
+import { MyCurrency } from "@/core/display/my_currency";
 
 function entry(code: string) {
   const found = currencyCatalogue().find((currency) => currency.code === code);

@@ -1,22 +1,22 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { EnmAnalyzeBy } from "../src/core/calc/enm_analyze_by";
-import { EnmCycle } from "../src/core/calc/enm_cycle";
+import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
+import { EnmCycle } from "@/core/calc/enm_cycle";
 import {
   analyzeByTrName,
   cyclePeriodName,
   cyclePeriodNameSelected,
   cycleTrName,
   cycleTrNameSelected,
-} from "../src/core/display/cycle_names";
+} from "@/core/display/cycle_names";
 import {
   cssFont,
   type MeasuredTextStyle,
   setTextMeasurer,
   textSize,
   trTextWidth,
-} from "../src/core/display/text_size";
-import { createLocale } from "../src/core/localization/my_locale";
-import { Tr } from "../src/core/localization/tr";
+} from "@/core/display/text_size";
+import { createLocale } from "@/core/localization/my_locale";
+import { Tr } from "@/core/localization/tr";
 
 const en = new Tr(createLocale("en"));
 const ko = new Tr(createLocale("ko"));

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DiffAnimationState } from "../src/features/home/domains/diff_animation_state";
+import { DiffAnimationState } from "@/features/home/domains/diff_animation_state";
 
 // Each step: at this many ms after the start, call show(d) or hide(), or just look; then the expected figure.
 type Step = [at: number, action: number | "hide" | "look", visible: boolean, diff: number];

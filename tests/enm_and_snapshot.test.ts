@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { EnmAnalyzeBy } from "../src/core/calc/enm_analyze_by";
-import { EnmCycle } from "../src/core/calc/enm_cycle";
-import { SnapshotAmount } from "../src/core/calc/snapshot_amount";
+import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
+import { EnmCycle } from "@/core/calc/enm_cycle";
+import { SnapshotAmount } from "@/core/calc/snapshot_amount";
 
 describe("EnmCycle", () => {
   it.each([

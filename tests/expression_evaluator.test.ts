@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { silenceDebugLog } from "../src/core/shared/debug_log";
-import { evaluateExpression } from "../src/features/home/domains/expression_evaluator";
+import { silenceDebugLog } from "@/core/shared/debug_log";
+import { evaluateExpression } from "@/features/home/domains/expression_evaluator";
 
 describe("rate expressions", () => {
   it.each([

@@ -1,8 +1,8 @@
-import { EnmCycle } from "../src/core/calc/enm_cycle";
-import { type CondName, EnmCond } from "../src/features/favorites/models/enm_cond";
-import { FavoriteCondition, type FavoriteInputs } from "../src/features/favorites/models/favorite_condition";
-import { FavoriteValue } from "../src/features/favorites/models/favorite_value";
-import type { MyAppState } from "../src/features/home/data/my_app_state";
+import { EnmCycle } from "@/core/calc/enm_cycle";
+import type { MyAppState } from "@/features/home/data/my_app_state";
+import { type CondName, EnmCond } from "@/features/shared/models/enm_cond";
+import { FavoriteCondition, type FavoriteInputs } from "@/features/shared/models/favorite_condition";
+import { FavoriteValue } from "@/features/shared/models/favorite_value";
 
 /** The example favorite of the stored format: 100 initial, 10 monthly, 5 % monthly, 10 years. */
 export const exampleInputs: FavoriteInputs = {

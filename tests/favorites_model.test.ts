@@ -1,16 +1,16 @@
 import fc from "fast-check";
 import { afterEach, describe, expect, it } from "vitest";
-import { EnmCycle } from "../src/core/calc/enm_cycle";
-import { MyCurrency } from "../src/core/display/my_currency";
-import { createLocale } from "../src/core/localization/my_locale";
-import { Tr } from "../src/core/localization/tr";
-import { doubleText } from "../src/features/favorites/models/double_text";
-import { EnmCond } from "../src/features/favorites/models/enm_cond";
-import { FavoriteCondition } from "../src/features/favorites/models/favorite_condition";
-import { favoriteInputs } from "../src/features/favorites/models/favorite_inputs";
-import { FavoriteValue } from "../src/features/favorites/models/favorite_value";
-import { decodeFavorites, encodeFavorites } from "../src/features/favorites/models/favorites_json";
-import { MyAppState } from "../src/features/home/data/my_app_state";
+import { EnmCycle } from "@/core/calc/enm_cycle";
+import { MyCurrency } from "@/core/display/my_currency";
+import { createLocale } from "@/core/localization/my_locale";
+import { Tr } from "@/core/localization/tr";
+import { MyAppState } from "@/features/home/data/my_app_state";
+import { doubleText } from "@/features/shared/models/double_text";
+import { EnmCond } from "@/features/shared/models/enm_cond";
+import { FavoriteCondition } from "@/features/shared/models/favorite_condition";
+import { favoriteInputs } from "@/features/shared/models/favorite_inputs";
+import { FavoriteValue } from "@/features/shared/models/favorite_value";
+import { decodeFavorites, encodeFavorites } from "@/features/shared/models/favorites_json";
 import {
   exampleInputs,
   exampleStoredText,

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { EnmAnalyzeBy } from "../src/core/calc/enm_analyze_by";
-import { EnmCycle } from "../src/core/calc/enm_cycle";
-import { MyCurrency } from "../src/core/display/my_currency";
-import { alwaysMounted, type MountedContext } from "../src/core/models/mounted_context";
-import { registerRestartHandler } from "../src/core/models/restart_signal";
-import { EnmCond } from "../src/features/favorites/models/enm_cond";
-import type { FavoriteCondition, FavoriteInputs } from "../src/features/favorites/models/favorite_condition";
-import { decodeFavorites, encodeFavorites } from "../src/features/favorites/models/favorites_json";
-import { getFavoritesPref } from "../src/features/home/data/prefs";
+import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
+import { EnmCycle } from "@/core/calc/enm_cycle";
+import { MyCurrency } from "@/core/display/my_currency";
+import { alwaysMounted, type MountedContext } from "@/core/models/mounted_context";
+import { registerRestartHandler } from "@/core/models/restart_signal";
+import { getFavoritesPref } from "@/features/home/data/prefs";
+import { EnmCond } from "@/features/shared/models/enm_cond";
+import type { FavoriteCondition, FavoriteInputs } from "@/features/shared/models/favorite_condition";
+import { decodeFavorites, encodeFavorites } from "@/features/shared/models/favorites_json";
 import {
   exampleStoredText,
   exampleTexts,

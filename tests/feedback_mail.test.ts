@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { createLocale } from "../src/core/localization/my_locale";
-import { Tr } from "../src/core/localization/tr";
-import { MyPackageInfo } from "../src/core/package_info/my_package_info";
-import { feedbackMail } from "../src/features/settings/presentations/feedback_mail";
+import { createLocale } from "@/core/localization/my_locale";
+import { Tr } from "@/core/localization/tr";
+import { MyPackageInfo } from "@/core/package_info/my_package_info";
+import { feedbackMail } from "@/features/settings/presentations/feedback_mail";
 import {
   encodeMailAddress,
   encodeMailtoComponent,
   mailtoUri,
-} from "../src/features/settings/presentations/mailto_uri";
+} from "@/features/settings/presentations/mailto_uri";
 
 // Independent oracle: UTF-8 bytes, each written as itself when unreserved, else as %HH.
 const unreserved = /^[A-Za-z0-9\-_.!~*'()]$/;

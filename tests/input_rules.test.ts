@@ -9,7 +9,7 @@ import {
   stepAmount,
   stepPeriod,
   stepRate,
-} from "../src/features/home/domains/input_rules";
+} from "@/features/home/domains/input_rules";
 
 describe("reading a field's number", () => {
   it.each([

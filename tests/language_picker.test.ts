@@ -1,13 +1,13 @@
 import { existsSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { supportedLanguages } from "../src/core/localization/supported_locales";
-import { languageFromMap } from "../src/features/settings/presentations/widgets/language_selector/language";
-import { languageFlag } from "../src/features/settings/presentations/widgets/language_selector/language_flags";
+import { supportedLanguages } from "@/core/localization/supported_locales";
+import { languageFromMap } from "@/features/settings/presentations/widgets/language_selector/language";
+import { languageFlag } from "@/features/settings/presentations/widgets/language_selector/language_flags";
 import {
   languageName,
   masterLanguages,
   offeredLanguages,
-} from "../src/features/settings/presentations/widgets/language_selector/master_languages";
+} from "@/features/settings/presentations/widgets/language_selector/master_languages";
 
 const shown = [
   ["ar", "العربية"],

@@ -1,17 +1,17 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { catalogueLanguages } from "../src/core/localization/catalogue/catalogue_entry";
-import { currentTrFor, localeChain } from "../src/core/localization/locale_chain";
-import { canonicalLanguageCode, createLocale, MyLocale } from "../src/core/localization/my_locale";
-import { MyTrDelegate } from "../src/core/localization/my_tr_delegate";
+import { catalogueLanguages } from "@/core/localization/catalogue/catalogue_entry";
+import { currentTrFor, localeChain } from "@/core/localization/locale_chain";
+import { canonicalLanguageCode, createLocale, MyLocale } from "@/core/localization/my_locale";
+import { MyTrDelegate } from "@/core/localization/my_tr_delegate";
 import {
   languages,
   resolveLocale,
   supportedLanguages,
   supportedLocales,
-} from "../src/core/localization/supported_locales";
-import { Tr } from "../src/core/localization/tr";
-import { memoryPreferenceStore } from "../src/features/home/data/preference_store";
-import { SharedPrefDatasource } from "../src/features/home/data/shared_pref_datasource";
+} from "@/core/localization/supported_locales";
+import { Tr } from "@/core/localization/tr";
+import { memoryPreferenceStore } from "@/core/storage/preference_store";
+import { SharedPrefDatasource } from "@/core/storage/shared_pref_datasource";
 
 afterEach(() => Tr.resetForTests());
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { EnmAnalyzeBy } from "../src/core/calc/enm_analyze_by";
-import { EnmCycle } from "../src/core/calc/enm_cycle";
-import { MyCurrency } from "../src/core/display/my_currency";
-import { registerRestartHandler } from "../src/core/models/restart_signal";
-import { overridePlatformLocaleName } from "../src/core/platform/locale_name";
+import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
+import { EnmCycle } from "@/core/calc/enm_cycle";
+import { MyCurrency } from "@/core/display/my_currency";
+import { registerRestartHandler } from "@/core/models/restart_signal";
+import { overridePlatformLocaleName } from "@/core/platform/locale_name";
 import { freshState } from "./fixtures";
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { currencyRows } from "../src/core/display/currency_table";
-import { MyCurrency } from "../src/core/display/my_currency";
+import { currencyRows } from "@/core/display/currency_table";
+import { MyCurrency } from "@/core/display/my_currency";
 
 describe("MyCurrency", () => {
   it.each([

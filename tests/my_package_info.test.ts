@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MyPackageInfo } from "../src/core/package_info/my_package_info";
+import { MyPackageInfo } from "@/core/package_info/my_package_info";
 
 const known = new MyPackageInfo({
   version: "1.4.2",

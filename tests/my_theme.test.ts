@@ -10,8 +10,8 @@ import {
   textStyleSecodarySmallBold,
   textStyleSectionTitle,
   textStyleSmallGreen,
-} from "../src/core/shared/text_styles";
-import { DarkModeTheme, LightModeTheme, MyTheme } from "../src/core/theme/my_theme";
+} from "@/core/shared/text_styles";
+import { DarkModeTheme, LightModeTheme, MyTheme } from "@/core/theme/my_theme";
 
 const light = MyTheme.forDark(false);
 const dark = MyTheme.forDark(true);

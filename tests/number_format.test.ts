@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { MyCurrency } from "../src/core/display/my_currency";
+import { MyCurrency } from "@/core/display/my_currency";
 import {
   currencyFormatOrSpace,
   kFormat,
@@ -7,10 +7,10 @@ import {
   trimDotZero,
   trimTrailingZero,
   yearFormat,
-} from "../src/core/display/number_format";
-import { createLocale } from "../src/core/localization/my_locale";
-import { Tr } from "../src/core/localization/tr";
-import { MyAppState } from "../src/features/home/data/my_app_state";
+} from "@/core/display/number_format";
+import { createLocale } from "@/core/localization/my_locale";
+import { Tr } from "@/core/localization/tr";
+import { MyAppState } from "@/features/home/data/my_app_state";
 
 afterEach(() => MyAppState.resetForTests());
 

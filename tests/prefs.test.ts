@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { EnmAnalyzeBy } from "../src/core/calc/enm_analyze_by";
-import { EnmCycle } from "../src/core/calc/enm_cycle";
-import { overridePlatformLocaleName } from "../src/core/platform/locale_name";
-import * as prefs from "../src/features/home/data/prefs";
+import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
+import { EnmCycle } from "@/core/calc/enm_cycle";
+import { overridePlatformLocaleName } from "@/core/platform/locale_name";
+import * as prefs from "@/features/home/data/prefs";
 import { freshState } from "./fixtures";
 
 afterEach(() => overridePlatformLocaleName(null));

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { SnapshotAmount } from "../src/core/calc/snapshot_amount";
-import { MyCurrency } from "../src/core/display/my_currency";
+import { SnapshotAmount } from "@/core/calc/snapshot_amount";
+import { MyCurrency } from "@/core/display/my_currency";
 import {
   formatedAccumIntr,
   formatedAccumP,
@@ -17,10 +17,10 @@ import {
   yearRoundedOrSpace,
   yy,
   yymm,
-} from "../src/core/display/snapshot_display";
-import { createLocale } from "../src/core/localization/my_locale";
-import { Tr } from "../src/core/localization/tr";
-import { MyAppState } from "../src/features/home/data/my_app_state";
+} from "@/core/display/snapshot_display";
+import { createLocale } from "@/core/localization/my_locale";
+import { Tr } from "@/core/localization/tr";
+import { MyAppState } from "@/features/home/data/my_app_state";
 
 const en = new Tr(createLocale("en"));
 const ko = new Tr(createLocale("ko"));

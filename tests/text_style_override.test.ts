@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { override, type TextStyle } from "../src/core/theme/text_style";
+import { override, type TextStyle } from "@/core/theme/text_style";
 
 const base: TextStyle = {
   fontFamily: "Urbanist",

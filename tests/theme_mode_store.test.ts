@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
-import { memoryPreferenceStore } from "../src/features/home/data/preference_store";
+import { memoryPreferenceStore } from "@/core/storage/preference_store";
 
 // Fresh modules per test: the theme mode is a start-up cache that lives for the whole run.
 async function freshTheme(stored: Record<string, string> = {}) {
   vi.resetModules();
-  const { SharedPrefDatasource } = await import("../src/features/home/data/shared_pref_datasource");
-  const { MyTheme } = await import("../src/core/theme/my_theme");
+  const { SharedPrefDatasource } = await import("@/core/storage/shared_pref_datasource");
+  const { MyTheme } = await import("@/core/theme/my_theme");
   const store = memoryPreferenceStore(stored);
   SharedPrefDatasource.replaceStore(store);
   return { MyTheme, store };

@@ -1,5 +1,5 @@
 import { expect, it } from "vitest";
-import { unawaited } from "../src/core/shared/unawaited";
+import { unawaited } from "@/core/shared/unawaited";
 
 it("keeps a failed background operation from becoming an unhandled rejection", async () => {
   const unhandled: unknown[] = [];

@@ -4,7 +4,7 @@ import {
   logUsageEvent,
   setAnalyticsSink,
   usageEvents,
-} from "../src/features/home/data/usage_events";
+} from "@/core/analytics/usage_events";
 
 type Sent = { name: string; params: Record<string, string | number> };
 

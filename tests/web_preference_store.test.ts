@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
-import { EnmCycle } from "../src/core/calc/enm_cycle";
-import { capacitorPreferenceStore } from "../src/features/home/data/preference_store";
-import * as prefs from "../src/features/home/data/prefs";
-import { SharedPrefDatasource } from "../src/features/home/data/shared_pref_datasource";
+import { EnmCycle } from "@/core/calc/enm_cycle";
+import { capacitorPreferenceStore } from "@/core/storage/preference_store";
+import { SharedPrefDatasource } from "@/core/storage/shared_pref_datasource";
+import * as prefs from "@/features/home/data/prefs";
 
 describe("the web preference store", () => {
   it("keeps values in local storage under Capacitor's prefix and reads them back", async () => {

@@ -1,7 +1,7 @@
 import { createContext, useContext } from "react";
-import type { MyLocale } from "../core/localization/my_locale";
+import type { MyLocale } from "@/core/localization/my_locale";
 
-import type { ThemeMode } from "../core/theme/theme_mode_store";
+import type { ThemeMode } from "@/core/theme/theme_mode_store";
 
 export type { ThemeMode };
 

@@ -1,6 +1,6 @@
-import { type ReactNode, useEffect, useState } from "react";
-import type { MountedContext } from "../core/models/mounted_context";
-import { registerRestartHandler, restartApp } from "../core/models/restart_signal";
+import { Fragment, type ReactNode, useEffect, useState } from "react";
+import type { MountedContext } from "@/core/models/mounted_context";
+import { registerRestartHandler, restartApp } from "@/core/models/restart_signal";
 
 let nextKey = 0;
 
@@ -17,11 +17,8 @@ export function RestartWidget({ children }: { children: ReactNode }) {
       window.removeEventListener("snowball:restart", restart);
     };
   }, []);
-  return <RestartKeyContext key={key}>{children}</RestartKeyContext>;
-}
-
-function RestartKeyContext({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  // A new key makes React drop the old subtree and mount a fresh one.
+  return <Fragment key={key}>{children}</Fragment>;
 }
 
 RestartWidget.restartApp = (context: MountedContext) => restartApp(context);

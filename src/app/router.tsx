@@ -9,8 +9,8 @@ import {
   useParams,
   useSearchParams,
 } from "react-router";
-import type { ChangeNotifier } from "../core/models/change_notifier";
-import { MyHomePage } from "../features/home/presentations/my_home_page";
+import type { ChangeNotifier } from "@/core/models/change_notifier";
+import { MyHomePage } from "@/features/home/presentations/my_home_page";
 import { attachRouter, pageClosed } from "./navigation";
 import { PageContext } from "./page_context";
 import { routeTable } from "./route_table";
@@ -32,12 +32,12 @@ export type MyRoute = {
 
 // Pages the first screen does not show are loaded when they are opened.
 const SettingsPageWidget = lazy(() =>
-  import("../features/settings/presentations/settings_page_widget").then((module) => ({
+  import("@/features/settings/presentations/settings_page_widget").then((module) => ({
     default: module.SettingsPageWidget,
   })),
 );
 const FavoritesPageWidget = lazy(() =>
-  import("../features/favorites/presentation/favorites_page_widget").then((module) => ({
+  import("@/features/favorites/presentation/favorites_page_widget").then((module) => ({
     default: module.FavoritesPageWidget,
   })),
 );

@@ -1,7 +1,7 @@
 import { App } from "@capacitor/app";
 import { Capacitor } from "@capacitor/core";
 import { useEffect } from "react";
-import { interceptBack } from "../core/models/back_interceptors";
+import { interceptBack } from "@/core/models/back_interceptors";
 import { canPop, safePop } from "./navigation";
 
 /**

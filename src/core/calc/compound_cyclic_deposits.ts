@@ -1,4 +1,4 @@
-import { debugLog } from "../shared/debug_log";
+import { debugLog } from "@/core/shared/debug_log";
 import { EnmAnalyzeBy } from "./enm_analyze_by";
 import type { EnmCycle } from "./enm_cycle";
 import { SnapshotAmount } from "./snapshot_amount";

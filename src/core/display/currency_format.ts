@@ -1,4 +1,3 @@
-import { MyAppState } from "../../features/home/data/my_app_state";
 import { currencyRows } from "./currency_table";
 import type { MyCurrency } from "./my_currency";
 
@@ -31,12 +30,20 @@ function formatterFor(localeName: string, currencyDisplay: CurrencyDisplay): Int
   return formatter;
 }
 
+let currencySource: () => MyCurrency | null = () => null;
+
+/** Where the formatter reads the current currency on every call; the app state sets it when it is made. */
+export function setCurrencySource(source: () => MyCurrency): void {
+  currencySource = source;
+}
+
 let lastCurrency: MyCurrency | null = null;
 let lastLocale = "en_US";
 
 // The record is immutable, so its locale only needs looking up when the currency is replaced.
 function currentLocaleName(): string {
-  const currency = MyAppState.instance.currency;
+  const currency = currencySource();
+  if (currency === null) return lastLocale;
   if (currency !== lastCurrency) {
     lastLocale = currency.locale;
     lastCurrency = currency;

@@ -1,6 +1,6 @@
-import type { AnalyzeByName, EnmAnalyzeBy } from "../calc/enm_analyze_by";
-import type { CycleName, EnmCycle } from "../calc/enm_cycle";
-import type { Tr } from "../localization/tr";
+import type { AnalyzeByName, EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
+import type { CycleName, EnmCycle } from "@/core/calc/enm_cycle";
+import type { Tr } from "@/core/localization/tr";
 
 // "(기본값)" marks the default of each list: monthly for deposits and interest, yearly for the period.
 const cycleKeys: Readonly<Record<CycleName, readonly string[]>> = {

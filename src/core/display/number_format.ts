@@ -1,4 +1,4 @@
-import type { Tr } from "../localization/tr";
+import type { Tr } from "@/core/localization/tr";
 import { currencyFormat } from "./currency_format";
 
 /** Rounds halves away from zero, as the chart and year labels expect (-2.5 gives -3). */

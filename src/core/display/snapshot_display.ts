@@ -1,5 +1,5 @@
-import type { SnapshotAmount } from "../calc/snapshot_amount";
-import type { Tr } from "../localization/tr";
+import type { SnapshotAmount } from "@/core/calc/snapshot_amount";
+import type { Tr } from "@/core/localization/tr";
 import { currencyFormat } from "./currency_format";
 
 export function formatedStartAmount(s: SnapshotAmount): string {

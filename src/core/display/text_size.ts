@@ -1,5 +1,5 @@
-import type { EnmAnalyzeBy } from "../calc/enm_analyze_by";
-import type { Tr } from "../localization/tr";
+import type { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
+import type { Tr } from "@/core/localization/tr";
 import { analyzeByTrName } from "./cycle_names";
 
 /** What a measurement needs to know of a text style. */

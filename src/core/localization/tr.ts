@@ -1,6 +1,6 @@
-import { prefKeys } from "../../features/home/data/pref_keys";
-import { SharedPrefDatasource } from "../../features/home/data/shared_pref_datasource";
-import { debugLog } from "../shared/debug_log";
+import { debugLog } from "@/core/shared/debug_log";
+import { prefKeys } from "@/core/storage/pref_keys";
+import { SharedPrefDatasource } from "@/core/storage/shared_pref_datasource";
 import { catalogue } from "./catalogue";
 import type { CatalogueEntry } from "./catalogue/catalogue_entry";
 import { createLocale, type MyLocale } from "./my_locale";

@@ -1,4 +1,4 @@
-import { debugLog } from "../shared/debug_log";
+import { debugLog } from "@/core/shared/debug_log";
 import type { MountedContext } from "./mounted_context";
 
 type RestartHandler = () => void;

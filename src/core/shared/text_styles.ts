@@ -1,6 +1,6 @@
-import { manrope, urbanist } from "../theme/font_families";
-import { blue, green, type MyTheme, pink, red, yellow } from "../theme/my_theme";
-import { override, type TextStyle } from "../theme/text_style";
+import { manrope, urbanist } from "@/core/theme/font_families";
+import { blue, green, type MyTheme, pink, red, yellow } from "@/core/theme/my_theme";
+import { override, type TextStyle } from "@/core/theme/text_style";
 
 export function amountTextStyle(theme: MyTheme): TextStyle {
   return override(theme.bodyMedium, manrope, { fontSize: 16 });

@@ -1,5 +1,5 @@
-import { prefKeys } from "../../features/home/data/pref_keys";
-import { SharedPrefDatasource } from "../../features/home/data/shared_pref_datasource";
+import { prefKeys } from "@/core/storage/pref_keys";
+import { SharedPrefDatasource } from "@/core/storage/shared_pref_datasource";
 
 export type ThemeMode = "system" | "light" | "dark";
 

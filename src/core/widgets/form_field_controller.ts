@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../models/change_notifier";
+import { ChangeNotifier } from "@/core/models/change_notifier";
 
 /** Holds a drop-down's value; notifies only when a different value is set. */
 export class FormFieldController<T> extends ChangeNotifier {

@@ -1,6 +1,6 @@
 import { FormControl, InputLabel, MenuItem, Select } from "@mui/material";
 import { type ElementType, useEffect, useId, useSyncExternalStore } from "react";
-import type { TextStyle } from "../theme/text_style";
+import type { TextStyle } from "@/core/theme/text_style";
 import type { FormFieldController } from "./form_field_controller";
 
 export type MyDropDownProps<T> = {

@@ -1,6 +1,6 @@
 import { IconButton } from "@mui/material";
 import { type ReactNode, useRef } from "react";
-import { debugLog } from "../shared/debug_log";
+import { debugLog } from "@/core/shared/debug_log";
 import { useMountedContext } from "./use_mounted_context";
 
 type MyIconButtonProps = {

@@ -1,7 +1,7 @@
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import { Box, ClickAwayListener, Fade, Tooltip } from "@mui/material";
 import { memo, useState } from "react";
-import { textStyleResultSecondary } from "../shared/text_styles";
+import { textStyleResultSecondary } from "@/core/shared/text_styles";
 import { useMyTheme } from "./use_my_theme";
 
 export type TooltipDirection = "left" | "right" | "up" | "down";

@@ -1,6 +1,6 @@
 import KeyboardArrowDownRounded from "@mui/icons-material/KeyboardArrowDownRounded";
 import { Box } from "@mui/material";
-import { textStyleDropDown, textStyleDropDownHint } from "../shared/text_styles";
+import { textStyleDropDown, textStyleDropDownHint } from "@/core/shared/text_styles";
 import type { FormFieldController } from "./form_field_controller";
 import { MyDropDown } from "./my_drop_down";
 import { useTr } from "./tr_provider";

@@ -1,6 +1,6 @@
 import { Snackbar, SnackbarContent } from "@mui/material";
 import { useSyncExternalStore } from "react";
-import { toastDurationMs, toastStore } from "../models/toast_store";
+import { toastDurationMs, toastStore } from "@/core/models/toast_store";
 
 /** Draws the current toast; mounted once above the restart wrapper. */
 export function ToastHost() {

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useCallback, useContext } from "react";
-import { createLocale } from "../localization/my_locale";
-import { Tr } from "../localization/tr";
+import { createLocale } from "@/core/localization/my_locale";
+import { Tr } from "@/core/localization/tr";
 
 const TrContext = createContext<Tr>(new Tr(createLocale("ko")));
 

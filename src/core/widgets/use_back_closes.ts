@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { pushBackInterceptor } from "../models/back_interceptors";
+import { pushBackInterceptor } from "@/core/models/back_interceptors";
 
 /** While `open`, the phone's back action calls `close` instead of leaving the page. */
 export function useBackCloses(open: boolean, close: () => void): void {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { createModel, type MyModel } from "../models/my_model";
+import { createModel, type MyModel } from "@/core/models/my_model";
 import { useMountedContext } from "./use_mounted_context";
 
 /** Creates the component's model once and disposes it with the component. */

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from "react";
-import type { MountedContext } from "../models/mounted_context";
+import type { MountedContext } from "@/core/models/mounted_context";
 
 /** A context whose `mounted` stays true from mount until unmount of the calling component. */
 export function useMountedContext(): MountedContext {

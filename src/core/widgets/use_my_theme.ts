@@ -1,5 +1,5 @@
 import { useTheme } from "@mui/material/styles";
-import { MyTheme } from "../theme/my_theme";
+import { MyTheme } from "@/core/theme/my_theme";
 
 /** The app's colours for the brightness that is active here. */
 export function useMyTheme(): MyTheme {

@@ -1,14 +1,14 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from "@mui/material";
 import { useId, useRef } from "react";
-import { useAppState } from "../../../app/app_state_provider";
-import { showToast } from "../../../core/models/toast_store";
-import { debugLog } from "../../../core/shared/debug_log";
-import { manrope } from "../../../core/theme/font_families";
-import { useTr } from "../../../core/widgets/tr_provider";
-import { useBackCloses } from "../../../core/widgets/use_back_closes";
-import { useMountedContext } from "../../../core/widgets/use_mounted_context";
-import { useMyTheme } from "../../../core/widgets/use_my_theme";
-import type { FavoriteCondition } from "../models/favorite_condition";
+import { useAppState } from "@/app/app_state_provider";
+import { showToast } from "@/core/models/toast_store";
+import { debugLog } from "@/core/shared/debug_log";
+import { manrope } from "@/core/theme/font_families";
+import { useTr } from "@/core/widgets/tr_provider";
+import { useBackCloses } from "@/core/widgets/use_back_closes";
+import { useMountedContext } from "@/core/widgets/use_mounted_context";
+import { useMyTheme } from "@/core/widgets/use_my_theme";
+import type { FavoriteCondition } from "@/features/shared/models/favorite_condition";
 
 type DeleteFavoriteDialogProps = {
   favorite: FavoriteCondition | null;

@@ -1,10 +1,10 @@
 import Close from "@mui/icons-material/Close";
 import { Box, ButtonBase, IconButton } from "@mui/material";
-import { debugLog } from "../../../core/shared/debug_log";
-import { useTr, useTrObject } from "../../../core/widgets/tr_provider";
-import { useMyTheme } from "../../../core/widgets/use_my_theme";
-import { AmountInfoColumn } from "../../shared/widgets/amount_info_column";
-import type { FavoriteCondition } from "../models/favorite_condition";
+import { debugLog } from "@/core/shared/debug_log";
+import { useTr, useTrObject } from "@/core/widgets/tr_provider";
+import { useMyTheme } from "@/core/widgets/use_my_theme";
+import type { FavoriteCondition } from "@/features/shared/models/favorite_condition";
+import { AmountInfoColumn } from "@/features/shared/widgets/amount_info_column";
 
 // A favorite edited outside the app may lack a value; its card still shows, so it can be deleted.
 function shown(text: () => string): string {

@@ -1,14 +1,14 @@
 import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { useEffect, useReducer, useRef, useState } from "react";
-import { useAppState } from "../../../app/app_state_provider";
-import { usePage } from "../../../app/page_context";
-import { debugLog } from "../../../core/shared/debug_log";
-import { MyAppBar } from "../../../core/widgets/my_app_bar";
-import { useTr } from "../../../core/widgets/tr_provider";
-import { useMountedContext } from "../../../core/widgets/use_mounted_context";
-import { useMyTheme } from "../../../core/widgets/use_my_theme";
-import type { FavoriteCondition } from "../models/favorite_condition";
+import { useAppState } from "@/app/app_state_provider";
+import { usePage } from "@/app/page_context";
+import { debugLog } from "@/core/shared/debug_log";
+import { MyAppBar } from "@/core/widgets/my_app_bar";
+import { useTr } from "@/core/widgets/tr_provider";
+import { useMountedContext } from "@/core/widgets/use_mounted_context";
+import { useMyTheme } from "@/core/widgets/use_my_theme";
+import type { FavoriteCondition } from "@/features/shared/models/favorite_condition";
 import { DeleteFavoriteDialog } from "./delete_favorite_dialog";
 import { FavoriteCard } from "./favorite_card";
 

@@ -1,14 +1,15 @@
-import { EnmAnalyzeBy } from "../../../core/calc/enm_analyze_by";
-import { EnmCycle } from "../../../core/calc/enm_cycle";
-import { SnapshotAmount } from "../../../core/calc/snapshot_amount";
-import { MyCurrency } from "../../../core/display/my_currency";
-import { ChangeNotifier } from "../../../core/models/change_notifier";
-import type { MountedContext } from "../../../core/models/mounted_context";
-import { restartApp } from "../../../core/models/restart_signal";
-import { platformLocaleName } from "../../../core/platform/locale_name";
-import { debugLog } from "../../../core/shared/debug_log";
-import { FavoriteCondition } from "../../favorites/models/favorite_condition";
-import { favoriteInputs } from "../../favorites/models/favorite_inputs";
+import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
+import { EnmCycle } from "@/core/calc/enm_cycle";
+import { SnapshotAmount } from "@/core/calc/snapshot_amount";
+import { setCurrencySource } from "@/core/display/currency_format";
+import { MyCurrency } from "@/core/display/my_currency";
+import { ChangeNotifier } from "@/core/models/change_notifier";
+import type { MountedContext } from "@/core/models/mounted_context";
+import { restartApp } from "@/core/models/restart_signal";
+import { platformLocaleName } from "@/core/platform/locale_name";
+import { debugLog } from "@/core/shared/debug_log";
+import { FavoriteCondition } from "@/features/shared/models/favorite_condition";
+import { favoriteInputs } from "@/features/shared/models/favorite_inputs";
 import * as prefs from "./prefs";
 
 /** Everything the user has entered or chosen; every change is stored, then announced. */
@@ -275,3 +276,6 @@ export class MyAppStateNotifier extends ChangeNotifier {
     return MyAppStateNotifier.shared;
   }
 }
+
+// Amounts are formatted in the currency the user has chosen, read afresh on every call.
+setCurrencySource(() => MyAppState.instance.currency);

@@ -1,11 +1,11 @@
-import { EnmAnalyzeBy } from "../../../core/calc/enm_analyze_by";
-import { EnmCycle } from "../../../core/calc/enm_cycle";
-import { MyCurrency } from "../../../core/display/my_currency";
-import { platformLocaleName } from "../../../core/platform/locale_name";
-import type { FavoriteCondition } from "../../favorites/models/favorite_condition";
-import { decodeFavorites, encodeFavorites } from "../../favorites/models/favorites_json";
-import { prefKeys } from "./pref_keys";
-import { SharedPrefDatasource } from "./shared_pref_datasource";
+import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
+import { EnmCycle } from "@/core/calc/enm_cycle";
+import { MyCurrency } from "@/core/display/my_currency";
+import { platformLocaleName } from "@/core/platform/locale_name";
+import { prefKeys } from "@/core/storage/pref_keys";
+import { SharedPrefDatasource } from "@/core/storage/shared_pref_datasource";
+import type { FavoriteCondition } from "@/features/shared/models/favorite_condition";
+import { decodeFavorites, encodeFavorites } from "@/features/shared/models/favorites_json";
 
 const store = () => SharedPrefDatasource.instance;
 

@@ -1,6 +1,6 @@
-import { EnmAnalyzeBy } from "../../../core/calc/enm_analyze_by";
-import type { SnapshotAmount } from "../../../core/calc/snapshot_amount";
-import { currencyFormat } from "../../../core/display/currency_format";
+import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
+import type { SnapshotAmount } from "@/core/calc/snapshot_amount";
+import { currencyFormat } from "@/core/display/currency_format";
 import {
   formatedAccumIntr,
   formatedAccumP,
@@ -14,17 +14,17 @@ import {
   isPositiveBalance,
   yearRounded,
   yymm,
-} from "../../../core/display/snapshot_display";
-import type { Tr } from "../../../core/localization/tr";
+} from "@/core/display/snapshot_display";
+import type { Tr } from "@/core/localization/tr";
 import {
   textStyleDiffPlus,
   textStyleEmphasisPink,
   textStyleEmphasisYellow,
   textStyleResult,
   textStyleResultBold,
-} from "../../../core/shared/text_styles";
-import type { MyTheme } from "../../../core/theme/my_theme";
-import type { TextStyle } from "../../../core/theme/text_style";
+} from "@/core/shared/text_styles";
+import type { MyTheme } from "@/core/theme/my_theme";
+import type { TextStyle } from "@/core/theme/text_style";
 
 /** The named styles an analysis figure can take; "plain" is the page's default body text. */
 export type FigureStyle = "plain" | "diffPlus" | "result" | "resultBold" | "emphasisYellow" | "emphasisPink";

@@ -1,5 +1,5 @@
-import type { SnapshotAmount } from "../../../core/calc/snapshot_amount";
-import { toPrecision } from "../../../core/display/number_format";
+import type { SnapshotAmount } from "@/core/calc/snapshot_amount";
+import { toPrecision } from "@/core/display/number_format";
 
 /** One chart bar: initial amount, accumulated deposits, accumulated interest. */
 export type BarValue = readonly [initial: number, deposits: number, interest: number];

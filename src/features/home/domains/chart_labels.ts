@@ -1,5 +1,5 @@
-import { toPrecision, yearFormat } from "../../../core/display/number_format";
-import type { Tr } from "../../../core/localization/tr";
+import { toPrecision, yearFormat } from "@/core/display/number_format";
+import type { Tr } from "@/core/localization/tr";
 
 // [largest bar count, label every so many years]; beyond the last row, every 50 years.
 const yearSteps: readonly (readonly [maxBars: number, step: number])[] = [

@@ -1,9 +1,9 @@
 import {
   textStyleResultSecondaryVerySmall,
   textStyleResultVerySmallBackColored,
-} from "../../../core/shared/text_styles";
-import { DarkModeTheme, green, type MyTheme, pink, yellow } from "../../../core/theme/my_theme";
-import type { TextStyle } from "../../../core/theme/text_style";
+} from "@/core/shared/text_styles";
+import { DarkModeTheme, green, type MyTheme, pink, yellow } from "@/core/theme/my_theme";
+import type { TextStyle } from "@/core/theme/text_style";
 
 /** Segment fills, bottom to top: initial amount, deposits, interest. */
 export const segmentColors = [green, yellow, pink] as const;

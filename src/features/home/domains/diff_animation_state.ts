@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../../core/models/change_notifier";
+import { ChangeNotifier } from "@/core/models/change_notifier";
 import type { DiffAnimationHandle } from "./animation_key";
 
 /** How long one change stays up. */

@@ -1,5 +1,5 @@
 import type { MathJsInstance, MathNode } from "mathjs";
-import { debugLog } from "../../../core/shared/debug_log";
+import { debugLog } from "@/core/shared/debug_log";
 
 export type EvaluationResult = { ok: true; value: number; text: string } | { ok: false; error: string };
 

@@ -2,23 +2,24 @@ import Menu from "@mui/icons-material/Menu";
 import RefreshRounded from "@mui/icons-material/RefreshRounded";
 import { Box, IconButton } from "@mui/material";
 import { type MouseEvent, useMemo, useState } from "react";
-import { useAppState } from "../../../app/app_state_provider";
-import { pushNamed } from "../../../app/navigation";
-import { EnmAnalyzeBy } from "../../../core/calc/enm_analyze_by";
-import { restartApp } from "../../../core/models/restart_signal";
-import { debugLog } from "../../../core/shared/debug_log";
-import { textStyleSectionTitle } from "../../../core/shared/text_styles";
-import { unawaited } from "../../../core/shared/unawaited";
-import { HorisontalDevider } from "../../../core/widgets/horisontal_devider";
-import { MyAppBar } from "../../../core/widgets/my_app_bar";
-import { useTr } from "../../../core/widgets/tr_provider";
-import { useModel } from "../../../core/widgets/use_model";
-import { useMountedContext } from "../../../core/widgets/use_mounted_context";
-import { useMyTheme } from "../../../core/widgets/use_my_theme";
-import { FavoriteActions } from "../../favorites/presentation/favorite_actions";
-import { MyAppState } from "../data/my_app_state";
-import { logUsageEvent, usageEvents } from "../data/usage_events";
-import { Calculator } from "../domains/calculator";
+import { useAppState } from "@/app/app_state_provider";
+import { pushNamed } from "@/app/navigation";
+import { logUsageEvent, usageEvents } from "@/core/analytics/usage_events";
+import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
+import { restartApp } from "@/core/models/restart_signal";
+import { debugLog } from "@/core/shared/debug_log";
+import { textStyleSectionTitle } from "@/core/shared/text_styles";
+import { unawaited } from "@/core/shared/unawaited";
+import { HorisontalDevider } from "@/core/widgets/horisontal_devider";
+import { MyAppBar } from "@/core/widgets/my_app_bar";
+import { useTr } from "@/core/widgets/tr_provider";
+import { useForceRender } from "@/core/widgets/use_force_render";
+import { useModel } from "@/core/widgets/use_model";
+import { useMountedContext } from "@/core/widgets/use_mounted_context";
+import { useMyTheme } from "@/core/widgets/use_my_theme";
+import { MyAppState } from "@/features/home/data/my_app_state";
+import { Calculator } from "@/features/home/domains/calculator";
+import { FavoriteActions } from "@/features/shared/widgets/favorite_actions";
 import { HomePageContext, type HomePageHandle } from "./home_page_context";
 import { MyHomePageModel } from "./my_home_page_model";
 import { InputDepositRow } from "./widgets/input/input_deposit_row";
@@ -32,7 +33,6 @@ import { RxBarChart } from "./widgets/result/rx_bar_chart";
 import { RxBarIndexText } from "./widgets/result/rx_bar_index_text";
 import { RxCalcResultText } from "./widgets/result/rx_calc_result_text";
 import { useAfterFirstFrame } from "./widgets/use_after_first_frame";
-import { useRebuild } from "./widgets/use_rebuild";
 
 // Taps on these are the control's own; any other tap on the page takes the keyboard away.
 const controlSelector =
@@ -50,7 +50,7 @@ export function MyHomePage() {
   const tr = useTr();
   const context = useMountedContext();
   const state = useAppState();
-  const rebuild = useRebuild();
+  const rebuild = useForceRender();
   const [resetOpen, setResetOpen] = useState(false);
   const model = useModel(() => {
     const created = new MyHomePageModel();

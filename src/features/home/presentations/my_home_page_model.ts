@@ -1,6 +1,6 @@
-import type { EnmAnalyzeBy } from "../../../core/calc/enm_analyze_by";
-import { MyModel } from "../../../core/models/my_model";
-import { debugLog } from "../../../core/shared/debug_log";
+import type { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
+import { MyModel } from "@/core/models/my_model";
+import { debugLog } from "@/core/shared/debug_log";
 import { FocusNode } from "./widgets/focus_node";
 
 /** The home page's model: the granularity its analysis heading shows as chosen. */

@@ -1,4 +1,4 @@
-import type { Tr } from "../../../core/localization/tr";
+import type { Tr } from "@/core/localization/tr";
 import { mailtoUri } from "./mailto_uri";
 
 export type FeedbackMail = { readonly subject: string; readonly body: string; readonly uri: string };

@@ -1,7 +1,7 @@
 import { AppLauncher } from "@capacitor/app-launcher";
 import { Capacitor } from "@capacitor/core";
 import { Share } from "@capacitor/share";
-import { debugLog } from "../../../core/shared/debug_log";
+import { debugLog } from "@/core/shared/debug_log";
 
 // Anything else (javascript:, data:, file:) is never handed to the platform.
 const launchableSchemes = new Set(["https:", "http:", "mailto:"]);

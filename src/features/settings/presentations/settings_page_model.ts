@@ -1,7 +1,7 @@
-import { MyModel } from "../../../core/models/my_model";
-import { MyPackageInfo } from "../../../core/package_info/my_package_info";
-import { loadPackageInfo } from "../../../core/package_info/package_info_source";
-import { debugLog } from "../../../core/shared/debug_log";
+import { MyModel } from "@/core/models/my_model";
+import { MyPackageInfo } from "@/core/package_info/my_package_info";
+import { loadPackageInfo } from "@/core/package_info/package_info_source";
+import { debugLog } from "@/core/shared/debug_log";
 
 /** The settings screen's model: the package information that the contact rows read when tapped. */
 export class SettingsPageModel extends MyModel {

@@ -1,7 +1,7 @@
 import { Box } from "@mui/material";
-import { textStyleResultSecondary } from "../../../core/shared/text_styles";
-import type { TextStyle } from "../../../core/theme/text_style";
-import { useMyTheme } from "../../../core/widgets/use_my_theme";
+import { textStyleResultSecondary } from "@/core/shared/text_styles";
+import type { TextStyle } from "@/core/theme/text_style";
+import { useMyTheme } from "@/core/widgets/use_my_theme";
 
 type AmountInfoColumnProps = {
   /** Already translated. */

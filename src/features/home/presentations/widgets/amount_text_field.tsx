@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { useTr } from "../../../../core/widgets/tr_provider";
-import { filterAmountEdit, filterIntEdit } from "../../domains/amount_input_filter";
+import { useTr } from "@/core/widgets/tr_provider";
+import { filterAmountEdit, filterIntEdit } from "@/features/home/domains/amount_input_filter";
 import { EntryField } from "./entry_field";
 import type { FocusNode } from "./focus_node";
 import type { TextController } from "./text_controller";

@@ -1,11 +1,11 @@
 import { Box, TextField } from "@mui/material";
 import type { ChangeEvent, KeyboardEvent, MouseEvent, ReactNode } from "react";
 import { useSyncExternalStore } from "react";
-import { amountTextStyle, textStyleSecodarySmallBold } from "../../../../core/shared/text_styles";
-import { manrope } from "../../../../core/theme/font_families";
-import type { MyTheme } from "../../../../core/theme/my_theme";
-import { override } from "../../../../core/theme/text_style";
-import { useMyTheme } from "../../../../core/widgets/use_my_theme";
+import { amountTextStyle, textStyleSecodarySmallBold } from "@/core/shared/text_styles";
+import { manrope } from "@/core/theme/font_families";
+import type { MyTheme } from "@/core/theme/my_theme";
+import { override } from "@/core/theme/text_style";
+import { useMyTheme } from "@/core/widgets/use_my_theme";
 import type { FocusNode } from "./focus_node";
 import type { TextController } from "./text_controller";
 

@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
 import { useRef } from "react";
-import { showToast } from "../../../../core/models/toast_store";
-import { red } from "../../../../core/theme/my_theme";
-import { useTr } from "../../../../core/widgets/tr_provider";
-import { useMountedContext } from "../../../../core/widgets/use_mounted_context";
-import { filterMathEdit } from "../../domains/amount_input_filter";
-import { evaluateExpression } from "../../domains/expression_evaluator";
+import { showToast } from "@/core/models/toast_store";
+import { red } from "@/core/theme/my_theme";
+import { useTr } from "@/core/widgets/tr_provider";
+import { useMountedContext } from "@/core/widgets/use_mounted_context";
+import { filterMathEdit } from "@/features/home/domains/amount_input_filter";
+import { evaluateExpression } from "@/features/home/domains/expression_evaluator";
 import { EntryField } from "./entry_field";
 import type { FocusNode } from "./focus_node";
 import type { TextController } from "./text_controller";

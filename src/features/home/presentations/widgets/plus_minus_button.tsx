@@ -1,7 +1,7 @@
 import { Box } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
-import { textStyleEmphasis } from "../../../../core/shared/text_styles";
-import { useMyTheme } from "../../../../core/widgets/use_my_theme";
+import { textStyleEmphasis } from "@/core/shared/text_styles";
+import { useMyTheme } from "@/core/widgets/use_my_theme";
 
 /** How long a press keeps the button shrunk. */
 export const pressFeedbackMillis = 100;

@@ -1,9 +1,9 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from "@mui/material";
 import { useId } from "react";
-import { manrope } from "../../../../core/theme/font_families";
-import { useTr } from "../../../../core/widgets/tr_provider";
-import { useBackCloses } from "../../../../core/widgets/use_back_closes";
-import { useMyTheme } from "../../../../core/widgets/use_my_theme";
+import { manrope } from "@/core/theme/font_families";
+import { useTr } from "@/core/widgets/tr_provider";
+import { useBackCloses } from "@/core/widgets/use_back_closes";
+import { useMyTheme } from "@/core/widgets/use_my_theme";
 
 type ResetDialogProps = {
   open: boolean;

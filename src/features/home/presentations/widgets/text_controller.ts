@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../../../core/models/change_notifier";
+import { ChangeNotifier } from "@/core/models/change_notifier";
 
 /** The editable text of an entry field, owned by its row so the step buttons can rewrite it. */
 export class TextController extends ChangeNotifier {

@@ -1,8 +1,8 @@
 import type { SvgIconComponent } from "@mui/icons-material";
 import { Box } from "@mui/material";
 import type { ReactNode } from "react";
-import { textStylePrefTitle } from "../../../../core/shared/text_styles";
-import { useMyTheme } from "../../../../core/widgets/use_my_theme";
+import { textStylePrefTitle } from "@/core/shared/text_styles";
+import { useMyTheme } from "@/core/widgets/use_my_theme";
 
 type PrefRowProps = {
   icon: SvgIconComponent;

@@ -1,16 +1,16 @@
 import { Box } from "@mui/material";
 import { useLayoutEffect, useState } from "react";
-import { currencyFormatWithoutSymbol } from "../../../../../core/display/currency_format";
-import { textStyleDiffMinus, textStyleDiffPlus } from "../../../../../core/shared/text_styles";
-import { useMyTheme } from "../../../../../core/widgets/use_my_theme";
-import { animationKey } from "../../../domains/animation_key";
-import { DiffAnimationState } from "../../../domains/diff_animation_state";
-import { useRebuild } from "../use_rebuild";
+import { currencyFormatWithoutSymbol } from "@/core/display/currency_format";
+import { textStyleDiffMinus, textStyleDiffPlus } from "@/core/shared/text_styles";
+import { useForceRender } from "@/core/widgets/use_force_render";
+import { useMyTheme } from "@/core/widgets/use_my_theme";
+import { animationKey } from "@/features/home/domains/animation_key";
+import { DiffAnimationState } from "@/features/home/domains/diff_animation_state";
 
 /** The change of the end balance, shown for a moment beside it: red when it grew, blue otherwise. */
 export function DiffAnimation() {
   const theme = useMyTheme();
-  const rebuild = useRebuild();
+  const rebuild = useForceRender();
   const [state] = useState(() => new DiffAnimationState());
 
   useLayoutEffect(() => {

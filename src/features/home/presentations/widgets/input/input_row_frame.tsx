@@ -1,9 +1,9 @@
 import { Box } from "@mui/material";
 import type { ReactNode } from "react";
-import { MyTooltip, type TooltipDirection } from "../../../../../core/widgets/my_tooltip";
-import { animationKey } from "../../../domains/animation_key";
-import { clearFocus } from "../focus_node";
-import { PlusMinusButton } from "../plus_minus_button";
+import { MyTooltip, type TooltipDirection } from "@/core/widgets/my_tooltip";
+import { animationKey } from "@/features/home/domains/animation_key";
+import { clearFocus } from "@/features/home/presentations/widgets/focus_node";
+import { PlusMinusButton } from "@/features/home/presentations/widgets/plus_minus_button";
 
 /** Width of a row's drop-down, plus the margin around it. */
 export const rowDropDownWidth = 200;

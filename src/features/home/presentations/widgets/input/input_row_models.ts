@@ -1,8 +1,8 @@
-import { MyModel } from "../../../../../core/models/my_model";
-import { debugLog } from "../../../../../core/shared/debug_log";
-import type { FormFieldController } from "../../../../../core/widgets/form_field_controller";
-import { FocusNode } from "../focus_node";
-import { TextController } from "../text_controller";
+import { MyModel } from "@/core/models/my_model";
+import { debugLog } from "@/core/shared/debug_log";
+import type { FormFieldController } from "@/core/widgets/form_field_controller";
+import { FocusNode } from "@/features/home/presentations/widgets/focus_node";
+import { TextController } from "@/features/home/presentations/widgets/text_controller";
 
 /** What an input row keeps for as long as it is on screen. */
 export class InputRowModel extends MyModel {
@@ -30,29 +30,5 @@ export class InputRowModel extends MyModel {
     this.fieldFocusNode.dispose();
     this.textController.dispose();
     this.cycleController?.dispose();
-  }
-}
-
-export class InputPrincipalModel extends InputRowModel {
-  constructor(text: string) {
-    super("InputPrincipalModel", text);
-  }
-}
-
-export class InputDepositModel extends InputRowModel {
-  constructor(text: string) {
-    super("InputDepositModel", text);
-  }
-}
-
-export class InputInterestRateModel extends InputRowModel {
-  constructor(text: string) {
-    super("InputInterestRateModel", text);
-  }
-}
-
-export class InputPeriodModel extends InputRowModel {
-  constructor(text: string) {
-    super("InputPeriodModel", text);
   }
 }

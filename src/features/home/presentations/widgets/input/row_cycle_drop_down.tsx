@@ -1,6 +1,6 @@
-import type { EnmCycle } from "../../../../../core/calc/enm_cycle";
-import type { FormFieldController } from "../../../../../core/widgets/form_field_controller";
-import { OptionsDropDown } from "../../../../../core/widgets/options_drop_down";
+import type { EnmCycle } from "@/core/calc/enm_cycle";
+import type { FormFieldController } from "@/core/widgets/form_field_controller";
+import { OptionsDropDown } from "@/core/widgets/options_drop_down";
 import { rowDropDownWidth } from "./input_row_frame";
 
 type RowCycleDropDownProps = {

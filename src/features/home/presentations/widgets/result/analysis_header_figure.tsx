@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import type { TextStyle } from "../../../../../core/theme/text_style";
+import type { TextStyle } from "@/core/theme/text_style";
 
 type Props = {
   readonly label: string;

@@ -1,17 +1,17 @@
 import ExpandMore from "@mui/icons-material/ExpandMore";
 import { Box } from "@mui/material";
 import { type KeyboardEvent, memo } from "react";
-import type { EnmAnalyzeBy } from "../../../../../core/calc/enm_analyze_by";
-import type { SnapshotAmount } from "../../../../../core/calc/snapshot_amount";
-import type { Tr } from "../../../../../core/localization/tr";
+import type { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
+import type { SnapshotAmount } from "@/core/calc/snapshot_amount";
+import type { Tr } from "@/core/localization/tr";
 import {
   textStyleEmphasis,
   textStyleEmphasisMedium,
   textStyleResultSecondary,
-} from "../../../../../core/shared/text_styles";
-import type { MyTheme } from "../../../../../core/theme/my_theme";
-import { AmountInfoColumn } from "../../../../shared/widgets/amount_info_column";
-import { analysisBody, analysisHeader, figureTextStyle } from "../../../domains/analysis_figures";
+} from "@/core/shared/text_styles";
+import type { MyTheme } from "@/core/theme/my_theme";
+import { analysisBody, analysisHeader, figureTextStyle } from "@/features/home/domains/analysis_figures";
+import { AmountInfoColumn } from "@/features/shared/widgets/amount_info_column";
 import { AnalysisHeaderFigure } from "./analysis_header_figure";
 
 type Props = {

@@ -1,10 +1,10 @@
 import { Box } from "@mui/material";
 import { useWindowVirtualizer } from "@tanstack/react-virtual";
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
-import type { EnmAnalyzeBy } from "../../../../../core/calc/enm_analyze_by";
-import type { SnapshotAmount } from "../../../../../core/calc/snapshot_amount";
-import { useTrObject } from "../../../../../core/widgets/tr_provider";
-import { useMyTheme } from "../../../../../core/widgets/use_my_theme";
+import type { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
+import type { SnapshotAmount } from "@/core/calc/snapshot_amount";
+import { useTrObject } from "@/core/widgets/tr_provider";
+import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { AnalysisRow } from "./analysis_row";
 
 // First guesses, gap included, until rows have been measured; only the rows near the viewport are drawn.

@@ -1,7 +1,7 @@
 import { Box } from "@mui/material";
 import { type PointerEvent, useEffect, useRef } from "react";
-import { useNearViewport } from "../../../../../core/widgets/use_near_viewport";
-import { MyAppState } from "../../../data/my_app_state";
+import { useNearViewport } from "@/core/widgets/use_near_viewport";
+import { MyAppState } from "@/features/home/data/my_app_state";
 import type { BarChartController, BarChartInputs } from "./bar_chart_controller";
 
 type Props = {

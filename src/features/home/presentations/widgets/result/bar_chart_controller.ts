@@ -1,11 +1,11 @@
 import { BarController, BarElement, Chart, LinearScale, type Plugin } from "chart.js";
 import { addRoundedRectPath } from "chart.js/helpers";
-import { kFormat } from "../../../../../core/display/number_format";
-import { cssFont } from "../../../../../core/display/text_size";
-import type { Tr } from "../../../../../core/localization/tr";
-import type { MyTheme } from "../../../../../core/theme/my_theme";
-import type { TextStyle } from "../../../../../core/theme/text_style";
-import { type BarLayout, barIndexAt, barLayout } from "../../../domains/bar_layout";
+import { kFormat } from "@/core/display/number_format";
+import { cssFont } from "@/core/display/text_size";
+import type { Tr } from "@/core/localization/tr";
+import type { MyTheme } from "@/core/theme/my_theme";
+import type { TextStyle } from "@/core/theme/text_style";
+import { type BarLayout, barIndexAt, barLayout } from "@/features/home/domains/bar_layout";
 import {
   type BarSegment,
   type BarValue,
@@ -14,7 +14,7 @@ import {
   lastBarTop,
   roundedEnd,
   roundedSegmentIndex,
-} from "../../../domains/bar_values";
+} from "@/features/home/domains/bar_values";
 import {
   gridLineWidth,
   isGridValue,
@@ -24,7 +24,7 @@ import {
   readableLabels,
   valueLabelAngle,
   yearLabel,
-} from "../../../domains/chart_labels";
+} from "@/features/home/domains/chart_labels";
 import {
   axisLabelStyle,
   barCornerRadius,
@@ -32,7 +32,7 @@ import {
   segmentColors,
   touchedOutline,
   verticalGridLine,
-} from "../../../domains/chart_style";
+} from "@/features/home/domains/chart_style";
 
 // Only what a bar chart draws: no tooltip, legend or category scale.
 Chart.register(BarController, BarElement, LinearScale);

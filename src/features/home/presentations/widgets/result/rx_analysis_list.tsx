@@ -1,6 +1,6 @@
 import { lazy, Suspense, useDeferredValue } from "react";
-import { useAppState } from "../../../../../app/app_state_provider";
-import { Calculator } from "../../../domains/calculator";
+import { useAppState } from "@/app/app_state_provider";
+import { Calculator } from "@/features/home/domains/calculator";
 
 // The table lies below the first screen: its rows and their virtualiser load with it.
 const AnalysisRows = lazy(() =>

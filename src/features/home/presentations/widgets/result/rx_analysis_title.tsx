@@ -1,16 +1,16 @@
 import { Box, Radio } from "@mui/material";
-import { useAppState } from "../../../../../app/app_state_provider";
-import { EnmAnalyzeBy } from "../../../../../core/calc/enm_analyze_by";
-import { analyzeByTrName } from "../../../../../core/display/cycle_names";
-import { trTextWidth } from "../../../../../core/display/text_size";
-import { textStyleResult, textStyleSectionTitle } from "../../../../../core/shared/text_styles";
-import { unawaited } from "../../../../../core/shared/unawaited";
-import { useTrObject } from "../../../../../core/widgets/tr_provider";
-import { useMyTheme } from "../../../../../core/widgets/use_my_theme";
-import { analysisChoiceWidths } from "../../../domains/analysis_choice";
-import { Calculator } from "../../../domains/calculator";
-import { useHomePage } from "../../home_page_context";
-import type { MyHomePageModel } from "../../my_home_page_model";
+import { useAppState } from "@/app/app_state_provider";
+import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
+import { analyzeByTrName } from "@/core/display/cycle_names";
+import { trTextWidth } from "@/core/display/text_size";
+import { textStyleResult, textStyleSectionTitle } from "@/core/shared/text_styles";
+import { unawaited } from "@/core/shared/unawaited";
+import { useTrObject } from "@/core/widgets/tr_provider";
+import { useMyTheme } from "@/core/widgets/use_my_theme";
+import { analysisChoiceWidths } from "@/features/home/domains/analysis_choice";
+import { Calculator } from "@/features/home/domains/calculator";
+import { useHomePage } from "@/features/home/presentations/home_page_context";
+import type { MyHomePageModel } from "@/features/home/presentations/my_home_page_model";
 
 const choices = [EnmAnalyzeBy.byMonth, EnmAnalyzeBy.byYear] as const;
 

@@ -1,14 +1,14 @@
 import { Box } from "@mui/material";
 import { useEffect, useState } from "react";
-import { useAppState } from "../../../../../app/app_state_provider";
-import { textStyleResultSecondary } from "../../../../../core/shared/text_styles";
-import { useTr, useTrObject } from "../../../../../core/widgets/tr_provider";
-import { useMyTheme } from "../../../../../core/widgets/use_my_theme";
-import { MyAppState } from "../../../data/my_app_state";
-import { maxGroupWidth } from "../../../domains/bar_layout";
-import { type BarValue, barValuesOf, sameBarValues, valueAxisMax } from "../../../domains/bar_values";
-import { Calculator } from "../../../domains/calculator";
-import { useHomePage } from "../../home_page_context";
+import { useAppState } from "@/app/app_state_provider";
+import { textStyleResultSecondary } from "@/core/shared/text_styles";
+import { useTr, useTrObject } from "@/core/widgets/tr_provider";
+import { useMyTheme } from "@/core/widgets/use_my_theme";
+import { MyAppState } from "@/features/home/data/my_app_state";
+import { maxGroupWidth } from "@/features/home/domains/bar_layout";
+import { type BarValue, barValuesOf, sameBarValues, valueAxisMax } from "@/features/home/domains/bar_values";
+import { Calculator } from "@/features/home/domains/calculator";
+import { useHomePage } from "@/features/home/presentations/home_page_context";
 import { BarChartCanvas } from "./bar_chart_canvas";
 
 /** The stacked balance bars, one per completed year, with the caption below them. */

@@ -1,16 +1,16 @@
 import { Box } from "@mui/material";
-import { useAppState } from "../../../../../app/app_state_provider";
-import { currencyFormatOrSpace } from "../../../../../core/display/number_format";
-import { yearRoundedOrSpace } from "../../../../../core/display/snapshot_display";
+import { useAppState } from "@/app/app_state_provider";
+import { currencyFormatOrSpace } from "@/core/display/number_format";
+import { yearRoundedOrSpace } from "@/core/display/snapshot_display";
 import {
   textStyleSmall,
   textStyleSmallGreen,
   textStyleSmallPink,
   textStyleSmallYellow,
-} from "../../../../../core/shared/text_styles";
-import { useTrObject } from "../../../../../core/widgets/tr_provider";
-import { useMyTheme } from "../../../../../core/widgets/use_my_theme";
-import { Calculator } from "../../../domains/calculator";
+} from "@/core/shared/text_styles";
+import { useTrObject } from "@/core/widgets/tr_provider";
+import { useMyTheme } from "@/core/widgets/use_my_theme";
+import { Calculator } from "@/features/home/domains/calculator";
 
 // Two lines of 10-pixel text: room for the figures of a touched bar without pushing the chart down.
 const reservedHeight = 30;

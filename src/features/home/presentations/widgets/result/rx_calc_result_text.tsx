@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 import { type ReactNode, useId, useLayoutEffect, useRef } from "react";
-import { currencyFormat } from "../../../../../core/display/currency_format";
+import { currencyFormat } from "@/core/display/currency_format";
 import {
   textStyleEmphasis,
   textStyleEmphasisBig,
@@ -8,14 +8,14 @@ import {
   textStyleResultSecondary,
   textStyleResultSmallRed,
   textStyleSectionTitle,
-} from "../../../../../core/shared/text_styles";
-import type { TextStyle } from "../../../../../core/theme/text_style";
-import { MyTooltip } from "../../../../../core/widgets/my_tooltip";
-import { useTr } from "../../../../../core/widgets/tr_provider";
-import { useMyTheme } from "../../../../../core/widgets/use_my_theme";
-import { MyAppState } from "../../../data/my_app_state";
-import { calcResult } from "../../../domains/calc_result";
-import { DiffAnimation } from "../animation/diff_animation";
+} from "@/core/shared/text_styles";
+import type { TextStyle } from "@/core/theme/text_style";
+import { MyTooltip } from "@/core/widgets/my_tooltip";
+import { useTr } from "@/core/widgets/tr_provider";
+import { useMyTheme } from "@/core/widgets/use_my_theme";
+import { MyAppState } from "@/features/home/data/my_app_state";
+import { calcResult } from "@/features/home/domains/calc_result";
+import { DiffAnimation } from "@/features/home/presentations/widgets/animation/diff_animation";
 
 type FigureProps = {
   /** Accessible name of the figure. */

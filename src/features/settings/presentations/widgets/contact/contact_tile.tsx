@@ -1,8 +1,8 @@
 import type { SvgIconComponent } from "@mui/icons-material";
 import { Box, ButtonBase } from "@mui/material";
-import { textStylePrefTitle } from "../../../../../core/shared/text_styles";
-import { useTr } from "../../../../../core/widgets/tr_provider";
-import { useMyTheme } from "../../../../../core/widgets/use_my_theme";
+import { textStylePrefTitle } from "@/core/shared/text_styles";
+import { useTr } from "@/core/widgets/tr_provider";
+import { useMyTheme } from "@/core/widgets/use_my_theme";
 
 /** A compact row of the contact group: icon and title, the whole row tappable. */
 export function ContactTile({

@@ -1,10 +1,10 @@
 import FeedbackOutlined from "@mui/icons-material/FeedbackOutlined";
-import { debugLog } from "../../../../../core/shared/debug_log";
-import { useTrObject } from "../../../../../core/widgets/tr_provider";
-import { feedbackEmail } from "../../contact_addresses";
-import { feedbackMail } from "../../feedback_mail";
-import { launchURL } from "../../platform_handoff";
-import type { SettingsPageModel } from "../../settings_page_model";
+import { debugLog } from "@/core/shared/debug_log";
+import { useTrObject } from "@/core/widgets/tr_provider";
+import { feedbackEmail } from "@/features/settings/presentations/contact_addresses";
+import { feedbackMail } from "@/features/settings/presentations/feedback_mail";
+import { launchURL } from "@/features/settings/presentations/platform_handoff";
+import type { SettingsPageModel } from "@/features/settings/presentations/settings_page_model";
 import { ContactTile } from "./contact_tile";
 
 /** Opens the mail composer with a suggestion mail that names the app's version. */

@@ -1,8 +1,8 @@
 import RateReviewOutlined from "@mui/icons-material/RateReviewOutlined";
-import { debugLog } from "../../../../../core/shared/debug_log";
-import { storePageAddress } from "../../contact_addresses";
-import { launchURL } from "../../platform_handoff";
-import type { SettingsPageModel } from "../../settings_page_model";
+import { debugLog } from "@/core/shared/debug_log";
+import { storePageAddress } from "@/features/settings/presentations/contact_addresses";
+import { launchURL } from "@/features/settings/presentations/platform_handoff";
+import type { SettingsPageModel } from "@/features/settings/presentations/settings_page_model";
 import { ContactTile } from "./contact_tile";
 
 /** Opens the app's page in the store. */

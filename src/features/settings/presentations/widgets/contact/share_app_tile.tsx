@@ -1,9 +1,9 @@
 import ShareOutlined from "@mui/icons-material/ShareOutlined";
-import { showToast } from "../../../../../core/models/toast_store";
-import { debugLog } from "../../../../../core/shared/debug_log";
-import { storePageAddress } from "../../contact_addresses";
-import { shareText } from "../../platform_handoff";
-import type { SettingsPageModel } from "../../settings_page_model";
+import { showToast } from "@/core/models/toast_store";
+import { debugLog } from "@/core/shared/debug_log";
+import { storePageAddress } from "@/features/settings/presentations/contact_addresses";
+import { shareText } from "@/features/settings/presentations/platform_handoff";
+import type { SettingsPageModel } from "@/features/settings/presentations/settings_page_model";
 import { ContactTile } from "./contact_tile";
 
 /** Shares the store page of the app through the platform's share sheet. */

@@ -1,16 +1,12 @@
 import Search from "@mui/icons-material/Search";
 import { Box, Drawer, InputAdornment, TextField } from "@mui/material";
 import { useMemo, useState } from "react";
-import {
-  currencyCatalogue,
-  pinnedCurrencies,
-  searchCurrencies,
-} from "../../../../../core/display/currency_catalogue";
-import type { CurrencyFields } from "../../../../../core/display/my_currency";
-import { textStyleDropDown } from "../../../../../core/shared/text_styles";
-import { HorisontalDevider } from "../../../../../core/widgets/horisontal_devider";
-import { useBackCloses } from "../../../../../core/widgets/use_back_closes";
-import { useMyTheme } from "../../../../../core/widgets/use_my_theme";
+import { currencyCatalogue, pinnedCurrencies, searchCurrencies } from "@/core/display/currency_catalogue";
+import type { CurrencyFields } from "@/core/display/my_currency";
+import { textStyleDropDown } from "@/core/shared/text_styles";
+import { HorisontalDevider } from "@/core/widgets/horisontal_devider";
+import { useBackCloses } from "@/core/widgets/use_back_closes";
+import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { CurrencyRow } from "./currency_row";
 
 type CurrencyPickerSheetProps = {

@@ -1,7 +1,7 @@
 import { Box, ButtonBase } from "@mui/material";
 import { memo } from "react";
-import type { CurrencyFields } from "../../../../../core/display/my_currency";
-import type { TextStyle } from "../../../../../core/theme/text_style";
+import type { CurrencyFields } from "@/core/display/my_currency";
+import type { TextStyle } from "@/core/theme/text_style";
 
 type CurrencyRowProps = {
   currency: CurrencyFields;

@@ -1,11 +1,11 @@
 import DarkModeOutlined from "@mui/icons-material/DarkModeOutlined";
 import LightModeOutlined from "@mui/icons-material/LightModeOutlined";
 import { Box, ButtonBase } from "@mui/material";
-import { useMyApp } from "../../../../../app/my_app_context";
-import { manrope } from "../../../../../core/theme/font_families";
-import { override } from "../../../../../core/theme/text_style";
-import { useTr } from "../../../../../core/widgets/tr_provider";
-import { useMyTheme } from "../../../../../core/widgets/use_my_theme";
+import { useMyApp } from "@/app/my_app_context";
+import { manrope } from "@/core/theme/font_families";
+import { override } from "@/core/theme/text_style";
+import { useTr } from "@/core/widgets/tr_provider";
+import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { DayNightSwitch } from "./day_night_switch";
 
 /** The theme row: a tap switches dark to light and anything else (the system mode too) to dark. */

@@ -1,4 +1,4 @@
-import { StepUnitModel } from "../step_unit/step_unit_model";
+import { StepUnitModel } from "@/features/settings/presentations/widgets/step_unit/step_unit_model";
 
 /** Model of the deposit step tile. */
 export class DepositControlModel extends StepUnitModel {}

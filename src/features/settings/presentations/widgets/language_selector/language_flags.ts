@@ -1,4 +1,4 @@
-import { flagEmoji } from "../../../../../core/display/flag_emoji";
+import { flagEmoji } from "@/core/display/flag_emoji";
 
 /** A flag for a language that no single country stands for. */
 export type FlagRecord = { readonly proposed_iso_3166: string; readonly flag: string; readonly name: string };

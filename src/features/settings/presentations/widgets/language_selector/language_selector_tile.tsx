@@ -1,10 +1,10 @@
 import Language from "@mui/icons-material/Language";
-import { useMyApp } from "../../../../../app/my_app_context";
-import { supportedLanguages } from "../../../../../core/localization/supported_locales";
-import { textStylePrefTitle } from "../../../../../core/shared/text_styles";
-import { useTr, useTrObject } from "../../../../../core/widgets/tr_provider";
-import { useMyTheme } from "../../../../../core/widgets/use_my_theme";
-import { PrefRow } from "../pref_row";
+import { useMyApp } from "@/app/my_app_context";
+import { supportedLanguages } from "@/core/localization/supported_locales";
+import { textStylePrefTitle } from "@/core/shared/text_styles";
+import { useTr, useTrObject } from "@/core/widgets/tr_provider";
+import { useMyTheme } from "@/core/widgets/use_my_theme";
+import { PrefRow } from "@/features/settings/presentations/widgets/pref_row";
 import { MyLanguageSelector } from "./my_language_selector";
 
 /** The language row: a pick switches the whole app at once and is remembered. */

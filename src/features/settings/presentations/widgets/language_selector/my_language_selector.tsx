@@ -1,7 +1,7 @@
 import KeyboardArrowDownRounded from "@mui/icons-material/KeyboardArrowDownRounded";
 import { Box, MenuItem, Select } from "@mui/material";
-import { red } from "../../../../../core/theme/my_theme";
-import type { TextStyle } from "../../../../../core/theme/text_style";
+import { red } from "@/core/theme/my_theme";
+import type { TextStyle } from "@/core/theme/text_style";
 import { LanguageItem } from "./language_item";
 import { offeredLanguages } from "./master_languages";
 

@@ -1,7 +1,7 @@
 import { mdiRuler } from "@mdi/js";
 import { Box, SvgIcon } from "@mui/material";
-import { textStyleEmphasisTiny } from "../../../../../core/shared/text_styles";
-import { useMyTheme } from "../../../../../core/widgets/use_my_theme";
+import { textStyleEmphasisTiny } from "@/core/shared/text_styles";
+import { useMyTheme } from "@/core/widgets/use_my_theme";
 
 /** A ruler with the unit of the step (currency symbol or "%") over its bottom-right corner. */
 export function RulerGlyph({ symbol }: { symbol: string }) {

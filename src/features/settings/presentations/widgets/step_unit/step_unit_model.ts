@@ -1,5 +1,5 @@
-import { MyModel } from "../../../../../core/models/my_model";
-import type { FormFieldController } from "../../../../../core/widgets/form_field_controller";
+import { MyModel } from "@/core/models/my_model";
+import type { FormFieldController } from "@/core/widgets/form_field_controller";
 
 /** A step tile's model: the controller of its drop-down, made after the tile's first frame. */
 export class StepUnitModel extends MyModel {

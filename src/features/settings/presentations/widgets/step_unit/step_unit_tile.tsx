@@ -1,12 +1,13 @@
 import { Box, CircularProgress } from "@mui/material";
-import { useCallback, useEffect, useReducer, useRef } from "react";
-import { trimDotZero } from "../../../../../core/display/number_format";
-import { debugLog } from "../../../../../core/shared/debug_log";
-import { textStylePrefTitle } from "../../../../../core/shared/text_styles";
-import { FormFieldController } from "../../../../../core/widgets/form_field_controller";
-import { OptionsDropDown } from "../../../../../core/widgets/options_drop_down";
-import { useTr } from "../../../../../core/widgets/tr_provider";
-import { useMyTheme } from "../../../../../core/widgets/use_my_theme";
+import { useCallback, useEffect, useRef } from "react";
+import { trimDotZero } from "@/core/display/number_format";
+import { debugLog } from "@/core/shared/debug_log";
+import { textStylePrefTitle } from "@/core/shared/text_styles";
+import { FormFieldController } from "@/core/widgets/form_field_controller";
+import { OptionsDropDown } from "@/core/widgets/options_drop_down";
+import { useTr } from "@/core/widgets/tr_provider";
+import { useForceRender } from "@/core/widgets/use_force_render";
+import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { RulerGlyph } from "./ruler_glyph";
 import type { StepUnitModel } from "./step_unit_model";
 
@@ -26,7 +27,7 @@ type StepUnitTileProps = {
 export function StepUnitTile({ model, title, symbol, options, value, save }: StepUnitTileProps) {
   const theme = useMyTheme();
   const tr = useTr();
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const rebuild = useForceRender();
   const initialValue = useRef(value);
   const saveRef = useRef(save);
   saveRef.current = save;

@@ -1,4 +1,4 @@
-import { EnmCycle } from "../../../core/calc/enm_cycle";
+import { EnmCycle } from "@/core/calc/enm_cycle";
 import { parseFavoriteDouble, parseFavoriteInt } from "./double_text";
 import { EnmCond } from "./enm_cond";
 import type { FavoriteCondition, FavoriteInputs } from "./favorite_condition";

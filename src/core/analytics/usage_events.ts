@@ -1,4 +1,4 @@
-import { debugLog } from "../../../core/shared/debug_log";
+import { debugLog } from "@/core/shared/debug_log";
 
 export type AnalyticsSink = { logEvent(name: string, params: Record<string, string | number>): void };
 

@@ -1,16 +1,17 @@
 import FolderSpecial from "@mui/icons-material/FolderSpecial";
 import StarRounded from "@mui/icons-material/StarRounded";
 import { Box } from "@mui/material";
-import { useEffect, useReducer, useRef, useState } from "react";
-import { useAppState } from "../../../app/app_state_provider";
-import { pushNamed } from "../../../app/navigation";
-import { showToast } from "../../../core/models/toast_store";
-import { debugLog } from "../../../core/shared/debug_log";
-import { MyIconButton } from "../../../core/widgets/my_icon_button";
-import { useTr } from "../../../core/widgets/tr_provider";
-import { useMountedContext } from "../../../core/widgets/use_mounted_context";
-import { useMyTheme } from "../../../core/widgets/use_my_theme";
-import { logUsageEvent, usageEvents } from "../../home/data/usage_events";
+import { useEffect, useRef, useState } from "react";
+import { useAppState } from "@/app/app_state_provider";
+import { pushNamed } from "@/app/navigation";
+import { logUsageEvent, usageEvents } from "@/core/analytics/usage_events";
+import { showToast } from "@/core/models/toast_store";
+import { debugLog } from "@/core/shared/debug_log";
+import { MyIconButton } from "@/core/widgets/my_icon_button";
+import { useTr } from "@/core/widgets/tr_provider";
+import { useForceRender } from "@/core/widgets/use_force_render";
+import { useMountedContext } from "@/core/widgets/use_mounted_context";
+import { useMyTheme } from "@/core/widgets/use_my_theme";
 
 // Material amber 500 and grey 500.
 const starOn = "#FFC107";
@@ -23,7 +24,7 @@ export function FavoriteActions() {
   const tr = useTr();
   const context = useMountedContext();
   const [favoriteNow, setFavoriteNow] = useState(false);
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const rebuild = useForceRender();
   const latestQuery = useRef(0);
 
   // Asked again after every render, so the star follows each input change; only the newest answer counts.

@@ -1,7 +1,7 @@
-import { EnmCycle } from "../../../core/calc/enm_cycle";
-import { currencyFormat } from "../../../core/display/currency_format";
-import { cyclePeriodNameSelected, cycleTrNameSelected } from "../../../core/display/cycle_names";
-import type { Tr } from "../../../core/localization/tr";
+import { EnmCycle } from "@/core/calc/enm_cycle";
+import { currencyFormat } from "@/core/display/currency_format";
+import { cyclePeriodNameSelected, cycleTrNameSelected } from "@/core/display/cycle_names";
+import type { Tr } from "@/core/localization/tr";
 import { doubleText, parseFavoriteDouble } from "./double_text";
 import { EnmCond } from "./enm_cond";
 import { FavoriteValue, hashText } from "./favorite_value";

@@ -1,0 +1,129 @@
+import type { ReactNode } from "react";
+import type { EnmCycle } from "@/core/calc/enm_cycle";
+import type { Tr } from "@/core/localization/tr";
+import { FormFieldController } from "@/core/widgets/form_field_controller";
+import type { TooltipDirection } from "@/core/widgets/my_tooltip";
+import { useTrObject } from "@/core/widgets/tr_provider";
+import { useForceRender } from "@/core/widgets/use_force_render";
+import { useModel } from "@/core/widgets/use_model";
+import { calcString } from "@/features/home/domains/calc_result";
+import type { FocusNode } from "../focus_node";
+import type { TextController } from "../text_controller";
+import { useAfterFirstFrame } from "../use_after_first_frame";
+import { InputRowFrame, RowHelp } from "./input_row_frame";
+import { InputRowModel } from "./input_row_models";
+import { RowCycleDropDown } from "./row_cycle_drop_down";
+
+/** What makes one input row its own: how it reads, commits and steps its value, and its cycle. */
+export type InputRowRules = {
+  /** The model's name in the log. */
+  modelName: string;
+  /** The field's text for the value in use. */
+  text: () => string;
+  /** Saves a typed text; false when the text is not a value yet. */
+  commit: (text: string) => boolean;
+  /** Saves one step up or down from the field's text; false when nothing changed. */
+  step: (fieldText: string, sign: 1 | -1) => boolean;
+  /** An empty field steps from "0". */
+  stepsFromZero: boolean;
+  /** Rows with a cycle drop-down: its label for the stored cycle, and how a pick is saved. */
+  cycle?: { label: () => string; save: (cycle: EnmCycle) => void };
+};
+
+/** The props every row hands its entry field. */
+export type RowFieldProps = {
+  focusNode: FocusNode;
+  controller: TextController;
+  onChanged: (text: string) => void;
+};
+
+export type InputRow = {
+  model: InputRowModel;
+  trObject: Tr;
+  tr: (key: string) => string;
+  field: RowFieldProps;
+  onStep: (sign: 1 | -1) => void;
+  onCycleChanged: (cycle: EnmCycle) => void;
+};
+
+/**
+ * The row model, the cycle drop-down made after the first frame, and the commit, step and cycle handlers.
+ *
+ * Rows read the state when they are made and on their own edits; a change made elsewhere arrives by a
+ * restart, so they skip the page's re-renders (which keeps a step press within a frame).
+ */
+export function useInputRow(rules: InputRowRules): InputRow {
+  const trObject = useTrObject();
+  const render = useForceRender();
+  const model = useModel(() => new InputRowModel(rules.modelName, rules.text()));
+
+  useAfterFirstFrame(() => {
+    if (rules.cycle === undefined) return;
+    model.cycleController = new FormFieldController(rules.cycle.label());
+    render();
+  });
+
+  function settled() {
+    calcString();
+    render();
+  }
+
+  function onChanged(text: string) {
+    if (rules.commit(text)) settled();
+  }
+
+  function onStep(sign: 1 | -1) {
+    const controller = model.textController;
+    if (rules.stepsFromZero && controller.text === "") controller.text = "0";
+    if (!rules.step(controller.text, sign)) return;
+    controller.text = rules.text();
+    settled();
+  }
+
+  function onCycleChanged(cycle: EnmCycle) {
+    rules.cycle?.save(cycle);
+    settled();
+  }
+
+  return {
+    model,
+    trObject,
+    tr: (key) => trObject.get(key),
+    field: { focusNode: model.fieldFocusNode, controller: model.textController, onChanged },
+    onStep,
+    onCycleChanged,
+  };
+}
+
+type InputRowViewProps = {
+  row: InputRow;
+  /** The row's translated name, for its buttons' and balloon's accessible names. */
+  name: string;
+  /** The entry field, given the help balloon to show in its corner. */
+  field: (trailing: ReactNode) => ReactNode;
+  help: { message: string; direction: TooltipDirection };
+  /** Rows with a cycle: the drop-down's catalogue label, its members and their names. */
+  cycle?: { label: string; members: readonly EnmCycle[]; nameOf: (member: EnmCycle) => string };
+};
+
+/** Lays a row out: the field with its help balloon, the step buttons and the cycle drop-down. */
+export function InputRowView({ row, name, field, help, cycle }: InputRowViewProps) {
+  return (
+    <InputRowFrame
+      name={name}
+      onStep={row.onStep}
+      field={field(<RowHelp name={name} direction={help.direction} message={help.message} />)}
+      dropDown={
+        cycle === undefined ? undefined : (
+          <RowCycleDropDown
+            label={cycle.label}
+            members={cycle.members}
+            nameOf={cycle.nameOf}
+            controller={row.model.cycleController}
+            onPicked={row.onCycleChanged}
+          />
+        )
+      }
+    />
+  );
+}
