@@ -66,7 +66,7 @@ export function MyHomePage() {
         rebuild();
       },
     }),
-    [model, rebuild],
+    [model],
   );
 
   useAfterFirstFrame(() => {

@@ -28,7 +28,7 @@ export function DiffAnimation() {
       state.dispose();
       if (animationKey.current === state) animationKey.current = null;
     };
-  }, [state, rebuild]);
+  }, [state]);
 
   const grew = state.diff > 0;
   const text = currencyFormatWithoutSymbol(state.diff);
