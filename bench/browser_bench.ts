@@ -101,7 +101,7 @@ export async function runBrowserBench(): Promise<void> {
   await build({ logLevel: "warn", build: { outDir } });
   const server = await preview({
     logLevel: "warn",
-    preview: { port: 4399, host: "127.0.0.1", strictPort: true },
+    preview: { port: Number(process.env.BENCH_PORT ?? 4399), host: "127.0.0.1", strictPort: true },
     build: { outDir },
   });
   const baseURL = "http://127.0.0.1:4399";

@@ -16,18 +16,9 @@ export const InputDepositRow = memo(function InputDepositRow() {
     modelName: "InputDepositModel",
     text: () => trimDotZero(state.deposit),
     stepsFromZero: true,
-    commit(text) {
-      const value = depositCommit(text);
-      if (value === null) return false;
-      unawaited(state.saveDeposit(value), "saveDeposit");
-      return true;
-    },
-    step(text, sign) {
-      const value = stepAmount(text, state.dDepositUnit, sign);
-      if (value === null) return false;
-      unawaited(state.saveDeposit(value), "saveDeposit");
-      return true;
-    },
+    commit: depositCommit,
+    step: (text, sign) => stepAmount(text, state.dDepositUnit, sign),
+    save: (value) => unawaited(state.saveDeposit(value), "saveDeposit"),
     cycle: {
       label: () => cycleTrName(state.depositCycle, row.trObject),
       save(cycle) {

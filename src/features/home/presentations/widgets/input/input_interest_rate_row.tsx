@@ -18,21 +18,13 @@ export const InputInterestRateRow = memo(function InputInterestRateRow() {
     stepsFromZero: false,
     commit(text) {
       const value = rateCommit(text);
-      if (value === null) {
-        if (text !== "" && text !== "-" && text !== "-.")
-          debugLog(`interestRate onChanged: not a number: ${text}`);
-        return false;
-      }
-      unawaited(state.saveInterestRate(value), "saveInterestRate");
-      debugLog(`interestRate onChanged: ${state.interestRate}`);
-      return true;
+      if (value === null && text !== "" && text !== "-" && text !== "-.")
+        debugLog(`interestRate onChanged: not a number: ${text}`);
+      return value;
     },
-    step(text, sign) {
-      const value = stepRate(text, state.dInterestUnit, sign);
-      if (value === null) return false;
-      unawaited(state.saveInterestRate(value), "saveInterestRate");
-      return true;
-    },
+    step: (text, sign) => stepRate(text, state.dInterestUnit, sign),
+    save: (value) => unawaited(state.saveInterestRate(value), "saveInterestRate"),
+    committedLog: () => `interestRate onChanged: ${state.interestRate}`,
     cycle: {
       label: () => cycleTrName(state.interestCycle, row.trObject),
       save(cycle) {

@@ -15,19 +15,12 @@ export const InputPeriodRow = memo(function InputPeriodRow() {
     modelName: "InputPeriodModel",
     text: () => String(state.period),
     stepsFromZero: true,
-    commit(text) {
-      const value = periodCommit(text);
-      if (value === null) return false;
-      unawaited(state.savePeriod(value), "savePeriod");
-      debugLog(`period onChanged: ${state.period}`);
-      return true;
-    },
-    step(_text, sign) {
-      // Counted from the stored period: the field may hold digits not yet committed.
-      unawaited(state.savePeriod(stepPeriod(state.period, sign)), "savePeriod");
-      debugLog(`${sign > 0 ? "period plus" : "period minus"}: ${state.period}`);
-      return true;
-    },
+    commit: periodCommit,
+    // Counted from the stored period: the field may hold digits not yet committed.
+    step: (_text, sign) => stepPeriod(state.period, sign),
+    save: (value) => unawaited(state.savePeriod(value), "savePeriod"),
+    committedLog: () => `period onChanged: ${state.period}`,
+    steppedLog: (sign) => `${sign > 0 ? "period plus" : "period minus"}: ${state.period}`,
     cycle: {
       label() {
         const label = cyclePeriodName(state.periodCycle, row.trObject);

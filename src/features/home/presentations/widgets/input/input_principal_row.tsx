@@ -1,6 +1,5 @@
 import { memo } from "react";
 import { trimDotZero } from "@/core/display/number_format";
-import { debugLog } from "@/core/shared/debug_log";
 import { unawaited } from "@/core/shared/unawaited";
 import { MyAppState } from "@/features/home/data/my_app_state";
 import { principalCommit, stepAmount } from "@/features/home/domains/input_rules";
@@ -14,19 +13,10 @@ export const InputPrincipalRow = memo(function InputPrincipalRow() {
     modelName: "InputPrincipalModel",
     text: () => trimDotZero(state.principal),
     stepsFromZero: true,
-    commit(text) {
-      const value = principalCommit(text);
-      if (value === null) return false;
-      unawaited(state.savePrincipal(value), "savePrincipal");
-      debugLog(`principal onChanged: ${state.principal}`);
-      return true;
-    },
-    step(text, sign) {
-      const value = stepAmount(text, state.dPrincipalUnit, sign);
-      if (value === null) return false;
-      unawaited(state.savePrincipal(value), "savePrincipal");
-      return true;
-    },
+    commit: principalCommit,
+    step: (text, sign) => stepAmount(text, state.dPrincipalUnit, sign),
+    save: (value) => unawaited(state.savePrincipal(value), "savePrincipal"),
+    committedLog: () => `principal onChanged: ${state.principal}`,
   });
   return (
     <InputRowView

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import type { EnmCycle } from "@/core/calc/enm_cycle";
 import type { Tr } from "@/core/localization/tr";
+import { debugLog } from "@/core/shared/debug_log";
 import { FormFieldController } from "@/core/widgets/form_field_controller";
 import type { TooltipDirection } from "@/core/widgets/my_tooltip";
 import { useTrObject } from "@/core/widgets/tr_provider";
@@ -20,10 +21,16 @@ export type InputRowRules = {
   modelName: string;
   /** The field's text for the value in use. */
   text: () => string;
-  /** Saves a typed text; false when the text is not a value yet. */
-  commit: (text: string) => boolean;
-  /** Saves one step up or down from the field's text; false when nothing changed. */
-  step: (fieldText: string, sign: 1 | -1) => boolean;
+  /** The value a typed text commits, or null while it is not one yet. */
+  commit: (text: string) => number | null;
+  /** The value one step up or down from the field's text, or null when there is none. */
+  step: (fieldText: string, sign: 1 | -1) => number | null;
+  /** Stores the value; the state holds it at once, the store a moment later. */
+  save: (value: number) => void;
+  /** The log line after a typed value is saved. */
+  committedLog?: () => string;
+  /** The log line after a step is saved. */
+  steppedLog?: (sign: 1 | -1) => string;
   /** An empty field steps from "0". */
   stepsFromZero: boolean;
   /** Rows with a cycle drop-down: its label for the stored cycle, and how a pick is saved. */
@@ -69,14 +76,21 @@ export function useInputRow(rules: InputRowRules): InputRow {
   }
 
   function onChanged(text: string) {
-    if (rules.commit(text)) settled();
+    const value = rules.commit(text);
+    if (value === null) return;
+    rules.save(value);
+    if (rules.committedLog) debugLog(rules.committedLog());
+    settled();
   }
 
   function onStep(sign: 1 | -1) {
     const controller = model.textController;
     if (rules.stepsFromZero && controller.text === "") controller.text = "0";
-    if (!rules.step(controller.text, sign)) return;
+    const value = rules.step(controller.text, sign);
+    if (value === null) return;
+    rules.save(value);
     controller.text = rules.text();
+    if (rules.steppedLog) debugLog(rules.steppedLog(sign));
     settled();
   }
 
