@@ -9,12 +9,12 @@ export function TrProvider({ tr, children }: { tr: Tr; children: ReactNode }) {
   return <TrContext.Provider value={tr}>{children}</TrContext.Provider>;
 }
 
-/** The `Tr` of the current language. */
-export function useTrObject(): Tr {
+/** The current language as a whole: its code, and the `Tr` that cycle and favorite names are given. */
+export function useLanguage(): Tr {
   return useContext(TrContext);
 }
 
-/** Looks a Korean key up in the current language. */
+/** Only the lookup: a Korean key's text in the current language, for components that just show texts. */
 export function useTr(): (key: string) => string {
   const tr = useContext(TrContext);
   // Stable per language, so it can stand in effect dependencies.

@@ -1,7 +1,7 @@
 import Close from "@mui/icons-material/Close";
 import { Box, ButtonBase, IconButton } from "@mui/material";
 import { debugLog } from "@/core/shared/debug_log";
-import { useTr, useTrObject } from "@/core/widgets/tr_provider";
+import { useLanguage, useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import type { FavoriteCondition } from "@/features/shared/models/favorite_condition";
 import { AmountInfoColumn } from "@/features/shared/widgets/amount_info_column";
@@ -26,7 +26,7 @@ type FavoriteCardProps = {
 export function FavoriteCard({ favorite, onApply, onDelete }: FavoriteCardProps) {
   const theme = useMyTheme();
   const tr = useTr();
-  const trObject = useTrObject();
+  const trObject = useLanguage();
   const valueStyle = { ...theme.bodyMedium, color: theme.primaryText };
   const lineSx = { display: "flex", justifyContent: "space-between", alignItems: "flex-start", gap: 1.5 };
 

@@ -4,7 +4,7 @@ import type { Tr } from "@/core/localization/tr";
 import { debugLog } from "@/core/shared/debug_log";
 import { FormFieldController } from "@/core/widgets/form_field_controller";
 import type { TooltipDirection } from "@/core/widgets/my_tooltip";
-import { useTrObject } from "@/core/widgets/tr_provider";
+import { useLanguage } from "@/core/widgets/tr_provider";
 import { useForceRender } from "@/core/widgets/use_force_render";
 import { useModel } from "@/core/widgets/use_model";
 import { calcString } from "@/features/home/domains/calc_result";
@@ -60,7 +60,7 @@ export type InputRow = {
  * restart, so they skip the page's re-renders (which keeps a step press within a frame).
  */
 export function useInputRow(rules: InputRowRules): InputRow {
-  const trObject = useTrObject();
+  const trObject = useLanguage();
   const render = useForceRender();
   const model = useModel(() => new InputRowModel(rules.modelName, rules.text()));
 

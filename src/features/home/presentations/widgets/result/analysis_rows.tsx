@@ -3,7 +3,7 @@ import { useWindowVirtualizer } from "@tanstack/react-virtual";
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import type { SnapshotAmount } from "@/core/calc/snapshot_amount";
-import { useTrObject } from "@/core/widgets/tr_provider";
+import { useLanguage } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { AnalysisRow } from "./analysis_row";
 
@@ -27,7 +27,7 @@ export const AnalysisRows = memo(function AnalysisRows({
   mode: EnmAnalyzeBy;
 }) {
   const theme = useMyTheme();
-  const tr = useTrObject();
+  const tr = useLanguage();
   const listRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
   const [expanded, setExpanded] = useState<Expanded>(() => ({

@@ -5,7 +5,7 @@ import { analyzeByTrName } from "@/core/display/cycle_names";
 import { trTextWidth } from "@/core/display/text_size";
 import { textStyleResult, textStyleSectionTitle } from "@/core/shared/text_styles";
 import { unawaited } from "@/core/shared/unawaited";
-import { useTrObject } from "@/core/widgets/tr_provider";
+import { useLanguage } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { analysisChoiceWidths } from "@/features/home/domains/analysis_choice";
 import { Calculator } from "@/features/home/domains/calculator";
@@ -19,7 +19,7 @@ export function RxAnalysisTitle({ model }: { model: MyHomePageModel }) {
   const state = useAppState();
   const home = useHomePage();
   const theme = useMyTheme();
-  const tr = useTrObject();
+  const tr = useLanguage();
   if (Calculator.instance.snapshots.length === 0) return null;
 
   const labelStyle = textStyleResult(theme);

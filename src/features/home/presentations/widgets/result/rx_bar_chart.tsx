@@ -2,7 +2,7 @@ import { Box } from "@mui/material";
 import { useEffect, useState } from "react";
 import { useAppState } from "@/app/app_state_provider";
 import { textStyleResultSecondary } from "@/core/shared/text_styles";
-import { useTr, useTrObject } from "@/core/widgets/tr_provider";
+import { useLanguage, useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { MyAppState } from "@/features/home/data/my_app_state";
 import { maxGroupWidth } from "@/features/home/domains/bar_layout";
@@ -17,7 +17,7 @@ export function RxBarChart() {
   const home = useHomePage();
   const theme = useMyTheme();
   const tr = useTr();
-  const trObject = useTrObject();
+  const trObject = useLanguage();
   const [barValues, setBarValues] = useState<readonly BarValue[]>([]);
   const [touchedIndex, setTouchedIndex] = useState(-1);
   const calculator = Calculator.instance;

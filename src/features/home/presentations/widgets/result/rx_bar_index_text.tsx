@@ -8,7 +8,7 @@ import {
   textStyleSmallPink,
   textStyleSmallYellow,
 } from "@/core/shared/text_styles";
-import { useTrObject } from "@/core/widgets/tr_provider";
+import { useLanguage } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { Calculator } from "@/features/home/domains/calculator";
 
@@ -19,7 +19,7 @@ const reservedHeight = 30;
 export function RxBarIndexText() {
   useAppState();
   const theme = useMyTheme();
-  const tr = useTrObject();
+  const tr = useLanguage();
   const calculator = Calculator.instance;
   if (calculator.snapshots.length === 0) return null;
   const row = calculator.snapshot;

@@ -1,6 +1,6 @@
 import FeedbackOutlined from "@mui/icons-material/FeedbackOutlined";
 import { debugLog } from "@/core/shared/debug_log";
-import { useTrObject } from "@/core/widgets/tr_provider";
+import { useLanguage } from "@/core/widgets/tr_provider";
 import { feedbackEmail } from "@/features/settings/presentations/contact_addresses";
 import { feedbackMail } from "@/features/settings/presentations/feedback_mail";
 import { launchURL } from "@/features/settings/presentations/platform_handoff";
@@ -9,7 +9,7 @@ import { ContactTile } from "./contact_tile";
 
 /** Opens the mail composer with a suggestion mail that names the app's version. */
 export function FeedbackTile({ model }: { model: SettingsPageModel }) {
-  const tr = useTrObject();
+  const tr = useLanguage();
   async function sendFeedback() {
     const mail = feedbackMail(tr, model.packageInfo.version, feedbackEmail());
     debugLog(`subject: ${mail.subject}, body: ${mail.body}`);

@@ -2,7 +2,7 @@ import Language from "@mui/icons-material/Language";
 import { useMyApp } from "@/app/my_app_context";
 import { supportedLanguages } from "@/core/localization/supported_locales";
 import { textStylePrefTitle } from "@/core/shared/text_styles";
-import { useTr, useTrObject } from "@/core/widgets/tr_provider";
+import { useLanguage, useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { PrefRow } from "@/features/settings/presentations/widgets/pref_row";
 import { MyLanguageSelector } from "./my_language_selector";
@@ -12,7 +12,7 @@ export function LanguageSelectorTile() {
   const theme = useMyTheme();
   const tr = useTr();
   const app = useMyApp();
-  const currentCode = useTrObject().languageCode;
+  const currentCode = useLanguage().languageCode;
   const label = tr("언어");
   return (
     <PrefRow icon={Language} label={label}>
