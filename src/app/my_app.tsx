@@ -1,6 +1,8 @@
+import { CacheProvider } from "@emotion/react";
 import { CssBaseline, createTheme, ThemeProvider, useMediaQuery } from "@mui/material";
 import { useMemo, useState } from "react";
 import { RouterProvider } from "react-router";
+import { documentLanguageTag, textDirection } from "@/core/localization/document_language";
 import { currentTrFor, localeChain } from "@/core/localization/locale_chain";
 import { createLocale, type MyLocale } from "@/core/localization/my_locale";
 import { Tr } from "@/core/localization/tr";
@@ -11,7 +13,10 @@ import { TrProvider } from "@/core/widgets/tr_provider";
 import { MyAppStateNotifier } from "@/features/home/data/my_app_state";
 import { MyAppContext, type MyAppHandle, type ThemeMode } from "./my_app_context";
 import { createRouter } from "./router";
+import { styleCacheFor } from "./style_caches";
+import { useDocumentLanguage } from "./use_document_language";
 import { usePhoneBackButton } from "./use_phone_back_button";
+import { useSystemTextSize } from "./use_system_text_size";
 
 /** Owns the theme mode, the language picked in this run, and the router. */
 export function MyApp() {
@@ -21,10 +26,17 @@ export function MyApp() {
   const prefersDark = useMediaQuery("(prefers-color-scheme: dark)", { noSsr: true });
   const dark = themeMode === "dark" || (themeMode === "system" && prefersDark);
   usePhoneBackButton();
+  useSystemTextSize();
 
-  const theme = useMemo(() => createTheme({ palette: { mode: dark ? "dark" : "light" } }), [dark]);
   const locale = localeChain(explicitLocale, Tr.getStoredLocale(), platformLocaleName());
   const tr = currentTrFor(explicitLocale, Tr.getStoredLocale(), platformLocaleName());
+  const direction = textDirection(tr.languageCode);
+  const languageTag = documentLanguageTag(tr.languageCode);
+  const theme = useMemo(
+    () => createTheme({ direction, palette: { mode: dark ? "dark" : "light" } }),
+    [dark, direction],
+  );
+  useDocumentLanguage(languageTag, direction, tr.get("스노우볼 복리 계산기"));
 
   const handle = useMemo<MyAppHandle>(
     () => ({
@@ -45,14 +57,16 @@ export function MyApp() {
 
   return (
     <MyAppContext.Provider value={handle}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline enableColorScheme />
-        <TrProvider tr={tr}>
-          <div className="app-frame" lang={tr.languageCode} dir="ltr">
-            <RouterProvider router={router} />
-          </div>
-        </TrProvider>
-      </ThemeProvider>
+      <CacheProvider value={styleCacheFor(direction)}>
+        <ThemeProvider theme={theme}>
+          <CssBaseline enableColorScheme />
+          <TrProvider tr={tr}>
+            <div className="app-frame" lang={languageTag} dir={direction}>
+              <RouterProvider router={router} />
+            </div>
+          </TrProvider>
+        </ThemeProvider>
+      </CacheProvider>
     </MyAppContext.Provider>
   );
 }

@@ -1,5 +1,6 @@
 import type { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import type { Tr } from "@/core/localization/tr";
+import { rootTextScale } from "@/core/theme/rem";
 import { analyzeByTrName } from "./cycle_names";
 
 /** What a measurement needs to know of a text style. */
@@ -30,11 +31,14 @@ function canvasContext(): CanvasRenderingContext2D | OffscreenCanvasRenderingCon
   return context;
 }
 
-/** Measures with a canvas; where there is none (jsdom), estimates from the character count. */
+/**
+ * Measures with a canvas at the size the page draws the style (its sizes are rem, so they grow with the
+ * user's text size); where there is no canvas (jsdom), estimates from the character count.
+ */
 export function canvasTextMeasurer(text: string, style: MeasuredTextStyle): TextSize {
   const ctx = canvasContext();
   if (ctx === null) return { width: [...text].length * style.fontSize * 0.6, height: style.fontSize * 1.2 };
-  ctx.font = cssFont(style);
+  ctx.font = cssFont({ ...style, fontSize: style.fontSize * rootTextScale() });
   const metrics = ctx.measureText(text);
   const height = metrics.fontBoundingBoxAscent + metrics.fontBoundingBoxDescent;
   return { width: metrics.width, height: Number.isFinite(height) ? height : style.fontSize * 1.2 };
@@ -47,7 +51,7 @@ export function setTextMeasurer(next: TextMeasurer | null): void {
   measurer = next ?? canvasTextMeasurer;
 }
 
-/** The size of the text laid out on one line, left to right, with no text scaling. */
+/** The size of the text laid out on one line, left to right, as the page draws it. */
 export function textSize(text: string, style: MeasuredTextStyle): TextSize {
   return measurer(text, style);
 }

@@ -39,7 +39,18 @@ export function MyAppBar({ icon: Icon, iconLabel, onPressed, title, actions }: M
         icon={<Icon sx={{ fontSize: 30, color: theme.primaryText }} />}
         onPressed={onPressed}
       />
-      <Typography component="h1" noWrap sx={{ ...textStyleAppBarTitle(theme), flex: 1, minWidth: 0 }}>
+      {/* The whole name shows: a long one takes a second line rather than being cut. */}
+      <Typography
+        component="h1"
+        sx={{
+          ...textStyleAppBarTitle(theme),
+          flex: 1,
+          minWidth: 0,
+          lineHeight: 1.2,
+          overflowWrap: "anywhere",
+          py: 0.5,
+        }}
+      >
         {tr(title)}
       </Typography>
       {actions}

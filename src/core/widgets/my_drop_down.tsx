@@ -10,7 +10,8 @@ export type MyDropDownProps<T> = {
   hint: string;
   label: string;
   icon: ElementType;
-  width: number;
+  /** A fixed width, or "fill" for the width of the box it is put in. */
+  width: number | "fill";
   fillColor: string;
   borderColor: string;
   textStyle: TextStyle;
@@ -47,7 +48,8 @@ export function MyDropDown<T>({
     <FormControl
       variant="standard"
       sx={{
-        width,
+        width: width === "fill" ? "100%" : width,
+        boxSizing: "border-box",
         flexShrink: 0,
         border: `2px solid ${borderColor}`,
         borderRadius: "8px",

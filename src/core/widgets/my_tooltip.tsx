@@ -50,7 +50,11 @@ export const MyTooltip = memo(function MyTooltip({
               modifiers: [
                 // Sideways balloons sit 20 closer to the icon than the default gap.
                 { name: "offset", options: { offset: [0, sideways ? -20 : 0] } },
-                { name: "preventOverflow", options: { padding: 8 } },
+                // Kept 8 inside the screen on both axes, even where neither side has room for it.
+                {
+                  name: "preventOverflow",
+                  options: { padding: 8, altAxis: true, boundary: "clippingParents" },
+                },
                 { name: "flip", options: { padding: 8 } },
               ],
             },
@@ -58,12 +62,12 @@ export const MyTooltip = memo(function MyTooltip({
               sx: {
                 ...style,
                 whiteSpace: "pre-line",
-                direction: "ltr",
                 p: 1,
                 borderRadius: "6px",
                 boxShadow: 4,
                 backgroundColor: "background.paper",
-                maxWidth: "calc(100vw - 16px)",
+                // 8 from each screen edge, less the balloon's own 2 of side margin.
+                maxWidth: "calc(100vw - 20px)",
                 "& .MuiTooltip-arrow": { color: "background.paper", fontSize: 32 },
               },
             },

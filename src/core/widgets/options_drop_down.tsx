@@ -1,6 +1,8 @@
 import KeyboardArrowDownRounded from "@mui/icons-material/KeyboardArrowDownRounded";
 import { Box } from "@mui/material";
+import { textSize } from "@/core/display/text_size";
 import { textStyleDropDown, textStyleDropDownHint } from "@/core/shared/text_styles";
+import type { MyTheme } from "@/core/theme/my_theme";
 import type { FormFieldController } from "./form_field_controller";
 import { MyDropDown } from "./my_drop_down";
 import { useTr } from "./tr_provider";
@@ -11,12 +13,31 @@ function Arrow(props: object) {
   return <KeyboardArrowDownRounded {...props} sx={{ fontSize: 24, color: theme.secondaryText }} />;
 }
 
+// Around the chosen text: the inner space on both sides, the arrow's room and the border.
+const chromeWidth = 2 * 16 + 28 + 2 * 2;
+/** The margin the drop-down keeps on each side. */
+export const dropDownMargin = 4;
+// The label is drawn at 75 % of its size.
+const labelScale = 0.75;
+
+/**
+ * The narrowest a drop-down (with its margin) can be and still show its longest option and its label
+ * whole, at the page's text size.
+ */
+export function dropDownFitWidth(theme: MyTheme, label: string, options: readonly string[]): number {
+  const textStyle = textStyleDropDown(theme);
+  const widest = Math.max(0, ...options.map((option) => textSize(option, textStyle).width));
+  const labelWidth = label === "" ? 0 : textSize(label, textStyleDropDownHint(theme)).width * labelScale;
+  return Math.ceil(Math.max(widest, labelWidth) + chromeWidth + 2 * dropDownMargin + 1);
+}
+
 type OptionsDropDownProps = {
   label: string;
   options: readonly string[];
   controller: FormFieldController<string>;
   onChanged: (value: string | null) => void;
-  width: number;
+  /** A fixed width, or "fill" for the width of the box it is put in. */
+  width: number | "fill";
 };
 
 /** A drop-down of texts in the app's look, labelled by a translated key. */

@@ -1,6 +1,7 @@
 import { Snackbar, SnackbarContent } from "@mui/material";
 import { useSyncExternalStore } from "react";
 import { toastDurationMs, toastStore } from "@/core/models/toast_store";
+import { pxToRem } from "@/core/theme/rem";
 
 /** Draws the current toast; mounted once above the restart wrapper. */
 export function ToastHost() {
@@ -24,7 +25,8 @@ export function ToastHost() {
           backgroundColor: toast?.backgroundColor,
           color: "#FFFFFF",
           fontFamily: "Manrope, system-ui, sans-serif",
-          fontSize: 14,
+          // Drawn outside the app's style cache, so it says rem itself.
+          fontSize: pxToRem(14),
           justifyContent: "center",
           borderRadius: 6,
           minWidth: 0,

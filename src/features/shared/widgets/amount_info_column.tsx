@@ -18,10 +18,15 @@ export function AmountInfoColumn({ label, value, style }: AmountInfoColumnProps)
     <Box
       role="group"
       aria-label={label}
-      sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end" }}
+      sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end", minWidth: 0, maxWidth: "100%" }}
     >
       <Box component="span" sx={textStyleResultSecondary(theme)}>{`${label}:`}</Box>
-      <Box component="span" sx={{ ...style, userSelect: "text" }}>
+      {/* Amounts keep their own reading order in a right-to-left page, and break rather than overflow. */}
+      <Box
+        component="span"
+        dir="auto"
+        sx={{ ...style, userSelect: "text", overflowWrap: "anywhere", textAlign: "end" }}
+      >
         {value}
       </Box>
     </Box>

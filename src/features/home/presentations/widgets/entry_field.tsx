@@ -4,18 +4,20 @@ import { useSyncExternalStore } from "react";
 import { amountTextStyle, textStyleSecodarySmallBold } from "@/core/shared/text_styles";
 import { manrope } from "@/core/theme/font_families";
 import type { MyTheme } from "@/core/theme/my_theme";
+import { pxToRem } from "@/core/theme/rem";
 import { override } from "@/core/theme/text_style";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
+import { entryFieldRoom, trailingRoom } from "./entry_field_room";
 import type { FocusNode } from "./focus_node";
 import type { TextController } from "./text_controller";
 
-/** Room the help balloon's icon takes at the field's right end, so digits never run under it. */
-const trailingRoom = 38;
-
-/** The outlined look shared by the amount and rate fields: room for a unit on the left when there is one. */
-export function amountInputDecoration(theme: MyTheme, hasUnit: boolean) {
+/**
+ * The outlined look shared by the amount and rate fields: `left` leaves room for a unit at the start. Where
+ * even the whole row is too narrow for the value, its font shrinks to the field's width (`chrome` is the
+ * room besides the value, `valueEms` the value's width in ems).
+ */
+export function amountInputDecoration(theme: MyTheme, left: number, chrome: number, valueEms: number) {
   const labelStyle = override(theme.labelMedium, manrope);
-  const left = hasUnit ? 30 : 16;
   return {
     "& .MuiOutlinedInput-root": {
       backgroundColor: theme.secondaryBackground,
@@ -28,8 +30,11 @@ export function amountInputDecoration(theme: MyTheme, hasUnit: boolean) {
     },
     "& .MuiOutlinedInput-input": {
       ...amountTextStyle(theme),
+      fontSize: `min(${pxToRem(amountTextStyle(theme).fontSize)}, calc((100cqi - ${chrome}px) / ${valueEms.toFixed(3)}))`,
       height: "auto",
       textOverflow: "ellipsis",
+      // The value is written left to right; in a right-to-left page it still sits at the start side.
+      textAlign: "left",
       padding: `16px ${trailingRoom}px 16px ${left}px`,
       "&::placeholder": { ...labelStyle, opacity: 1 },
     },
@@ -76,6 +81,14 @@ export function EntryField({
   const theme = useMyTheme();
   useSyncExternalStore(controller.subscribe, controller.getVersion);
   const hasUnit = unit !== undefined;
+  const unitStyle = textStyleSecodarySmallBold(theme);
+  const labelStyle = override(theme.labelMedium, manrope);
+  // The field never gets narrower than its unit, its whole value and its label need.
+  const room = entryFieldRoom(controller.text, unit, label, {
+    value: amountTextStyle(theme),
+    unit: unitStyle,
+    label: labelStyle,
+  });
 
   function handleChange(event: ChangeEvent<HTMLInputElement>) {
     const next = filter(controller.text, event.target.value);
@@ -100,7 +113,16 @@ export function EntryField({
   // balloon is laid out against the page rather than squeezed into the icon's box.
   const overlay = { gridArea: "1 / 1", alignSelf: "start", zIndex: 1, pointerEvents: "none" } as const;
   return (
-    <Box sx={{ m: 0.5, display: "grid", minWidth: 0 }}>
+    // Never narrower than the value needs, unless the whole row is: the row's other parts (step buttons,
+    // margins) take 60 of the screen's width.
+    <Box
+      sx={{
+        m: 0.5,
+        display: "grid",
+        minWidth: `min(${room.minWidth - 8}px, calc(100vw - 60px))`,
+        containerType: "inline-size",
+      }}
+    >
       <TextField
         fullWidth
         label={label}
@@ -108,7 +130,11 @@ export function EntryField({
         value={controller.text}
         onChange={handleChange}
         inputRef={focusNode.attach}
-        sx={{ ...amountInputDecoration(theme, hasUnit), gridArea: "1 / 1", minWidth: 0 }}
+        sx={{
+          ...amountInputDecoration(theme, room.valueInset, room.chrome, room.valueEms),
+          gridArea: "1 / 1",
+          minWidth: 0,
+        }}
         slotProps={{
           htmlInput: {
             inputMode,
@@ -126,12 +152,12 @@ export function EntryField({
         <Box
           aria-hidden
           sx={{
-            ...textStyleSecodarySmallBold(theme),
+            ...unitStyle,
             ...overlay,
             justifySelf: "start",
             ml: "12px",
             mt: "18px",
-            width: 20,
+            width: room.unitWidth,
             height: 20,
             display: "flex",
             alignItems: "center",

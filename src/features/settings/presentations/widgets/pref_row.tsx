@@ -13,27 +13,29 @@ type PrefRowProps = {
   children: ReactNode;
 };
 
-/** A settings row: icon and label at the start, its control at the end. */
+/** A settings row: icon and label at the start, its control at the end, or under them where both do not fit. */
 export function PrefRow({ icon: Icon, label, labelId, children }: PrefRowProps) {
   const theme = useMyTheme();
   return (
     <Box
       sx={{
         display: "flex",
+        flexWrap: "wrap",
         alignItems: "center",
         justifyContent: "space-between",
         gap: 1,
+        py: 0.5,
         px: 2,
         minHeight: 52,
       }}
     >
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, minWidth: 0 }}>
         <Icon aria-hidden sx={{ fontSize: 24, color: theme.primaryText }} />
-        <Box component="span" id={labelId} sx={{ ...textStylePrefTitle(theme), whiteSpace: "nowrap" }}>
+        <Box component="span" id={labelId} sx={{ ...textStylePrefTitle(theme), overflowWrap: "anywhere" }}>
           {label}
         </Box>
       </Box>
-      {children}
+      <Box sx={{ ml: "auto", maxWidth: "100%", display: "flex" }}>{children}</Box>
     </Box>
   );
 }

@@ -36,10 +36,14 @@ export function DiffAnimation() {
     <Box
       data-testid="change-figure"
       aria-hidden={!state.visible}
+      dir="auto"
       sx={{
         ...(grew ? textStyleDiffPlus(theme) : textStyleDiffMinus(theme)),
         display: "inline-block",
-        whiteSpace: "nowrap",
+        maxWidth: "100%",
+        // Grown by its scale toward the start side only, so its far end stays inside the card.
+        transformOrigin: "right center",
+        overflowWrap: "anywhere",
         pointerEvents: "none",
         opacity: state.visible ? 1 : 0,
         transform: `scale(${state.visible ? 1.1 : 0.84})`,

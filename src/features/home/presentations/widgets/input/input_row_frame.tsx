@@ -5,7 +5,7 @@ import { animationKey } from "@/features/home/domains/animation_key";
 import { clearFocus } from "@/features/home/presentations/widgets/focus_node";
 import { PlusMinusButton } from "@/features/home/presentations/widgets/plus_minus_button";
 
-/** Width of a row's drop-down, plus the margin around it. */
+/** Width of a row's drop-down, plus the margin around it, where the screen has room for it. */
 export const rowDropDownWidth = 200;
 const dropDownSlot = rowDropDownWidth + 8;
 
@@ -16,10 +16,23 @@ type InputRowFrameProps = {
   onStep: (sign: 1 | -1) => void;
   /** Rows with a drop-down pass it here, or null while it does not exist yet. */
   dropDown?: ReactNode | null;
+  /** The narrowest the drop-down can be and still show its options whole. */
+  dropDownMinWidth?: number;
 };
 
-/** One input row: the field taking what room is left, the "+" and "-" buttons, then the drop-down. */
-export function InputRowFrame({ field, name, onStep, dropDown }: InputRowFrameProps) {
+/**
+ * One input row: the field taking what room is left, the "+" and "-" buttons, then the drop-down.
+ *
+ * The field is never narrower than its value needs. Where the screen is narrow (or the text large) the
+ * drop-down gives up width first, down to what its options need; then it moves under the field.
+ */
+export function InputRowFrame({
+  field,
+  name,
+  onStep,
+  dropDown,
+  dropDownMinWidth = dropDownSlot,
+}: InputRowFrameProps) {
   function press(sign: 1 | -1) {
     clearFocus();
     // The step's own change is shown next, not added to one still on screen.
@@ -28,17 +41,27 @@ export function InputRowFrame({ field, name, onStep, dropDown }: InputRowFramePr
   }
 
   return (
-    <Box sx={{ display: "flex", alignItems: "center", width: "100%" }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>{field}</Box>
-      <Box sx={{ display: "flex", flexDirection: "column", gap: "2px", flexShrink: 0 }}>
-        <PlusMinusButton isPlus onTap={() => press(1)} label={`${name} +`} />
-        <PlusMinusButton isPlus={false} onTap={() => press(-1)} label={`${name} -`} />
+    <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", width: "100%" }}>
+      <Box sx={{ flex: "1 1 0px", display: "flex", alignItems: "center" }}>
+        <Box sx={{ flex: 1, minWidth: "min-content" }}>{field}</Box>
+        <Box sx={{ display: "flex", flexDirection: "column", gap: "2px", flexShrink: 0 }}>
+          <PlusMinusButton isPlus onTap={() => press(1)} label={`${name} +`} />
+          <PlusMinusButton isPlus={false} onTap={() => press(-1)} label={`${name} -`} />
+        </Box>
+        {dropDown === undefined && <Box sx={{ width: 4, flexShrink: 0 }} />}
       </Box>
-      {dropDown === undefined ? (
-        <Box sx={{ width: 4, flexShrink: 0 }} />
-      ) : (
-        // Held open while the drop-down is still missing, so the field does not jump when it arrives.
-        <Box sx={{ minWidth: dropDownSlot, flexShrink: 0 }}>{dropDown}</Box>
+      {dropDown !== undefined && (
+        // Held open while the drop-down is still missing, so the field does not jump when it arrives. It
+        // takes its full width before the field grows, and shrinks to what its options need first.
+        <Box
+          sx={{
+            flex: "1000 1 0px",
+            minWidth: `min(${dropDownMinWidth}px, 100%)`,
+            maxWidth: Math.max(dropDownMinWidth, dropDownSlot),
+          }}
+        >
+          {dropDown}
+        </Box>
       )}
     </Box>
   );

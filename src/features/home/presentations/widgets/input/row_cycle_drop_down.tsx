@@ -1,7 +1,6 @@
 import type { EnmCycle } from "@/core/calc/enm_cycle";
 import type { FormFieldController } from "@/core/widgets/form_field_controller";
 import { OptionsDropDown } from "@/core/widgets/options_drop_down";
-import { rowDropDownWidth } from "./input_row_frame";
 
 type RowCycleDropDownProps = {
   /** Catalogue key of the drop-down's label. */
@@ -27,7 +26,7 @@ export function RowCycleDropDown({ label, members, nameOf, controller, onPicked 
         const member = members.find((candidate) => nameOf(candidate) === picked);
         if (member !== undefined) onPicked(member);
       }}
-      width={rowDropDownWidth}
+      width="fill"
     />
   );
 }

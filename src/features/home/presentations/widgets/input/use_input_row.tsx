@@ -4,9 +4,11 @@ import type { Tr } from "@/core/localization/tr";
 import { debugLog } from "@/core/shared/debug_log";
 import { FormFieldController } from "@/core/widgets/form_field_controller";
 import type { TooltipDirection } from "@/core/widgets/my_tooltip";
+import { dropDownFitWidth } from "@/core/widgets/options_drop_down";
 import { useLanguage } from "@/core/widgets/tr_provider";
 import { useForceRender } from "@/core/widgets/use_force_render";
 import { useModel } from "@/core/widgets/use_model";
+import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { calcString } from "@/features/home/domains/calc_result";
 import type { FocusNode } from "../focus_node";
 import type { TextController } from "../text_controller";
@@ -122,10 +124,16 @@ type InputRowViewProps = {
 
 /** Lays a row out: the field with its help balloon, the step buttons and the cycle drop-down. */
 export function InputRowView({ row, name, field, help, cycle }: InputRowViewProps) {
+  const theme = useMyTheme();
   return (
     <InputRowFrame
       name={name}
       onStep={row.onStep}
+      dropDownMinWidth={
+        cycle === undefined
+          ? undefined
+          : dropDownFitWidth(theme, row.tr(cycle.label), cycle.members.map(cycle.nameOf))
+      }
       field={field(<RowHelp name={name} direction={help.direction} message={help.message} />)}
       dropDown={
         cycle === undefined ? undefined : (

@@ -60,6 +60,8 @@ export function BarChartCanvas({ inputs, onTouch }: Props) {
       <canvas
         ref={canvasRef}
         role="img"
+        // Time runs left to right on the axis in every language.
+        dir="ltr"
         // Vertical swipes still scroll the page; the browser then cancels the press.
         style={{
           touchAction: "pan-y",

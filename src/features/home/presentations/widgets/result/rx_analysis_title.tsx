@@ -38,7 +38,16 @@ export function RxAnalysisTitle({ model }: { model: MyHomePageModel }) {
   }
 
   return (
-    <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1 }}>
+    // On a narrow screen or with large text the choices go under the heading, and under each other.
+    <Box
+      sx={{
+        display: "flex",
+        flexWrap: "wrap",
+        alignItems: "center",
+        justifyContent: "space-between",
+        columnGap: 1,
+      }}
+    >
       <Box component="h2" sx={{ ...textStyleSectionTitle(theme), m: 0, whiteSpace: "nowrap" }}>
         {tr.get("분석")}
       </Box>
@@ -49,12 +58,18 @@ export function RxAnalysisTitle({ model }: { model: MyHomePageModel }) {
           width: widths.group,
           maxWidth: "100%",
           display: "flex",
+          flexWrap: "wrap",
           justifyContent: "flex-end",
           minWidth: 0,
+          ml: "auto",
         }}
       >
         {options.map(({ member, label, width }) => (
-          <Box key={member.name} sx={{ width, display: "flex", alignItems: "center", minWidth: 0 }}>
+          // The measured room, or more where the label needs it (the text size is the user's).
+          <Box
+            key={member.name}
+            sx={{ width, minWidth: "fit-content", display: "flex", alignItems: "center" }}
+          >
             <Radio
               checked={model.analyzeBy === member}
               onChange={() => choose(member)}
@@ -64,10 +79,7 @@ export function RxAnalysisTitle({ model }: { model: MyHomePageModel }) {
               sx={{ color: theme.secondaryText, "&.Mui-checked": { color: theme.primary } }}
             />
             {/* Only the radio button reacts: the label is plain text. */}
-            <Box
-              component="span"
-              sx={{ ...labelStyle, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}
-            >
+            <Box component="span" sx={{ ...labelStyle, whiteSpace: "nowrap" }}>
               {label}
             </Box>
           </Box>

@@ -30,23 +30,44 @@ function Figure({ name, label, value, style }: FigureProps) {
     <Box
       role="group"
       aria-label={name}
-      sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end", minWidth: 0 }}
+      sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end", minWidth: 0, maxWidth: "100%" }}
     >
       {label}
-      <Box component="span" sx={{ ...style, userSelect: "text", whiteSpace: "nowrap" }}>
+      {/* A figure wider than the card breaks between digits rather than running off it. */}
+      <Box
+        component="span"
+        dir="auto"
+        sx={{ ...style, ...wrapsAnywhere, userSelect: "text", textAlign: "end" }}
+      >
         {value}
       </Box>
     </Box>
   );
 }
 
-/** Where the change figure starts: right of the screen's middle, and never over the end balance's label. */
-function placeChangeFigure(block: HTMLElement, label: HTMLElement, clip: HTMLElement): void {
-  const blockLeft = block.getBoundingClientRect().left;
-  const labelEnd = label.getBoundingClientRect().right - blockLeft;
+const wrapsAnywhere = { whiteSpace: "normal", overflowWrap: "anywhere" } as const;
+
+/** The rows of two figures: side by side where they fit, one under the other where they do not. */
+const figureRow = {
+  display: "flex",
+  flexWrap: "wrap",
+  justifyContent: "space-around",
+  alignItems: "flex-start",
+  columnGap: 1,
+  rowGap: 0.5,
+} as const;
+
+/**
+ * Where the change figure would start, from the card's start side: past the screen's middle, and never over
+ * the end balance's label. A figure too wide for that place moves back toward the start until it fits.
+ */
+function placeChangeFigure(block: HTMLElement, label: HTMLElement, spacer: HTMLElement): void {
+  const box = block.getBoundingClientRect();
+  const labelBox = label.getBoundingClientRect();
+  const rightToLeft = getComputedStyle(block).direction === "rtl";
+  const labelEnd = rightToLeft ? box.right - labelBox.left : labelBox.right - box.left;
   const start = Math.max(window.innerWidth / 2 + 12, labelEnd + 6);
-  // The clip box starts 8 early, with 8 of padding, so the grown figure keeps its left edge.
-  clip.style.left = `${start - 8}px`;
+  spacer.style.flexBasis = `${start}px`;
 }
 
 /** The result card; rendering it runs the calculation that the chart and the table below then read. */
@@ -56,7 +77,7 @@ export function RxCalcResultText() {
   const titleId = useId();
   const blockRef = useRef<HTMLDivElement>(null);
   const labelRef = useRef<HTMLDivElement>(null);
-  const clipRef = useRef<HTMLDivElement>(null);
+  const spacerRef = useRef<HTMLDivElement>(null);
   const result = calcResult();
   const state = MyAppState.instance;
   // The simulation stops at its balance and month limits, short of the period asked for.
@@ -70,8 +91,8 @@ export function RxCalcResultText() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: `tr` changes exactly when the label's text does
   useLayoutEffect(() => {
     const place = () => {
-      if (blockRef.current && labelRef.current && clipRef.current) {
-        placeChangeFigure(blockRef.current, labelRef.current, clipRef.current);
+      if (blockRef.current && labelRef.current && spacerRef.current) {
+        placeChangeFigure(blockRef.current, labelRef.current, spacerRef.current);
       }
     };
     place();
@@ -118,26 +139,28 @@ export function RxCalcResultText() {
             <Box
               component="span"
               data-testid="end-balance"
-              sx={{ ...textStyleEmphasisBig(theme), userSelect: "text", whiteSpace: "nowrap" }}
+              dir="auto"
+              sx={{
+                ...textStyleEmphasisBig(theme),
+                ...wrapsAnywhere,
+                maxWidth: "100%",
+                textAlign: "center",
+                userSelect: "text",
+              }}
             >
               {currencyFormat(result.amount)}
             </Box>
+            {/* The spacer gives way when the figure is wider than the room past it, so it is never cut. */}
             <Box
-              ref={clipRef}
-              sx={{
-                position: "absolute",
-                top: 0,
-                left: "calc(50vw + 4px)",
-                right: 0,
-                pl: 1,
-                overflow: "hidden",
-                pointerEvents: "none",
-              }}
+              sx={{ position: "absolute", top: 0, left: 0, right: 0, display: "flex", pointerEvents: "none" }}
             >
-              <DiffAnimation />
+              <Box ref={spacerRef} sx={{ flex: "0 1 50%", minWidth: 0 }} />
+              <Box sx={{ flex: "0 0 auto", maxWidth: "100%" }}>
+                <DiffAnimation />
+              </Box>
             </Box>
           </Box>
-          <Box sx={{ display: "flex", justifyContent: "space-around", alignItems: "flex-start", gap: 1 }}>
+          <Box sx={figureRow}>
             <Figure
               name={tr("총 투자 금액")}
               style={emphasis}
@@ -162,14 +185,14 @@ export function RxCalcResultText() {
               }
             />
           </Box>
-          <Box sx={{ display: "flex", justifyContent: "space-around", alignItems: "flex-start", gap: 1 }}>
+          <Box sx={figureRow}>
             <Figure
               name={tr("기간(년)")}
               style={capped ? textStyleEmphasisRed(theme) : emphasis}
               value={(result.months / 12).toFixed(0)}
               label={
-                // The leading spaces widen the column as the layout expects; "pre" keeps them.
-                <Box component="span" sx={{ ...secondary, whiteSpace: "pre" }}>
+                // The leading spaces widen the column as the layout expects; "pre-wrap" keeps them.
+                <Box component="span" sx={{ ...secondary, whiteSpace: "pre-wrap" }}>
                   {`${" ".repeat(17)}${tr("기간(년)")}:`}
                 </Box>
               }

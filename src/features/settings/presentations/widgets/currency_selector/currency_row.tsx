@@ -2,6 +2,7 @@ import { Box, ButtonBase } from "@mui/material";
 import { memo } from "react";
 import type { CurrencyFields } from "@/core/display/my_currency";
 import type { TextStyle } from "@/core/theme/text_style";
+import { FlagImage } from "@/features/settings/presentations/widgets/flag_image";
 
 type CurrencyRowProps = {
   currency: CurrencyFields;
@@ -39,8 +40,8 @@ export const CurrencyRow = memo(function CurrencyRow({
         "&:hover, &.Mui-focusVisible": { backgroundColor: "action.hover" },
       }}
     >
-      <Box component="span" aria-hidden sx={{ fontSize: 25, width: 32, lineHeight: 1, flexShrink: 0 }}>
-        {currency.flag}
+      <Box component="span" aria-hidden sx={{ width: 32, lineHeight: 0, flexShrink: 0 }}>
+        <FlagImage flag={currency.flag} width={30} />
       </Box>
       <Box component="span" sx={{ fontWeight: 700, width: 40, flexShrink: 0 }}>
         {currency.code}

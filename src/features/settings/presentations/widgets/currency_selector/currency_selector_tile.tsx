@@ -7,6 +7,7 @@ import { debugLog } from "@/core/shared/debug_log";
 import { textStylePrefTitle } from "@/core/shared/text_styles";
 import { useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
+import { FlagImage } from "@/features/settings/presentations/widgets/flag_image";
 import { PrefRow } from "@/features/settings/presentations/widgets/pref_row";
 import { CurrencyPickerSheet } from "./currency_picker_sheet";
 
@@ -43,17 +44,22 @@ export function CurrencySelectorTile() {
         aria-describedby={labelId}
         sx={{
           ...textStylePrefTitle(theme),
-          width: 160,
-          height: 36,
+          // 160 wide where the text fits; wider for a long symbol or a large text size.
+          minWidth: 160,
+          maxWidth: "100%",
+          minHeight: 36,
+          px: 1,
+          gap: 0.75,
           flexShrink: 0,
           borderRadius: "8px",
           backgroundColor: theme.primaryBackground,
           justifyContent: "center",
           whiteSpace: "nowrap",
-          overflow: "hidden",
         }}
       >
-        {`${currency.symbol} : ${currency.code} ${currency.flag}`}
+        <span dir="auto">{`${currency.symbol} : ${currency.code}`}</span>
+        {/* Named by the emoji, so the row still reads out as it always has. */}
+        <FlagImage flag={currency.flag} width={21} alt={currency.flag} />
       </ButtonBase>
       <CurrencyPickerSheet open={open} title={label} onClose={() => setOpen(false)} onPicked={onPicked} />
     </PrefRow>

@@ -1,5 +1,6 @@
 import { Box } from "@mui/material";
 import type { TextStyle } from "@/core/theme/text_style";
+import { FlagImage } from "@/features/settings/presentations/widgets/flag_image";
 import { languageFlag } from "./language_flags";
 import { languageName } from "./master_languages";
 
@@ -10,11 +11,7 @@ function FlagSlot({ isoCode }: { isoCode: string }) {
       aria-hidden
       sx={{ width: 24, flexShrink: 0, display: "flex", alignItems: "center", justifyContent: "center" }}
     >
-      {flag.kind === "emoji" && (
-        <Box component="span" sx={{ fontSize: 20, lineHeight: 1 }}>
-          {flag.emoji}
-        </Box>
-      )}
+      {flag.kind === "emoji" && <FlagImage flag={flag.emoji} width={24} />}
       {flag.kind === "image" && (
         <Box
           component="img"

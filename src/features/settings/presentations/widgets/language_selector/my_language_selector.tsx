@@ -47,7 +47,8 @@ export function MyLanguageSelector({
     <Box
       sx={{
         width,
-        height,
+        maxWidth: "100%",
+        minHeight: height,
         flexShrink: 0,
         display: "flex",
         alignItems: "center",

@@ -4,7 +4,7 @@ import { trimDotZero } from "@/core/display/number_format";
 import { debugLog } from "@/core/shared/debug_log";
 import { textStylePrefTitle } from "@/core/shared/text_styles";
 import { FormFieldController } from "@/core/widgets/form_field_controller";
-import { OptionsDropDown } from "@/core/widgets/options_drop_down";
+import { dropDownFitWidth, dropDownMargin, OptionsDropDown } from "@/core/widgets/options_drop_down";
 import { useTr } from "@/core/widgets/tr_provider";
 import { useForceRender } from "@/core/widgets/use_force_render";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
@@ -81,7 +81,8 @@ export function StepUnitTile({ model, title, symbol, options, value, save }: Ste
           options={options}
           controller={model.unitController}
           onChanged={onChanged}
-          width={120}
+          // 120 where the steps fit in it; wider where the largest step or the text size needs more.
+          width={Math.max(120, dropDownFitWidth(theme, symbol, options) - 2 * dropDownMargin)}
         />
       )}
     </Box>
