@@ -39,10 +39,11 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
     };
 
     /** The part of a box its clipping ancestors let through (its width or height may be 0 or less). */
-    const clipped = (element: Element, box: Box): Box => {
+    const clipped = (element: Element, box: Box, includingItself = false): Box => {
       // A DOMRect's sides are getters on its prototype: spread, it would be empty.
       let result = { left: box.left, top: box.top, right: box.right, bottom: box.bottom };
-      for (let node = element.parentElement; node !== null; node = node.parentElement) {
+      const first = includingItself ? element : element.parentElement;
+      for (let node = first; node !== null; node = node.parentElement) {
         const style = getComputedStyle(node);
         const paints = style.contain.includes("paint") || style.contain === "strict";
         const clipsX = style.overflowX !== "visible" || paints;
@@ -100,7 +101,8 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
       range.selectNodeContents(node);
       for (const line of range.getClientRects()) {
         if (line.width <= 1 || line.height <= 1) continue;
-        const box = clipped(owner, line);
+        // A text is also clipped by its own element (an ellipsis); that cut is reported below.
+        const box = clipped(owner, line, true);
         // Scrolled out of sight above or below is fine; cut at the side is not.
         if (box.bottom - box.top <= slack) continue;
         if (box.right - box.left < line.width - 1) {

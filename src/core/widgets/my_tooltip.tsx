@@ -1,5 +1,5 @@
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
-import { Box, ClickAwayListener, Fade, Tooltip } from "@mui/material";
+import { Box, ClickAwayListener, Fade, Tooltip, useTheme } from "@mui/material";
 import { memo, useState } from "react";
 import { textStyleResultSecondary } from "@/core/shared/text_styles";
 import { useMyTheme } from "./use_my_theme";
@@ -7,6 +7,8 @@ import { useMyTheme } from "./use_my_theme";
 export type TooltipDirection = "left" | "right" | "up" | "down";
 
 const placements = { left: "left", right: "right", up: "top", down: "bottom" } as const;
+// A right-to-left page is a mirror image: a balloon that opens toward the field opens the other way.
+const mirroredPlacements = { ...placements, left: "right", right: "left" } as const;
 
 type MyTooltipProps = {
   message: string;
@@ -28,6 +30,7 @@ export const MyTooltip = memo(function MyTooltip({
 }: MyTooltipProps) {
   const theme = useMyTheme();
   const [open, setOpen] = useState(false);
+  const rightToLeft = useTheme().direction === "rtl";
   const sideways = direction === "left" || direction === "right";
   const style = textStyleResultSecondary(theme);
   return (
@@ -36,9 +39,10 @@ export const MyTooltip = memo(function MyTooltip({
         <Tooltip
           open={open}
           onClose={() => setOpen(false)}
-          title={message}
+          // The text runs in its own language's direction (see the popper's `dir` below).
+          title={<div dir="auto">{message}</div>}
           arrow
-          placement={placements[direction]}
+          placement={(rightToLeft ? mirroredPlacements : placements)[direction]}
           disableFocusListener
           disableHoverListener
           disableTouchListener
@@ -46,14 +50,19 @@ export const MyTooltip = memo(function MyTooltip({
           slotProps={{
             transition: { timeout: { enter: 150, exit: 75 }, easing: "ease-in-out" },
             popper: {
+              // The balloon's margins and arrow are laid out by the side it opens to, which the toolkit writes
+              // as left-to-right start and end: the popper keeps that direction, its text does not.
+              dir: "ltr",
               disablePortal: true,
+              // Placed against the screen, so a balloon can never widen the page (in either direction).
+              popperOptions: { strategy: "fixed" },
               modifiers: [
                 // Sideways balloons sit 20 closer to the icon than the default gap.
                 { name: "offset", options: { offset: [0, sideways ? -20 : 0] } },
                 // Kept 8 inside the screen on both axes, even where neither side has room for it.
                 {
                   name: "preventOverflow",
-                  options: { padding: 8, altAxis: true, boundary: "clippingParents" },
+                  options: { padding: 8, altAxis: true, tether: false },
                 },
                 { name: "flip", options: { padding: 8 } },
               ],
@@ -66,8 +75,9 @@ export const MyTooltip = memo(function MyTooltip({
                 borderRadius: "6px",
                 boxShadow: 4,
                 backgroundColor: "background.paper",
-                // 8 from each screen edge, less the balloon's own 2 of side margin.
-                maxWidth: "calc(100vw - 20px)",
+                // 8 from each screen edge, less the balloon's own margins: 2 at each side, and 14 more on the
+                // arrow's side when it opens sideways.
+                maxWidth: sideways ? "calc(100vw - 34px)" : "calc(100vw - 20px)",
                 "& .MuiTooltip-arrow": { color: "background.paper", fontSize: 32 },
               },
             },

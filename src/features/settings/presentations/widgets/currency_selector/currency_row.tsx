@@ -48,7 +48,8 @@ export const CurrencyRow = memo(function CurrencyRow({
       </Box>
       <Box
         component="span"
-        sx={{ flex: 1, minWidth: 0, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}
+        // A long name takes a second line rather than being cut.
+        sx={{ flex: 1, minWidth: 0, overflowWrap: "anywhere", py: 0.5 }}
       >
         {currency.name}
       </Box>
