@@ -74,3 +74,15 @@ test("en: the target field takes the amount rules and the answer follows each se
   await expect(sheet.getByTestId("goal-value")).toContainText("(Monthly)");
   await page.screenshot({ path: "test-results/goal-sheet-en.png" });
 });
+
+test("ko at 320 px: the sheet and its answer fit the screen's width", async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 700 });
+  await openHome(page, "ko", saver);
+  const sheet = await solveGoal(page, "ko", "1000000", "rate");
+  await expect(sheet.getByTestId("goal-value")).toBeVisible();
+  const apply = sheet.getByRole("button", { name: goalTexts.ko.apply });
+  await apply.scrollIntoViewIfNeeded();
+  await expect(apply).toBeInViewport();
+  const overflow = await sheet.evaluate((element) => element.scrollWidth - element.clientWidth);
+  expect(overflow).toBeLessThanOrEqual(0);
+});
