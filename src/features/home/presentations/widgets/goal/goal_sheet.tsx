@@ -1,11 +1,11 @@
-import { Box, Drawer, FormControlLabel, Radio, RadioGroup } from "@mui/material";
+import { Box, FormControlLabel, Radio, RadioGroup } from "@mui/material";
 import { useId, useMemo, useRef, useState } from "react";
 import { showToast } from "@/core/models/toast_store";
 import { debugLog } from "@/core/shared/debug_log";
 import { textStyleResultSecondary, textStyleSectionTitle } from "@/core/shared/text_styles";
 import { manrope } from "@/core/theme/font_families";
+import { BottomSheet, SheetHandle } from "@/core/widgets/bottom_sheet";
 import { useTr } from "@/core/widgets/tr_provider";
-import { useBackCloses } from "@/core/widgets/use_back_closes";
 import { useMountedContext } from "@/core/widgets/use_mounted_context";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { MyAppState } from "@/features/home/data/my_app_state";
@@ -23,31 +23,16 @@ type GoalSheetProps = { open: boolean; onClose: () => void };
 
 /** A sheet from the bottom: a target end balance, what to solve for, and the answer against the current inputs. */
 export function GoalSheet({ open, onClose }: GoalSheetProps) {
-  useBackCloses(open, onClose);
-  const theme = useMyTheme();
   const tr = useTr();
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open={open}
+      label={tr("목표 달성")}
       onClose={onClose}
-      slotProps={{
-        paper: {
-          role: "dialog",
-          "aria-label": tr("목표 달성"),
-          sx: {
-            maxHeight: "85dvh",
-            backgroundColor: theme.primaryBackground,
-            backgroundImage: "none",
-            borderTopLeftRadius: 16,
-            borderTopRightRadius: 16,
-            pb: "env(safe-area-inset-bottom)",
-          },
-        },
-      }}
+      sx={{ maxHeight: "85dvh", pb: "env(safe-area-inset-bottom)" }}
     >
-      {open && <GoalSheetContent />}
-    </Drawer>
+      <GoalSheetContent />
+    </BottomSheet>
   );
 }
 
@@ -86,7 +71,7 @@ function GoalSheetContent() {
   const radioLabel = { ...textStyleResultSecondary(theme), fontFamily: manrope };
   return (
     <Box sx={{ p: 2, pt: 1.5, display: "flex", flexDirection: "column", gap: 1.5, overflowY: "auto" }}>
-      <Box sx={{ width: 40, height: 4, borderRadius: 2, backgroundColor: theme.alternate, mx: "auto" }} />
+      <SheetHandle />
       <Box component="h2" sx={{ ...textStyleSectionTitle(theme), m: 0 }}>
         {tr("목표 달성")}
       </Box>
