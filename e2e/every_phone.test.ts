@@ -79,7 +79,7 @@ async function open(page: Page, language: Language, screen: Screen, stored: Reco
 
 /** Checks the screen as it is now, after a screenshot for the eye. */
 async function expectSound(page: Page, label: string) {
-  await page.screenshot({ path: `${shotDir}/${label}.png`, fullPage: true });
+  await page.screenshot({ path: `${shotDir}/${label}.png` });
   expect(await layoutFaults(page), label).toEqual([]);
 }
 

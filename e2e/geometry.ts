@@ -186,6 +186,15 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
 /** Makes the page's text size 200 % (or any other), as the browser's or the phone's text-size setting does. */
 export async function setTextSize(page: Page, percent: number): Promise<void> {
   await page.addInitScript((size) => {
-    document.documentElement.style.fontSize = `${size}%`;
+    // The page's own <html> replaces the one present now: size it as soon as the parser puts it in.
+    const apply = () => {
+      if (document.documentElement === null) return false;
+      document.documentElement.style.fontSize = `${size}%`;
+      return true;
+    };
+    const observer = new MutationObserver(() => {
+      if (apply()) observer.disconnect();
+    });
+    observer.observe(document, { childList: true });
   }, percent);
 }

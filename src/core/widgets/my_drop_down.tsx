@@ -63,7 +63,17 @@ export function MyDropDown<T>({
         <InputLabel
           id={labelId}
           shrink
-          sx={{ ...labelStyle, left: 16, top: 6, "&.Mui-focused": { color: labelStyle.color } }}
+          // Laid out above the choice rather than over it, at the 75 % it is drawn at, so the two never
+          // meet at any text size.
+          sx={{
+            ...labelStyle,
+            position: "relative",
+            transform: "none",
+            fontSize: labelStyle.fontSize * 0.75,
+            lineHeight: 1.4375,
+            maxWidth: "100%",
+            "&.Mui-focused": { color: labelStyle.color },
+          }}
         >
           {label}
         </InputLabel>
@@ -83,10 +93,11 @@ export function MyDropDown<T>({
         MenuProps={{ slotProps: { paper: { elevation: 2, sx: { backgroundColor: fillColor } } } }}
         sx={{
           ...textStyle,
-          mt: hasLabel ? 1.5 : 0,
+          "label + &&": { mt: 0 },
           "& .MuiSelect-select": {
             py: 0.5,
-            pr: "28px !important",
+            // Room for the arrow, which grows with the text.
+            pr: "1.75rem !important",
             backgroundColor: "transparent !important",
           },
           "& .MuiSelect-icon": { color: "inherit" },

@@ -3,6 +3,7 @@ import { Box } from "@mui/material";
 import { textSize } from "@/core/display/text_size";
 import { textStyleDropDown, textStyleDropDownHint } from "@/core/shared/text_styles";
 import type { MyTheme } from "@/core/theme/my_theme";
+import { rootTextScale } from "@/core/theme/rem";
 import type { FormFieldController } from "./form_field_controller";
 import { MyDropDown } from "./my_drop_down";
 import { useTr } from "./tr_provider";
@@ -13,8 +14,9 @@ function Arrow(props: object) {
   return <KeyboardArrowDownRounded {...props} sx={{ fontSize: 24, color: theme.secondaryText }} />;
 }
 
-// Around the chosen text: the inner space on both sides, the arrow's room and the border.
-const chromeWidth = 2 * 16 + 28 + 2 * 2;
+// Around the chosen text: the inner space on both sides and the border; the arrow's room grows with the text.
+const chromeWidth = 2 * 16 + 2 * 2;
+const arrowRoom = 28;
 /** The margin the drop-down keeps on each side. */
 export const dropDownMargin = 4;
 // The label is drawn at 75 % of its size.
@@ -28,7 +30,9 @@ export function dropDownFitWidth(theme: MyTheme, label: string, options: readonl
   const textStyle = textStyleDropDown(theme);
   const widest = Math.max(0, ...options.map((option) => textSize(option, textStyle).width));
   const labelWidth = label === "" ? 0 : textSize(label, textStyleDropDownHint(theme)).width * labelScale;
-  return Math.ceil(Math.max(widest, labelWidth) + chromeWidth + 2 * dropDownMargin + 1);
+  return Math.ceil(
+    Math.max(widest, labelWidth) + chromeWidth + arrowRoom * rootTextScale() + 2 * dropDownMargin + 1,
+  );
 }
 
 type OptionsDropDownProps = {

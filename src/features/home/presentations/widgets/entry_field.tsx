@@ -7,16 +7,16 @@ import type { MyTheme } from "@/core/theme/my_theme";
 import { pxToRem } from "@/core/theme/rem";
 import { override } from "@/core/theme/text_style";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
-import { entryFieldRoom, trailingRoom } from "./entry_field_room";
+import { type EntryFieldRoom, entryFieldRoom } from "./entry_field_room";
 import type { FocusNode } from "./focus_node";
 import type { TextController } from "./text_controller";
 
 /**
- * The outlined look shared by the amount and rate fields: `left` leaves room for a unit at the start. Where
- * even the whole row is too narrow for the value, its font shrinks to the field's width (`chrome` is the
- * room besides the value, `valueEms` the value's width in ems).
+ * The outlined look shared by the amount and rate fields, with room for the unit at the start and the help
+ * icon at the end. Where even the whole row is too narrow for the value, its font shrinks to the field.
  */
-export function amountInputDecoration(theme: MyTheme, left: number, chrome: number, valueEms: number) {
+export function amountInputDecoration(theme: MyTheme, room: EntryFieldRoom) {
+  const { valueInset: left, trailingRoom, chrome, valueEms } = room;
   const labelStyle = override(theme.labelMedium, manrope);
   return {
     "& .MuiOutlinedInput-root": {
@@ -131,7 +131,7 @@ export function EntryField({
         onChange={handleChange}
         inputRef={focusNode.attach}
         sx={{
-          ...amountInputDecoration(theme, room.valueInset, room.chrome, room.valueEms),
+          ...amountInputDecoration(theme, room),
           gridArea: "1 / 1",
           minWidth: 0,
         }}
@@ -155,10 +155,10 @@ export function EntryField({
             ...unitStyle,
             ...overlay,
             justifySelf: "start",
+            // Level with the value at every text size.
+            alignSelf: "center",
             ml: "12px",
-            mt: "18px",
             width: room.unitWidth,
-            height: 20,
             display: "flex",
             alignItems: "center",
             justifyContent: "center",

@@ -1,8 +1,9 @@
 import { type MeasuredTextStyle, textSize } from "@/core/display/text_size";
 import { rootTextScale } from "@/core/theme/rem";
 
-/** Room the help balloon's icon takes at the field's end, so digits never run under it. */
-export const trailingRoom = 38;
+/** Room the help balloon's icon (20, growing with the text) takes at the field's end, with 14 and 4 around it. */
+const helpIconSize = 20;
+const helpIconInsets = 14 + 4;
 /** Where a unit starts, from the field's start edge, and the gap between it and the value. */
 const unitInset = 12;
 const unitGap = 4;
@@ -21,6 +22,8 @@ export type EntryFieldRoom = {
   valueInset: number;
   /** The narrowest the field (with its margin) can be and still show its whole value and label. */
   minWidth: number;
+  /** Room kept free at the field's end for the help icon. */
+  trailingRoom: number;
   /** Room the field takes besides its value: unit, help icon and border. */
   chrome: number;
   /** The value's width in ems of its font, to shrink the font when even the whole screen is too narrow. */
@@ -40,8 +43,11 @@ export function entryFieldRoom(
   // One character more than the text, for the caret and the next digit typed.
   const valueWidth = textSize(`${value}0`, styles.value).width;
   const labelWidth = textSize(label, styles.label).width * labelScale + labelInsets;
-  const renderedValueSize = styles.value.fontSize * rootTextScale();
+  const scale = rootTextScale();
+  const renderedValueSize = styles.value.fontSize * scale;
+  const trailingRoom = helpIconInsets + helpIconSize * scale;
   return {
+    trailingRoom,
     unitWidth,
     valueInset,
     minWidth: Math.ceil(Math.max(valueInset + valueWidth + trailingRoom, labelWidth) + frame),

@@ -17,6 +17,7 @@ import { MyAppState } from "@/features/home/data/my_app_state";
 import { calcResult } from "@/features/home/domains/calc_result";
 import { DiffAnimation } from "@/features/home/presentations/widgets/animation/diff_animation";
 import { GoalAction } from "@/features/home/presentations/widgets/goal/goal_action";
+import { fittedFontSize } from "./fitted_font_size";
 
 type FigureProps = {
   /** Accessible name of the figure. */
@@ -113,6 +114,8 @@ export function RxCalcResultText() {
             width: "calc(100vw - 36px)",
             maxWidth: "100%",
             boxSizing: "border-box",
+            // The figures' fonts fit themselves to this width.
+            containerType: "inline-size",
             borderRadius: "10px",
             border: `1px solid ${theme.alternate}`,
             backgroundColor: theme.primaryBackground,
@@ -143,6 +146,7 @@ export function RxCalcResultText() {
               dir="auto"
               sx={{
                 ...textStyleEmphasisBig(theme),
+                fontSize: fittedFontSize(currencyFormat(result.amount), textStyleEmphasisBig(theme)),
                 ...wrapsAnywhere,
                 maxWidth: "100%",
                 textAlign: "center",
