@@ -94,17 +94,21 @@ export function MyDropDown<T>({
         sx={{
           ...textStyle,
           "label + &&": { mt: 0 },
-          "& .MuiSelect-select": {
+          // Doubled to outweigh the toolkit's own one-line rule.
+          "& .MuiSelect-select.MuiSelect-select": {
             py: 0.5,
             // Room for the arrow, which grows with the text.
             pr: "1.75rem !important",
+            // A choice too long for the whole row takes a second line rather than being cut.
+            whiteSpace: "normal",
+            overflowWrap: "anywhere",
             backgroundColor: "transparent !important",
           },
           "& .MuiSelect-icon": { color: "inherit" },
         }}
       >
         {optionLabels.map((text, position) => (
-          <MenuItem key={text} value={String(position)} sx={textStyle}>
+          <MenuItem key={text} value={String(position)} sx={{ ...textStyle, whiteSpace: "normal" }}>
             {text}
           </MenuItem>
         ))}

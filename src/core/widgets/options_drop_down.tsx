@@ -14,9 +14,10 @@ function Arrow(props: object) {
   return <KeyboardArrowDownRounded {...props} sx={{ fontSize: 24, color: theme.secondaryText }} />;
 }
 
-// Around the chosen text: the inner space on both sides and the border; the arrow's room grows with the text.
+// Around the chosen text: the inner space on both sides and the border; the arrow's room (with a little slack)
+// grows with the text.
 const chromeWidth = 2 * 16 + 2 * 2;
-const arrowRoom = 28;
+const arrowRoom = 28 + 6;
 /** The margin the drop-down keeps on each side. */
 export const dropDownMargin = 4;
 // The label is drawn at 75 % of its size.

@@ -31,7 +31,8 @@ export function amountInputDecoration(theme: MyTheme, room: EntryFieldRoom) {
     "& .MuiOutlinedInput-input": {
       ...amountTextStyle(theme),
       fontSize: `min(${pxToRem(amountTextStyle(theme).fontSize)}, calc((100cqi - ${chrome}px) / ${valueEms.toFixed(3)}))`,
-      height: "auto",
+      // One line at the text size's full height, so a shrunk value keeps the field's height.
+      height: "1.4375rem",
       textOverflow: "ellipsis",
       // The value is written left to right; in a right-to-left page it still sits at the start side.
       textAlign: "left",

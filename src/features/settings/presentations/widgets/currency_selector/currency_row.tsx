@@ -43,7 +43,7 @@ export const CurrencyRow = memo(function CurrencyRow({
       <Box component="span" aria-hidden sx={{ width: 32, lineHeight: 0, flexShrink: 0 }}>
         <FlagImage flag={currency.flag} width={30} />
       </Box>
-      <Box component="span" sx={{ fontWeight: 700, width: 40, flexShrink: 0 }}>
+      <Box component="span" sx={{ fontWeight: 700, width: "2.5rem", flexShrink: 0 }}>
         {currency.code}
       </Box>
       <Box

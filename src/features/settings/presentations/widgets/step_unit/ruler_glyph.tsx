@@ -7,7 +7,7 @@ import { useMyTheme } from "@/core/widgets/use_my_theme";
 export function RulerGlyph({ symbol }: { symbol: string }) {
   const theme = useMyTheme();
   return (
-    <Box aria-hidden sx={{ position: "relative", width: 24, height: 24, flexShrink: 0 }}>
+    <Box aria-hidden sx={{ position: "relative", width: "1.5rem", height: "1.5rem", flexShrink: 0 }}>
       <SvgIcon sx={{ fontSize: 24, color: theme.primaryText }}>
         <path d={mdiRuler} />
       </SvgIcon>

@@ -59,9 +59,6 @@ export function StepUnitTile({ model, title, symbol, options, value, save }: Ste
           display: "flex",
           alignItems: "center",
           gap: 1,
-          overflowX: "auto",
-          whiteSpace: "nowrap",
-          scrollbarWidth: "none",
           // Room for the symbol that hangs over the ruler's corner.
           py: 0.5,
           pr: 0.5,
@@ -69,7 +66,11 @@ export function StepUnitTile({ model, title, symbol, options, value, save }: Ste
         }}
       >
         <RulerGlyph symbol={symbol} />
-        <Box component="span" sx={{ ...textStylePrefTitle(theme), pl: 0.5 }}>
+        {/* A long name takes more lines rather than running under the drop-down. */}
+        <Box
+          component="span"
+          sx={{ ...textStylePrefTitle(theme), pl: 0.5, minWidth: 0, overflowWrap: "anywhere" }}
+        >
           {name}
         </Box>
       </Box>
