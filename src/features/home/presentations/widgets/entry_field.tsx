@@ -57,9 +57,17 @@ export type EntryFieldProps = {
   onChanged: (text: string) => void;
   /** The keyboard's done key. */
   onDone: () => void;
+  onFocus?: () => void;
+  /** Leaving the field, by the done key or any other way. */
+  onBlur?: () => void;
   /** Laid over the field's top-right corner. */
   trailing?: ReactNode;
+  /** A key of the field's own, shown left of `trailing` while the field or the key has the focus. */
+  accessory?: ReactNode;
 };
+
+/** Room an accessory key takes beside the help icon. */
+const accessoryRoom = 32;
 
 /** A one-line entry field whose edits pass a filter first; refused edits leave the text as it was. */
 export function EntryField({
@@ -71,7 +79,10 @@ export function EntryField({
   filter,
   onChanged,
   onDone,
+  onFocus,
+  onBlur,
   trailing,
+  accessory,
 }: EntryFieldProps) {
   const theme = useMyTheme();
   useSyncExternalStore(controller.subscribe, controller.getVersion);
@@ -99,8 +110,16 @@ export function EntryField({
   // One grid cell holds the field, its unit and its help icon. Nothing here is positioned, so the help
   // balloon is laid out against the page rather than squeezed into the icon's box.
   const overlay = { gridArea: "1 / 1", alignSelf: "start", zIndex: 1, pointerEvents: "none" } as const;
+  const accessoryShown =
+    accessory === undefined
+      ? {}
+      : {
+          "& .entry-accessory": { display: "none" },
+          "&:focus-within .entry-accessory": { display: "flex" },
+          "&:focus-within .MuiOutlinedInput-input": { paddingRight: `${trailingRoom + accessoryRoom}px` },
+        };
   return (
-    <Box sx={{ m: 0.5, display: "grid", minWidth: 0 }}>
+    <Box sx={{ m: 0.5, display: "grid", minWidth: 0, ...accessoryShown }}>
       <TextField
         fullWidth
         label={label}
@@ -119,6 +138,8 @@ export function EntryField({
             spellCheck: false,
             onKeyDown: handleKeyDown,
             onClick: handleClick,
+            onFocus,
+            onBlur,
           },
         }}
       />
@@ -142,7 +163,7 @@ export function EntryField({
           {unit}
         </Box>
       )}
-      {trailing !== undefined && (
+      {(trailing !== undefined || accessory !== undefined) && (
         <Box
           sx={{
             ...overlay,
@@ -156,6 +177,11 @@ export function EntryField({
             "&:has([aria-expanded='true'])": { zIndex: 2 },
           }}
         >
+          {accessory !== undefined && (
+            <Box className="entry-accessory" sx={{ width: accessoryRoom, justifyContent: "center" }}>
+              {accessory}
+            </Box>
+          )}
           {trailing}
         </Box>
       )}

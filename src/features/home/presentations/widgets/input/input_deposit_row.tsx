@@ -16,6 +16,7 @@ export const InputDepositRow = memo(function InputDepositRow() {
     modelName: "InputDepositModel",
     text: () => trimDotZero(state.deposit),
     stepsFromZero: true,
+    signed: true,
     commit: depositCommit,
     step: (text, sign) => stepAmount(text, state.dDepositUnit, sign),
     save: (value) => unawaited(state.saveDeposit(value), "saveDeposit"),
@@ -35,8 +36,14 @@ export const InputDepositRow = memo(function InputDepositRow() {
         direction: "down",
         message: row.tr("* 입금액\n정기적인 추가 투자 금액을 입력하세요\n인출액은 음수(-)로 표현하세요"),
       }}
-      field={(trailing) => (
-        <AmountTextField label="입금액" {...row.field} unit={state.currency.symbol} trailing={trailing} />
+      field={(trailing, accessory) => (
+        <AmountTextField
+          label="입금액"
+          {...row.field}
+          unit={state.currency.symbol}
+          trailing={trailing}
+          accessory={accessory}
+        />
       )}
       cycle={{
         label: "입금주기",

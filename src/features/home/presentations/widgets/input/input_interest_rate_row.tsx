@@ -41,7 +41,9 @@ export const InputInterestRateRow = memo(function InputInterestRateRow() {
       row={row}
       name={row.tr("이자율")}
       help={{ direction: "down", message: help }}
-      field={(trailing) => <MathTextField label="이자율" {...row.field} unit="%" trailing={trailing} />}
+      field={(trailing) => (
+        <MathTextField label="이자율" {...row.field} unit="%" textInUse={row.textInUse} trailing={trailing} />
+      )}
       cycle={{
         label: "이자율주기",
         members: EnmCycle.myValues,

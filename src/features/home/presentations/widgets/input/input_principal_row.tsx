@@ -13,6 +13,7 @@ export const InputPrincipalRow = memo(function InputPrincipalRow() {
     modelName: "InputPrincipalModel",
     text: () => trimDotZero(state.principal),
     stepsFromZero: true,
+    signed: true,
     commit: principalCommit,
     step: (text, sign) => stepAmount(text, state.dPrincipalUnit, sign),
     save: (value) => unawaited(state.savePrincipal(value), "savePrincipal"),
@@ -26,8 +27,14 @@ export const InputPrincipalRow = memo(function InputPrincipalRow() {
         direction: "left",
         message: row.tr("* 초기금액\n투자 원금을 입력하세요.\n대출은 음수(-)로 표현하세요"),
       }}
-      field={(trailing) => (
-        <AmountTextField label="초기금액" {...row.field} unit={state.currency.symbol} trailing={trailing} />
+      field={(trailing, accessory) => (
+        <AmountTextField
+          label="초기금액"
+          {...row.field}
+          unit={state.currency.symbol}
+          trailing={trailing}
+          accessory={accessory}
+        />
       )}
     />
   );

@@ -7,13 +7,16 @@ import type { TooltipDirection } from "@/core/widgets/my_tooltip";
 import { useLanguage } from "@/core/widgets/tr_provider";
 import { useForceRender } from "@/core/widgets/use_force_render";
 import { useModel } from "@/core/widgets/use_model";
+import { filterAmountEdit } from "@/features/home/domains/amount_input_filter";
 import { calcString } from "@/features/home/domains/calc_result";
+import { toggleSign } from "@/features/home/domains/input_rules";
 import type { FocusNode } from "../focus_node";
 import type { TextController } from "../text_controller";
 import { useAfterFirstFrame } from "../use_after_first_frame";
 import { InputRowFrame, RowHelp } from "./input_row_frame";
 import { InputRowModel } from "./input_row_models";
 import { RowCycleDropDown } from "./row_cycle_drop_down";
+import { SignKey } from "./sign_key";
 
 /** What makes one input row its own: how it reads, commits and steps its value, and its cycle. */
 export type InputRowRules = {
@@ -33,6 +36,8 @@ export type InputRowRules = {
   steppedLog?: (sign: 1 | -1) => string;
   /** An empty field steps from "0". */
   stepsFromZero: boolean;
+  /** Amounts that may be negative get a sign key, for keyboards without a minus. */
+  signed?: boolean;
   /** Rows with a cycle drop-down: its label for the stored cycle, and how a pick is saved. */
   cycle?: { label: () => string; save: (cycle: EnmCycle) => void };
 };
@@ -49,7 +54,11 @@ export type InputRow = {
   trObject: Tr;
   tr: (key: string) => string;
   field: RowFieldProps;
+  /** The field's text for the value in use. */
+  textInUse: () => string;
   onStep: (sign: 1 | -1) => void;
+  /** Rows with a sign key: flips the sign of the field's text and commits it as an edit. */
+  onSign?: () => void;
   onCycleChanged: (cycle: EnmCycle) => void;
 };
 
@@ -94,6 +103,14 @@ export function useInputRow(rules: InputRowRules): InputRow {
     settled();
   }
 
+  function onSign() {
+    const controller = model.textController;
+    const next = filterAmountEdit(controller.text, toggleSign(controller.text));
+    if (next === controller.text) return;
+    controller.text = next;
+    onChanged(next);
+  }
+
   function onCycleChanged(cycle: EnmCycle) {
     rules.cycle?.save(cycle);
     settled();
@@ -104,7 +121,9 @@ export function useInputRow(rules: InputRowRules): InputRow {
     trObject,
     tr: (key) => trObject.get(key),
     field: { focusNode: model.fieldFocusNode, controller: model.textController, onChanged },
+    textInUse: rules.text,
     onStep,
+    onSign: rules.signed ? onSign : undefined,
     onCycleChanged,
   };
 }
@@ -113,8 +132,8 @@ type InputRowViewProps = {
   row: InputRow;
   /** The row's translated name, for its buttons' and balloon's accessible names. */
   name: string;
-  /** The entry field, given the help balloon to show in its corner. */
-  field: (trailing: ReactNode) => ReactNode;
+  /** The entry field, given the help balloon to show in its corner and, on signed rows, the sign key. */
+  field: (trailing: ReactNode, accessory?: ReactNode) => ReactNode;
   help: { message: string; direction: TooltipDirection };
   /** Rows with a cycle: the drop-down's catalogue label, its members and their names. */
   cycle?: { label: string; members: readonly EnmCycle[]; nameOf: (member: EnmCycle) => string };
@@ -126,7 +145,10 @@ export function InputRowView({ row, name, field, help, cycle }: InputRowViewProp
     <InputRowFrame
       name={name}
       onStep={row.onStep}
-      field={field(<RowHelp name={name} direction={help.direction} message={help.message} />)}
+      field={field(
+        <RowHelp name={name} direction={help.direction} message={help.message} />,
+        row.onSign === undefined ? undefined : <SignKey label={row.tr("부호 바꾸기")} onPress={row.onSign} />,
+      )}
       dropDown={
         cycle === undefined ? undefined : (
           <RowCycleDropDown
