@@ -62,12 +62,10 @@ export type EntryFieldProps = {
   onBlur?: () => void;
   /** Laid over the field's top-right corner. */
   trailing?: ReactNode;
-  /** A key of the field's own, shown left of `trailing` while the field or the key has the focus. */
+  /** A key of the field's own, on the top edge of its outline at the right. */
   accessory?: ReactNode;
 };
 
-/** Room an accessory key takes beside the help icon. */
-const accessoryRoom = 32;
 
 /** A one-line entry field whose edits pass a filter first; refused edits leave the text as it was. */
 export function EntryField({
@@ -110,16 +108,8 @@ export function EntryField({
   // One grid cell holds the field, its unit and its help icon. Nothing here is positioned, so the help
   // balloon is laid out against the page rather than squeezed into the icon's box.
   const overlay = { gridArea: "1 / 1", alignSelf: "start", zIndex: 1, pointerEvents: "none" } as const;
-  const accessoryShown =
-    accessory === undefined
-      ? {}
-      : {
-          "& .entry-accessory": { display: "none" },
-          "&:focus-within .entry-accessory": { display: "flex" },
-          "&:focus-within .MuiOutlinedInput-input": { paddingRight: `${trailingRoom + accessoryRoom}px` },
-        };
   return (
-    <Box sx={{ m: 0.5, display: "grid", minWidth: 0, ...accessoryShown }}>
+    <Box sx={{ m: 0.5, display: "grid", minWidth: 0 }}>
       <TextField
         fullWidth
         label={label}
@@ -127,7 +117,15 @@ export function EntryField({
         value={controller.text}
         onChange={handleChange}
         inputRef={focusNode.attach}
-        sx={{ ...amountInputDecoration(theme, hasUnit), gridArea: "1 / 1", minWidth: 0 }}
+        sx={{
+          ...amountInputDecoration(theme, hasUnit),
+          gridArea: "1 / 1",
+          minWidth: 0,
+          // The floating label stops short of the accessory key on the same edge.
+          ...(accessory !== undefined && {
+            "& .MuiInputLabel-root.MuiInputLabel-shrink.MuiInputLabel-shrink": { maxWidth: "calc(133% - 72px)" },
+          }),
+        }}
         slotProps={{
           htmlInput: {
             inputMode,
@@ -163,7 +161,14 @@ export function EntryField({
           {unit}
         </Box>
       )}
-      {(trailing !== undefined || accessory !== undefined) && (
+      {accessory !== undefined && (
+        // On the outline's top edge, over no digit, and present from the start: a key that appeared when
+        // the field took the focus could land under the finger that gave it.
+        <Box sx={{ ...overlay, justifySelf: "end", mt: "-8px", mr: "8px", display: "flex", pointerEvents: "auto" }}>
+          {accessory}
+        </Box>
+      )}
+      {trailing !== undefined && (
         <Box
           sx={{
             ...overlay,
@@ -177,11 +182,6 @@ export function EntryField({
             "&:has([aria-expanded='true'])": { zIndex: 2 },
           }}
         >
-          {accessory !== undefined && (
-            <Box className="entry-accessory" sx={{ width: accessoryRoom, justifyContent: "center" }}>
-              {accessory}
-            </Box>
-          )}
           {trailing}
         </Box>
       )}
