@@ -151,7 +151,9 @@ for (const language of ["en", "ko"] as const) {
       expect(Number(await storedValue(page, "interestRate"))).toBeCloseTo(0.8333333 + 0.1, 10);
     });
 
-    test('"+" on an expression that does not evaluate reads its digits and adds the step', async ({ page }) => {
+    test('"+" on an expression that does not evaluate reads its digits and adds the step', async ({
+      page,
+    }) => {
       const texts = await openHome(page, language);
       await typeInto(page, texts.rate, "10÷(12");
       await stepButton(page, texts.rate, "+").click();

@@ -66,7 +66,6 @@ export type EntryFieldProps = {
   accessory?: ReactNode;
 };
 
-
 /** A one-line entry field whose edits pass a filter first; refused edits leave the text as it was. */
 export function EntryField({
   label,
@@ -123,7 +122,9 @@ export function EntryField({
           minWidth: 0,
           // The floating label stops short of the accessory key on the same edge.
           ...(accessory !== undefined && {
-            "& .MuiInputLabel-root.MuiInputLabel-shrink.MuiInputLabel-shrink": { maxWidth: "calc(133% - 72px)" },
+            "& .MuiInputLabel-root.MuiInputLabel-shrink.MuiInputLabel-shrink": {
+              maxWidth: "calc(133% - 72px)",
+            },
           }),
         }}
         slotProps={{
@@ -164,7 +165,16 @@ export function EntryField({
       {accessory !== undefined && (
         // On the outline's top edge, over no digit, and present from the start: a key that appeared when
         // the field took the focus could land under the finger that gave it.
-        <Box sx={{ ...overlay, justifySelf: "end", mt: "-8px", mr: "8px", display: "flex", pointerEvents: "auto" }}>
+        <Box
+          sx={{
+            ...overlay,
+            justifySelf: "end",
+            mt: "-8px",
+            mr: "8px",
+            display: "flex",
+            pointerEvents: "auto",
+          }}
+        >
           {accessory}
         </Box>
       )}
