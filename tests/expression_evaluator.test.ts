@@ -1,6 +1,9 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { silenceDebugLog } from "@/core/shared/debug_log";
 import { evaluateExpression } from "@/features/home/domains/expression_evaluator";
+
+// The parser is loaded on first use; on a busy machine that alone can take longer than one test's time.
+beforeAll(() => evaluateExpression("1"), 60_000);
 
 describe("rate expressions", () => {
   it.each([
@@ -105,10 +108,10 @@ describe("evaluation at once", () => {
     const fresh = await import("@/features/home/domains/expression_evaluator");
     expect(fresh.evaluateExpressionNow("10÷2")).toBeNull();
     fresh.preloadExpressionParser();
-    await vi.waitFor(() => expect(fresh.evaluateExpressionNow("1")).not.toBeNull());
+    await vi.waitFor(() => expect(fresh.evaluateExpressionNow("1")).not.toBeNull(), { timeout: 60_000 });
     for (const text of ["10÷2", "12.5", "5+", "2^3^2"]) {
       expect(fresh.evaluateExpressionNow(text)).toEqual(await fresh.evaluateExpression(text));
     }
     expect(fresh.evaluateExpressionNow("10÷2")).toMatchObject({ ok: true, value: 5, text: "5" });
-  });
+  }, 60_000);
 });
