@@ -29,11 +29,6 @@ describe("amount field filter", () => {
     ["--", "", "-"],
     ["1e5", "", "15"],
     ["7", "10", "107"],
-  ])("typing %j after %j leaves %j", (keys, start, expected) => {
-    expect(typeInto(filterAmountEdit, keys, start)).toBe(expected);
-  });
-
-  it.each([
     ["2,5", "", "2.5"],
     ["-0,75", "", "-0.75"],
     [",5", "", ".5"],
