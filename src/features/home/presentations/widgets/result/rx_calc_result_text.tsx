@@ -17,6 +17,7 @@ import { MyAppState } from "@/features/home/data/my_app_state";
 import { calcResult } from "@/features/home/domains/calc_result";
 import { capReason } from "@/features/home/domains/cap_notice";
 import { DiffAnimation } from "@/features/home/presentations/widgets/animation/diff_animation";
+import { GoalAction } from "@/features/home/presentations/widgets/goal/goal_action";
 
 type FigureProps = {
   /** Accessible name of the figure. */
@@ -201,6 +202,7 @@ export function RxCalcResultText() {
                   )}
             </Box>
           )}
+          <GoalAction />
         </Box>
       </Box>
     </Box>
