@@ -63,8 +63,13 @@ export type EntryFieldProps = {
   onChanged: (text: string) => void;
   /** The keyboard's done key. */
   onDone: () => void;
+  onFocus?: () => void;
+  /** Leaving the field, by the done key or any other way. */
+  onBlur?: () => void;
   /** Laid over the field's top-right corner. */
   trailing?: ReactNode;
+  /** A key of the field's own, on the top edge of its outline at the right. */
+  accessory?: ReactNode;
 };
 
 /** A one-line entry field whose edits pass a filter first; refused edits leave the text as it was. */
@@ -77,7 +82,10 @@ export function EntryField({
   filter,
   onChanged,
   onDone,
+  onFocus,
+  onBlur,
   trailing,
+  accessory,
 }: EntryFieldProps) {
   const theme = useMyTheme();
   useSyncExternalStore(controller.subscribe, controller.getVersion);
@@ -85,11 +93,14 @@ export function EntryField({
   const unitStyle = textStyleSecodarySmallBold(theme);
   const labelStyle = override(theme.labelMedium, manrope);
   // The field never gets narrower than its unit, its whole value and its label need.
-  const room = entryFieldRoom(controller.text, unit, label, {
-    value: amountTextStyle(theme),
-    unit: unitStyle,
-    label: labelStyle,
-  });
+  const room = entryFieldRoom(
+    controller.text,
+    unit,
+    label,
+    { value: amountTextStyle(theme), unit: unitStyle, label: labelStyle },
+    // The accessory key keeps the label 72 (at its 75 %) from the end instead of 24.
+    accessory === undefined ? 0 : (72 - 24) * 0.75,
+  );
 
   function handleChange(event: ChangeEvent<HTMLInputElement>) {
     const next = filter(controller.text, event.target.value);
@@ -135,6 +146,12 @@ export function EntryField({
           ...amountInputDecoration(theme, room),
           gridArea: "1 / 1",
           minWidth: 0,
+          // The floating label stops short of the accessory key on the same edge.
+          ...(accessory !== undefined && {
+            "& .MuiInputLabel-root.MuiInputLabel-shrink.MuiInputLabel-shrink": {
+              maxWidth: "calc(133% - 72px)",
+            },
+          }),
         }}
         slotProps={{
           htmlInput: {
@@ -146,6 +163,8 @@ export function EntryField({
             spellCheck: false,
             onKeyDown: handleKeyDown,
             onClick: handleClick,
+            onFocus,
+            onBlur,
           },
         }}
       />
@@ -167,6 +186,22 @@ export function EntryField({
           }}
         >
           {unit}
+        </Box>
+      )}
+      {accessory !== undefined && (
+        // On the outline's top edge, over no digit, and present from the start: a key that appeared when
+        // the field took the focus could land under the finger that gave it.
+        <Box
+          sx={{
+            ...overlay,
+            justifySelf: "end",
+            mt: "-8px",
+            mr: "8px",
+            display: "flex",
+            pointerEvents: "auto",
+          }}
+        >
+          {accessory}
         </Box>
       )}
       {trailing !== undefined && (

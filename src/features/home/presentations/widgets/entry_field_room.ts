@@ -36,13 +36,15 @@ export function entryFieldRoom(
   unit: string | undefined,
   label: string,
   styles: { value: MeasuredTextStyle; unit: MeasuredTextStyle; label: MeasuredTextStyle },
+  /** Room a key on the outline's top edge takes from the floating label's end. */
+  labelEndReserve = 0,
 ): EntryFieldRoom {
   const unitWidth =
     unit === undefined ? 0 : Math.max(minUnitWidth, Math.ceil(textSize(unit, styles.unit).width));
   const valueInset = unit === undefined ? 16 : unitInset + unitWidth + unitGap;
   // One character more than the text, for the caret and the next digit typed.
   const valueWidth = textSize(`${value}0`, styles.value).width;
-  const labelWidth = textSize(label, styles.label).width * labelScale + labelInsets;
+  const labelWidth = textSize(label, styles.label).width * labelScale + labelInsets + labelEndReserve;
   const scale = rootTextScale();
   const renderedValueSize = styles.value.fontSize * scale;
   const trailingRoom = helpIconInsets + helpIconSize * scale;
