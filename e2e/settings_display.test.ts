@@ -50,7 +50,11 @@ test.describe("currency", () => {
     await expect.poll(codes).toEqual(["CHF"]);
     await search.fill("€");
     await expect.poll(codes).toEqual(["EUR"]);
-    await expect(sheet.getByRole("option", { name: /^EUR/ })).toContainText("🇪🇺");
+    // The European flag, drawn from its bundled picture.
+    await expect(sheet.getByRole("option", { name: /^EUR/ }).locator("img")).toHaveAttribute(
+      "src",
+      /\/EU-[^/]*\.svg$/,
+    );
     await search.fill("no such money");
     await expect.poll(codes).toEqual([]);
   });
@@ -67,6 +71,27 @@ test.describe("currency", () => {
   });
 });
 
+/** The bundled picture of a region's flag. */
+const flagPicture = (region: string) => new RegExp(`/${region}-[^/]*\\.svg$`);
+
+// The offered languages in order, with the region of their flag picture (Arabic's and Marathi's are checked apart).
+const offered: [string, string | null][] = [
+  ["العربية", null],
+  ["বাংলা", "BD"],
+  ["Nederlands", "NL"],
+  ["English", "GB"],
+  ["français", "FR"],
+  ["हिन्दी, हिंदी", "IN"],
+  ["日本語 (にほんご)", "JP"],
+  ["한국어", "KR"],
+  ["bahasa Melayu", "MY"],
+  ["मराठी", null],
+  ["Português", "PT"],
+  ["Русский", "RU"],
+  ["Español", "ES"],
+  ["Türkçe", "TR"],
+];
+
 test.describe("language", () => {
   test("lists the 14 languages in order, Marathi without a flag, the current one selected", async ({
     page,
@@ -74,25 +99,18 @@ test.describe("language", () => {
     await seedStore(page, { __locale_key__: "ko" });
     await openSettings(page);
     const picker = page.getByRole("combobox", { name: "언어" });
-    await expect(picker).toHaveText("🇰🇷한국어");
+    await expect(picker).toHaveText("한국어");
+    await expect(picker.locator("img")).toHaveAttribute("src", flagPicture("KR"));
     await picker.click();
     const options = page.getByRole("option");
-    await expect(options).toHaveText([
-      "العربية",
-      "🇧🇩বাংলা",
-      "🇳🇱Nederlands",
-      "🇬🇧English",
-      "🇫🇷français",
-      "🇮🇳हिन्दी, हिंदी",
-      "🇯🇵日本語 (にほんご)",
-      "🇰🇷한국어",
-      "🇲🇾bahasa Melayu",
-      "मराठी",
-      "🇵🇹Português",
-      "🇷🇺Русский",
-      "🇪🇸Español",
-      "🇹🇷Türkçe",
-    ]);
+    await expect(options).toHaveText(offered.map(([name]) => name));
+    // Flags are pictures, so they look the same where the platform has no flag emoji.
+    for (const [index, [, region]] of offered.entries()) {
+      if (region !== null)
+        await expect(options.nth(index).locator("img")).toHaveAttribute("src", flagPicture(region));
+    }
+    const korean = page.getByRole("option", { name: "한국어" }).locator("img");
+    expect(await korean.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
     await expect(page.getByRole("option", { name: "한국어" })).toHaveAttribute("aria-selected", "true");
     const arabicFlag = page.getByRole("option", { name: "العربية" }).locator("img");
     await expect(arabicFlag).toHaveAttribute("src", "/flags/arab_league.svg");
@@ -106,7 +124,9 @@ test.describe("language", () => {
     const context = await browser.newContext({ locale: "de-DE" });
     const page = await context.newPage();
     await openSettings(page);
-    await expect(page.getByRole("combobox", { name: "언어" })).toHaveText("🇰🇷한국어");
+    const picker = page.getByRole("combobox", { name: "언어" });
+    await expect(picker).toHaveText("한국어");
+    await expect(picker.locator("img")).toHaveAttribute("src", flagPicture("KR"));
     await context.close();
   });
 
@@ -126,7 +146,11 @@ test.describe("language", () => {
     for (const row of ["Share App", "Feedback", "Rate App"]) {
       await expect(page.getByRole("button", { name: row })).toBeVisible();
     }
-    await expect(page.getByRole("combobox", { name: "Language" })).toHaveText("🇬🇧English");
+    await expect(page.getByRole("combobox", { name: "Language" })).toHaveText("English");
+    await expect(page.getByRole("combobox", { name: "Language" }).locator("img")).toHaveAttribute(
+      "src",
+      flagPicture("GB"),
+    );
     await expect(page.locator("[data-page=settings]")).not.toContainText(/[가-힣]/);
     await expect.poll(() => storedValue(page, "__locale_key__")).toBe("en");
 

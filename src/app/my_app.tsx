@@ -61,7 +61,7 @@ export function MyApp() {
         <ThemeProvider theme={theme}>
           <CssBaseline enableColorScheme />
           <TrProvider tr={tr}>
-            <div className="app-frame" lang={languageTag} dir={direction}>
+            <div className="app-frame">
               <RouterProvider router={router} />
             </div>
           </TrProvider>

@@ -87,6 +87,8 @@ export const MyTooltip = memo(function MyTooltip({
             component="button"
             type="button"
             aria-label={label || ariaLabel || "Info"}
+            // The balloon's text is no plain string, which would make it the button's name while open.
+            aria-labelledby={undefined}
             aria-expanded={open}
             onClick={() => setOpen((value) => !value)}
             sx={{

@@ -20,12 +20,14 @@ export function AmountInfoColumn({ label, value, style }: AmountInfoColumnProps)
       aria-label={label}
       sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end", minWidth: 0, maxWidth: "100%" }}
     >
-      <Box component="span" sx={textStyleResultSecondary(theme)}>{`${label}:`}</Box>
+      <Box component="span" sx={{ ...textStyleResultSecondary(theme), maxWidth: "100%", textAlign: "end" }}>
+        {`${label}:`}
+      </Box>
       {/* Amounts keep their own reading order in a right-to-left page, and break rather than overflow. */}
       <Box
         component="span"
         dir="auto"
-        sx={{ ...style, userSelect: "text", overflowWrap: "anywhere", textAlign: "end" }}
+        sx={{ ...style, userSelect: "text", overflowWrap: "anywhere", textAlign: "end", maxWidth: "100%" }}
       >
         {value}
       </Box>

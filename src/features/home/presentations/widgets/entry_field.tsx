@@ -1,6 +1,6 @@
 import { Box, TextField } from "@mui/material";
 import type { ChangeEvent, KeyboardEvent, MouseEvent, ReactNode } from "react";
-import { useSyncExternalStore } from "react";
+import { useRef, useSyncExternalStore } from "react";
 import { amountTextStyle, textStyleSecodarySmallBold } from "@/core/shared/text_styles";
 import { manrope } from "@/core/theme/font_families";
 import type { MyTheme } from "@/core/theme/my_theme";
@@ -9,6 +9,7 @@ import { override } from "@/core/theme/text_style";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { type EntryFieldRoom, entryFieldRoom } from "./entry_field_room";
 import type { FocusNode } from "./focus_node";
+import { pointerHold } from "./pointer_hold";
 import type { TextController } from "./text_controller";
 
 /**
@@ -101,6 +102,11 @@ export function EntryField({
     // The accessory key keeps the label 72 (at its 75 %) from the end instead of 24.
     accessory === undefined ? 0 : (72 - 24) * 0.75,
   );
+  // While a press is under way the field keeps its width (see pointer_hold.ts).
+  const pressing = useSyncExternalStore(pointerHold.subscribe, pointerHold.isHeld, () => false);
+  const heldWidth = useRef(room.minWidth);
+  if (!pressing) heldWidth.current = room.minWidth;
+  const minWidth = heldWidth.current;
 
   function handleChange(event: ChangeEvent<HTMLInputElement>) {
     const next = filter(controller.text, event.target.value);
@@ -131,7 +137,7 @@ export function EntryField({
       sx={{
         m: 0.5,
         display: "grid",
-        minWidth: `min(${room.minWidth - 8}px, calc(100vw - 60px))`,
+        minWidth: `min(${minWidth - 8}px, calc(100vw - 60px))`,
         containerType: "inline-size",
       }}
     >
