@@ -8,7 +8,6 @@ import { platformLocaleName } from "@/core/platform/locale_name";
 import { unawaited } from "@/core/shared/unawaited";
 import { MyTheme } from "@/core/theme/my_theme";
 import { TrProvider } from "@/core/widgets/tr_provider";
-import { MyAppStateNotifier } from "@/features/home/data/my_app_state";
 import { MyAppContext, type MyAppHandle, type ThemeMode } from "./my_app_context";
 import { createRouter } from "./router";
 import { usePhoneBackButton } from "./use_phone_back_button";
@@ -17,7 +16,7 @@ import { usePhoneBackButton } from "./use_phone_back_button";
 export function MyApp() {
   const [themeMode, setThemeModeState] = useState<ThemeMode>(() => MyTheme.themeMode);
   const [explicitLocale, setExplicitLocale] = useState<MyLocale | undefined>(undefined);
-  const [router] = useState(() => createRouter(MyAppStateNotifier.instance));
+  const [router] = useState(() => createRouter());
   const prefersDark = useMediaQuery("(prefers-color-scheme: dark)", { noSsr: true });
   const dark = themeMode === "dark" || (themeMode === "system" && prefersDark);
   usePhoneBackButton();

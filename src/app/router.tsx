@@ -9,7 +9,6 @@ import {
   useParams,
   useSearchParams,
 } from "react-router";
-import type { ChangeNotifier } from "@/core/models/change_notifier";
 import { MyHomePage } from "@/features/home/presentations/my_home_page";
 import { attachRouter, pageClosed } from "./navigation";
 import { PageContext } from "./page_context";
@@ -141,7 +140,7 @@ function stackedRoutes(): RouteObject[] {
 let routerCreated = false;
 
 /** A new router per app instance; after a restart it starts again at "/". */
-export function createRouter(_refresh: ChangeNotifier) {
+export function createRouter() {
   const router = createBrowserRouter([
     ...stackedRoutes(),
     // Unknown locations show the home page.
