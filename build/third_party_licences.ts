@@ -42,7 +42,11 @@ export function thirdPartyLicences(): Plugin[] {
   const fonts = new Set<string>();
   return [
     {
-      ...license({ thirdParty: (found: Dependency[]) => void (packages = found) }),
+      ...license({
+        thirdParty: (found: Dependency[]) => {
+          packages = found;
+        },
+      }),
       apply: "build",
     } as Plugin,
     {
