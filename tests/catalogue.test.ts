@@ -6,7 +6,7 @@ import { favoriteTable } from "@/core/localization/catalogue/favorite_table";
 import { createLocale } from "@/core/localization/my_locale";
 import { Tr } from "@/core/localization/tr";
 
-const tableNames = ["home", "home help", "settings", "favorite", "app info", "common", "shell"];
+const tableNames = ["home", "home help", "settings", "favorite", "app info", "common", "goal", "shell"];
 
 const allEntries = catalogueTables.flatMap((table, index) =>
   Object.entries(table).map(([key, entry]) => ({ table: tableNames[index], key, entry })),
@@ -48,10 +48,10 @@ describe("catalogue", () => {
     expect(differing).toEqual(["appName"]);
   });
 
-  it("holds 111 entries in seven tables and 110 keys once merged", () => {
-    expect(catalogueTables).toHaveLength(7);
-    expect(allEntries).toHaveLength(111);
-    expect(catalogue().size).toBe(110);
+  it("holds 133 entries in eight tables and 132 keys once merged", () => {
+    expect(catalogueTables).toHaveLength(8);
+    expect(allEntries).toHaveLength(133);
+    expect(catalogue().size).toBe(132);
     expect(catalogue()).toBe(catalogue());
   });
 
