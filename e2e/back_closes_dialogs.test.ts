@@ -21,6 +21,14 @@ const cases: Case[] = [
     openDialog: (page) => page.getByRole("button", { name: "Reset" }).click(),
   },
   {
+    name: "the goal sheet",
+    backFromPage: "the blank tab",
+    async openPage(page) {
+      return page.locator("[data-page=home]");
+    },
+    openDialog: (page) => page.getByRole("button", { name: "Reach a goal" }).click(),
+  },
+  {
     name: "the delete dialog",
     backFromPage: "home",
     async openPage(page) {

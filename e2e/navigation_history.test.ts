@@ -12,14 +12,18 @@ async function chooseWon(page: Page): Promise<void> {
   await expect(page.getByRole("button", { name: "₩ : KRW 🇰🇷" })).toBeVisible();
 }
 
+async function settingsFromMenu(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByRole("button", { name: "Menu" }).click();
+  await expect(settingsHeading(page)).toBeVisible();
+}
+
 // Each way leaves the history as: the blank tab, then the app's entries.
 const waysToSettings: [string, (page: Page) => Promise<void>][] = [
   [
     "a reload on settings",
     async (page) => {
-      await openApp(page);
-      await page.getByRole("button", { name: "Menu" }).click();
-      await expect(settingsHeading(page)).toBeVisible();
+      await settingsFromMenu(page);
       await page.reload();
     },
   ],
@@ -27,9 +31,7 @@ const waysToSettings: [string, (page: Page) => Promise<void>][] = [
   [
     "the browser's forward",
     async (page) => {
-      await openApp(page);
-      await page.getByRole("button", { name: "Menu" }).click();
-      await expect(settingsHeading(page)).toBeVisible();
+      await settingsFromMenu(page);
       await page.goBack();
       await expect(homeHeading(page)).toBeVisible();
       await page.goForward();

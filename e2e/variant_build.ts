@@ -48,7 +48,7 @@ export function variantBuild(name: string, settings: Record<string, string>): st
     try {
       if (!built()) {
         rmSync(directory, { recursive: true, force: true });
-        execFileSync("npx", ["vite", "build", "--logLevel", "warn", "--outDir", directory], {
+        execFileSync("npx", ["vite", "build", "--logLevel", "warn", "--emptyOutDir", "--outDir", directory], {
           env: { ...process.env, ...settings, SNOWBALL_OUT_DIR: directory },
           stdio: "inherit",
         });

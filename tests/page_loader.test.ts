@@ -5,6 +5,14 @@ function SettingsPage() {
   return null;
 }
 
+/** A load that fails once, as on a flaky network, then succeeds. */
+function failingOnce(reason: string) {
+  return vi
+    .fn<() => Promise<typeof SettingsPage>>()
+    .mockRejectedValueOnce(new TypeError(reason))
+    .mockResolvedValue(SettingsPage);
+}
+
 describe("a page's code", () => {
   it("is loaded once and then kept", async () => {
     const load = vi.fn(async () => SettingsPage);
@@ -18,10 +26,7 @@ describe("a page's code", () => {
   });
 
   it("that failed to load keeps its failure until it is dealt with, then loads again", async () => {
-    const load = vi
-      .fn<() => Promise<typeof SettingsPage>>()
-      .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"))
-      .mockResolvedValue(SettingsPage);
+    const load = failingOnce("Failed to fetch dynamically imported module");
     const loader = pageLoader(load);
     const failed = loader.current();
     const error = await failed.catch((reason: unknown) => reason);
@@ -34,10 +39,7 @@ describe("a page's code", () => {
   });
 
   it("that failed to load is loaded again by the next open, even before the failure was shown", async () => {
-    const load = vi
-      .fn<() => Promise<typeof SettingsPage>>()
-      .mockRejectedValueOnce(new TypeError("network"))
-      .mockResolvedValue(SettingsPage);
+    const load = failingOnce("network");
     const loader = pageLoader(load);
     await expect(loader.preload()).rejects.toBeInstanceOf(PageLoadError);
     await expect(loader.preload()).resolves.toBe(SettingsPage);

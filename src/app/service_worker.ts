@@ -3,19 +3,15 @@ import { Capacitor } from "@capacitor/core";
 import { debugLog } from "@/core/shared/debug_log";
 
 /** How often an open app asks for a new version, besides each time it comes back to the screen. */
-export const updateCheckIntervalMs = 60 * 60 * 1000;
-
-/** The installable web app has a service worker; a phone shell serves its files locally and has none. */
-export function wantsServiceWorker(nativeShell: boolean, supported: boolean): boolean {
-  return supported && !nativeShell;
-}
+const updateCheckIntervalMs = 60 * 60 * 1000;
 
 /**
  * Registers the service worker that keeps the app offline. A new version installs, takes over at once and
  * the open windows reload into it, so an update does not wait for every window to be closed.
  */
 export function startServiceWorker(): void {
-  if (!wantsServiceWorker(Capacitor.isNativePlatform(), "serviceWorker" in navigator)) return;
+  // A phone shell serves its files locally and needs no worker.
+  if (Capacitor.isNativePlatform() || !("serviceWorker" in navigator)) return;
   registerSW({
     immediate: true,
     onRegisteredSW(_url, registration) {
