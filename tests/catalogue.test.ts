@@ -6,7 +6,17 @@ import { favoriteTable } from "@/core/localization/catalogue/favorite_table";
 import { createLocale } from "@/core/localization/my_locale";
 import { Tr } from "@/core/localization/tr";
 
-const tableNames = ["home", "home help", "settings", "favorite", "app info", "common", "goal", "shell"];
+const tableNames = [
+  "home",
+  "home help",
+  "settings",
+  "favorite",
+  "app info",
+  "common",
+  "goal",
+  "input edges",
+  "shell",
+];
 
 const allEntries = catalogueTables.flatMap((table, index) =>
   Object.entries(table).map(([key, entry]) => ({ table: tableNames[index], key, entry })),
@@ -48,10 +58,10 @@ describe("catalogue", () => {
     expect(differing).toEqual(["appName"]);
   });
 
-  it("holds 133 entries in eight tables and 132 keys once merged", () => {
-    expect(catalogueTables).toHaveLength(8);
-    expect(allEntries).toHaveLength(133);
-    expect(catalogue().size).toBe(132);
+  it("holds 135 entries in nine tables and 134 keys once merged", () => {
+    expect(catalogueTables).toHaveLength(9);
+    expect(allEntries).toHaveLength(135);
+    expect(catalogue().size).toBe(134);
     expect(catalogue()).toBe(catalogue());
   });
 
