@@ -11,10 +11,15 @@ function wholeText(value: number): string {
   return String(roundHalfAwayFromZero(value) + 0);
 }
 
+/** Rounded to `digits` decimals, without trailing zeros or a bare point, never "-0". */
+export function fixedDecimalsText(value: number, digits: number): string {
+  const text = trimTrailingZero(value.toFixed(digits));
+  return text === "-0" ? "0" : text;
+}
+
 /** Four decimals at most, without trailing zeros: 12 gives "12", 2.00004 gives "2". */
 export function trimDotZero(value: number): string {
-  const text = trimTrailingZero(value.toFixed(4));
-  return text === "-0" ? "0" : text;
+  return fixedDecimalsText(value, 4);
 }
 
 /** Removes the zeros that end the decimals of a number text, and the "." if nothing is left after it. */

@@ -1,4 +1,5 @@
 import type { MathJsInstance, MathNode } from "mathjs";
+import { fixedDecimalsText } from "@/core/display/number_format";
 import { debugLog } from "@/core/shared/debug_log";
 
 export type EvaluationResult = { ok: true; value: number; text: string } | { ok: false; error: string };
@@ -64,14 +65,6 @@ function unsupportedPart(math: MathJsInstance, node: MathNode): string | null {
   return `unsupported ${node.type}: ${node.toString()}`;
 }
 
-// Fixed seven decimals, then no trailing zeros and no bare point: 10/12 reads "0.8333333", 5*2 reads "10".
-function sevenDecimalText(value: number): string {
-  const fixed = value.toFixed(7);
-  if (!fixed.includes(".") || fixed.includes("e")) return fixed;
-  const trimmed = fixed.replace(/0+$/, "").replace(/\.$/, "");
-  return trimmed === "-0" ? "0" : trimmed;
-}
-
 function failure(error: unknown): EvaluationResult {
   const message = error instanceof Error ? error.message : String(error);
   debugLog(`error: ${message}`);
@@ -96,7 +89,8 @@ export async function evaluateExpression(text: string): Promise<EvaluationResult
     const value: unknown = node.compile().evaluate();
     if (typeof value !== "number" || !Number.isFinite(value)) return failure(`not a finite number: ${value}`);
     debugLog(`eval: ${value}`);
-    return { ok: true, value, text: sevenDecimalText(value) };
+    // Seven decimals at most: 10/12 reads "0.8333333", 5*2 reads "10".
+    return { ok: true, value, text: fixedDecimalsText(value, 7) };
   } catch (error) {
     return failure(error);
   }
