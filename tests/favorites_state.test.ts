@@ -4,10 +4,10 @@ import { EnmCycle } from "@/core/calc/enm_cycle";
 import { MyCurrency } from "@/core/display/my_currency";
 import { alwaysMounted, type MountedContext } from "@/core/models/mounted_context";
 import { registerRestartHandler } from "@/core/models/restart_signal";
-import { UnreadableFavoritesError } from "@/features/home/data/my_app_state";
 import { getFavoritesPref } from "@/features/home/data/prefs";
 import { EnmCond } from "@/features/shared/models/enm_cond";
 import type { FavoriteCondition, FavoriteInputs } from "@/features/shared/models/favorite_condition";
+import { UnreadableFavoritesError } from "@/features/shared/models/favorite_entries";
 import { decodeFavorites, encodeFavorites } from "@/features/shared/models/favorites_json";
 import {
   exampleStoredText,

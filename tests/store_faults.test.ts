@@ -216,12 +216,12 @@ describe("a store that refuses writes", () => {
 });
 
 describe("a change another tab made", () => {
-  it("is read again; the screens are rebuilt only when it differs", async () => {
+  it("is read again, and announced only when it differs", async () => {
     const { state, store } = freshState(stored);
     await state.initializePersistedState();
     await state.loaded;
     const restart = vi.fn();
-    registerRestartHandler(restart);
+    state.changedElsewhere.addListener(restart);
     const favoritesChanged = vi.fn();
     state.favoritesChanged.addListener(favoritesChanged);
 

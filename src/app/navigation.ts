@@ -44,6 +44,11 @@ export function pageClosed(pushId: string | undefined): void {
   push.resolve(push.result);
 }
 
+/** How many pushed pages have not closed yet; 0 on the home page. */
+export function openPages(): number {
+  return pending.size;
+}
+
 export function canPop(): boolean {
   return historyIndex() > baseIndex;
 }

@@ -5,6 +5,7 @@ import { favoriteTable } from "./catalogue/favorite_table";
 import { homeHelpTable } from "./catalogue/home_help_table";
 import { homeTable } from "./catalogue/home_table";
 import { settingsTable } from "./catalogue/settings_table";
+import { storedDataTable } from "./catalogue/stored_data_table";
 
 // The order matters: a key in a later table replaces the earlier entry as a whole.
 export const catalogueTables: readonly CatalogueTable[] = [
@@ -14,6 +15,7 @@ export const catalogueTables: readonly CatalogueTable[] = [
   favoriteTable,
   appInfoTable,
   commonTable,
+  storedDataTable,
 ];
 
 let merged: Map<string, CatalogueEntry> | null = null;

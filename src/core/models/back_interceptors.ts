@@ -18,3 +18,8 @@ export function interceptBack(): boolean {
   top();
   return true;
 }
+
+/** Whether a dialog or sheet is on screen. */
+export function dialogOnScreen(): boolean {
+  return stack.length > 0;
+}

@@ -16,6 +16,7 @@ import {
   type FavoriteEntry,
   favoriteEntry,
   type StoredFavorites,
+  UnreadableFavoritesError,
 } from "@/features/shared/models/favorite_entries";
 import { favoriteInputs } from "@/features/shared/models/favorite_inputs";
 import type { PersistedField } from "./prefs";
@@ -25,13 +26,6 @@ const persistedFields = Object.keys(prefs.persistedReads) as PersistedField[];
 
 function sameValue(a: unknown, b: unknown): boolean {
   return a instanceof MyCurrency ? a.equals(b) : a === b;
-}
-
-/** A stored text that is no list cannot be changed: the operation fails and the text stays as it is. */
-export class UnreadableFavoritesError extends Error {
-  constructor() {
-    super("Stored favorites are not a JSON list");
-  }
 }
 
 function readableEntries(stored: StoredFavorites): readonly FavoriteEntry[] {
@@ -101,6 +95,11 @@ export class MyAppState extends ChangeNotifier {
 
   /** Announced when another instance of the app (another tab) changed the stored favorites. */
   readonly favoritesChanged = new ChangeNotifier();
+  /**
+   * Announced when another instance changed an input or setting, after the state holds the new value. The
+   * input rows show it once the screens are rebuilt (the shell does that when the user is not in the middle of something).
+   */
+  readonly changedElsewhere = new ChangeNotifier();
 
   /** The values the load could not read, so far; for diagnostics and tests. */
   get unreadValues(): ReadonlySet<PersistedField> {
@@ -229,7 +228,7 @@ export class MyAppState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  // Another tab changed a key: its value is read again, and the screens are rebuilt when it differs.
+  // Another tab changed a key: its value is read again and, when it differs, announced.
   private async storeChanged(key: string | null): Promise<void> {
     if (key === null || key === prefKeys.favorites) this.favoritesChanged.notifyListeners();
     const fields = key === null ? persistedFields : persistedFields.filter((field) => field === key);
@@ -237,7 +236,7 @@ export class MyAppState extends ChangeNotifier {
     for (const field of fields) changed = (await this.loadField(field)) || changed;
     if (!changed) return;
     this.notifyListeners();
-    restartApp(alwaysMounted);
+    this.changedElsewhere.notifyListeners();
   }
 
   /** After a refused write in the middle of several: every value back to what is stored, every screen rebuilt. */

@@ -9,6 +9,7 @@ import {
   encodeFavoriteEntries,
   type FavoriteEntry,
   readFavoriteEntries,
+  rememberFavoriteEntries,
   type StoredFavorites,
 } from "@/features/shared/models/favorite_entries";
 import { decodeFavorites, encodeFavorites } from "@/features/shared/models/favorites_json";
@@ -127,8 +128,11 @@ export async function getStoredFavoritesPref(): Promise<StoredFavorites> {
   return readFavoriteEntries(await store().getString(prefKeys.favorites, "[]"));
 }
 
-export const saveFavoriteEntriesPref = (entries: readonly FavoriteEntry[]) =>
-  store().saveString(prefKeys.favorites, encodeFavoriteEntries(entries));
+export async function saveFavoriteEntriesPref(entries: readonly FavoriteEntry[]): Promise<void> {
+  const text = encodeFavoriteEntries(entries);
+  await store().saveString(prefKeys.favorites, text);
+  rememberFavoriteEntries(text, entries);
+}
 
 /**
  * Keeps a copy of a favorites text that is no list under a key of its own ("favoritesUnreadable", then

@@ -15,6 +15,13 @@ export type StoredFavorites =
   | { readonly readable: true; readonly entries: readonly FavoriteEntry[] }
   | { readonly readable: false; readonly text: string };
 
+/** A stored text that is no list cannot be changed: the operation fails and the text stays as it is. */
+export class UnreadableFavoritesError extends Error {
+  constructor() {
+    super("Stored favorites are not a JSON list");
+  }
+}
+
 /** The entry a newly saved favorite becomes: its compact stored form. */
 export function favoriteEntry(favorite: FavoriteCondition): FavoriteEntry {
   return Object.freeze({ favorite, source: JSON.stringify(favorite.toMap()) });
@@ -63,4 +70,9 @@ let lastRead: { text: string; stored: StoredFavorites } | null = null;
 export function readFavoriteEntries(text: string): StoredFavorites {
   if (lastRead?.text !== text) lastRead = { text, stored: decodeEntries(text) };
   return lastRead.stored;
+}
+
+/** What was just written reads back as these entries, without decoding the text again. */
+export function rememberFavoriteEntries(text: string, entries: readonly FavoriteEntry[]): void {
+  lastRead = { text, stored: { readable: true, entries: Object.freeze([...entries]) } };
 }
