@@ -1,7 +1,9 @@
 import { silenceDebugLog } from "@/core/shared/debug_log";
 import { runBrowserBench } from "./browser_bench";
 import { runCalcBench } from "./calc_bench";
+import { runFavoritesBench } from "./favorites_bench";
 
 silenceDebugLog();
 runCalcBench();
 await runBrowserBench();
+await runFavoritesBench();

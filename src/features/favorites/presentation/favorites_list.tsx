@@ -1,5 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, useMemo, useRef } from "react";
+import { memo, useRef } from "react";
 import { useTr } from "@/core/widgets/tr_provider";
 import type { FavoriteCondition } from "@/features/shared/models/favorite_condition";
 import type { FavoriteEntry } from "@/features/shared/models/favorite_entries";
@@ -9,14 +9,17 @@ import { DamagedFavoriteCard, FavoriteCard } from "./favorite_card";
 const cardEstimate = 104;
 const cardGap = 12;
 
-// Keys follow the stored element, not its place, so the cards below a deleted one are kept; repeats are counted.
-function keysOf(entries: readonly FavoriteEntry[]): string[] {
-  const seen = new Map<string, number>();
-  return entries.map((entry) => {
-    const count = (seen.get(entry.source) ?? 0) + 1;
-    seen.set(entry.source, count);
-    return `${count} ${entry.source}`;
-  });
+// Keys follow the stored element, not its place, so the cards below a deleted one are kept. An element
+// keeps its entry object from one read of the list to the next while it is unchanged; only the drawn cards ask.
+const keys = new WeakMap<FavoriteEntry, number>();
+let nextKey = 0;
+function keyOf(entry: FavoriteEntry): number {
+  let key = keys.get(entry);
+  if (key === undefined) {
+    key = ++nextKey;
+    keys.set(entry, key);
+  }
+  return key;
 }
 
 type FavoritesListProps = {
@@ -29,12 +32,11 @@ type FavoritesListProps = {
 export const FavoritesList = memo(function FavoritesList({ entries, onApply, onDelete }: FavoritesListProps) {
   const tr = useTr();
   const scrollRef = useRef<HTMLDivElement>(null);
-  const keys = useMemo(() => keysOf(entries), [entries]);
   const virtualizer = useVirtualizer({
     count: entries.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => cardEstimate,
-    getItemKey: (index) => keys[index],
+    getItemKey: (index) => keyOf(entries[index]),
     overscan: 4,
   });
 
