@@ -136,7 +136,8 @@ test("two pages of the app add and delete favorites at once: nothing is lost, no
       const item = favoriteItems(other).filter({
         hasText: `Initial Amount:$${Number(favorite.initialP).toFixed(2)}`,
       });
-      await deleteButton(item).click();
+      // By key, not by pointer: the adds of the first page move the cards while this one is pressed.
+      await deleteButton(item).press("Enter");
       await confirmDelete(other);
       await expect(item).toHaveCount(0);
     }
@@ -161,7 +162,13 @@ test("two pages of the app add and delete favorites at once: nothing is lost, no
   expect(text).toBe(storedFavorites(...expected));
   // The other page follows the adds without being reloaded.
   await expect(favoriteItems(other).first()).toHaveAttribute("aria-setsize", String(adds + 2));
-  expect((await cardFigures(favoriteItems(other).first()))[0]).toBe("Initial Amount:$32,000.00");
+  await other
+    .getByRole("list", { name: "Favorite" })
+    .locator("..")
+    .evaluate((element) => element.scrollTo(0, 0));
+  await expect(favoriteItems(other).and(other.locator('[aria-posinset="1"]'))).toContainText(
+    "Initial Amount:$32,000.00",
+  );
 });
 
 test("another page's input changes are picked up", async ({ page }) => {
