@@ -1,6 +1,9 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { silenceDebugLog } from "@/core/shared/debug_log";
 import { evaluateExpression } from "@/features/home/domains/expression_evaluator";
+
+// The parser is loaded on first use; on a busy machine that alone can take longer than one test may.
+beforeAll(() => evaluateExpression("1"), 60_000);
 
 describe("rate expressions", () => {
   it.each([
