@@ -58,10 +58,11 @@ describe("catalogue", () => {
     expect(differing).toEqual(["appName"]);
   });
 
-  it("holds 135 entries in nine tables and 134 keys once merged", () => {
-    expect(catalogueTables).toHaveLength(9);
-    expect(allEntries).toHaveLength(135);
-    expect(catalogue().size).toBe(134);
+  it("keys every entry once, but for the one text a later table replaces", () => {
+    const keys = allEntries.map(({ key }) => key);
+    const repeated = keys.filter((key, i) => keys.indexOf(key) !== i);
+    expect(repeated).toHaveLength(1);
+    expect(catalogue().size).toBe(allEntries.length - 1);
     expect(catalogue()).toBe(catalogue());
   });
 

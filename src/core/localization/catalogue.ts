@@ -8,6 +8,7 @@ import { homeTable } from "./catalogue/home_table";
 import { inputEdgesTable } from "./catalogue/input_edges_table";
 import { settingsTable } from "./catalogue/settings_table";
 import { shellTable } from "./catalogue/shell_table";
+import { storedDataTable } from "./catalogue/stored_data_table";
 
 // The order matters: a key in a later table replaces the earlier entry as a whole.
 export const catalogueTables: readonly CatalogueTable[] = [
@@ -20,6 +21,7 @@ export const catalogueTables: readonly CatalogueTable[] = [
   goalTable,
   inputEdgesTable,
   shellTable,
+  storedDataTable,
 ];
 
 let merged: Map<string, CatalogueEntry> | null = null;
