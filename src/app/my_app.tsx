@@ -1,28 +1,27 @@
 import { CacheProvider } from "@emotion/react";
 import { CssBaseline, createTheme, ThemeProvider, useMediaQuery } from "@mui/material";
-import { useMemo, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { RouterProvider } from "react-router";
 import { documentLanguageTag, textDirection } from "@/core/localization/document_language";
 import { currentTrFor, localeChain } from "@/core/localization/locale_chain";
-import { createLocale, type MyLocale } from "@/core/localization/my_locale";
 import { Tr } from "@/core/localization/tr";
 import { platformLocaleName } from "@/core/platform/locale_name";
-import { unawaited } from "@/core/shared/unawaited";
-import { MyTheme } from "@/core/theme/my_theme";
+import { StoreWriteFailureToast } from "@/core/widgets/store_write_failure_toast";
 import { TrProvider } from "@/core/widgets/tr_provider";
-import { MyAppStateNotifier } from "@/features/home/data/my_app_state";
-import { MyAppContext, type MyAppHandle, type ThemeMode } from "./my_app_context";
+import { MyAppContext, type MyAppHandle } from "./my_app_context";
+import { usePageLoadFailureToast } from "./page_load_failed";
 import { createRouter } from "./router";
 import { styleCacheFor } from "./style_caches";
 import { useDocumentLanguage } from "./use_document_language";
 import { usePhoneBackButton } from "./use_phone_back_button";
+import { useStoredDisplaySettings } from "./use_stored_display_settings";
 import { useSystemTextSize } from "./use_system_text_size";
 
 /** Owns the theme mode, the language picked in this run, and the router. */
 export function MyApp() {
-  const [themeMode, setThemeModeState] = useState<ThemeMode>(() => MyTheme.themeMode);
-  const [explicitLocale, setExplicitLocale] = useState<MyLocale | undefined>(undefined);
-  const [router] = useState(() => createRouter(MyAppStateNotifier.instance));
+  const { themeMode, explicitLocale, setThemeMode, setLocale } = useStoredDisplaySettings();
+  const [{ router, dispose }] = useState(() => createRouter());
+  useEffect(() => dispose, [dispose]);
   const prefersDark = useMediaQuery("(prefers-color-scheme: dark)", { noSsr: true });
   const dark = themeMode === "dark" || (themeMode === "system" && prefersDark);
   usePhoneBackButton();
@@ -37,22 +36,16 @@ export function MyApp() {
     [dark, direction],
   );
   useDocumentLanguage(languageTag, direction, tr.get("스노우볼 복리 계산기"));
+  usePageLoadFailureToast(tr);
 
   const handle = useMemo<MyAppHandle>(
     () => ({
       themeMode,
       locale,
-      setThemeMode(mode) {
-        setThemeModeState(mode);
-        unawaited(MyTheme.saveThemeMode(mode), "saveThemeMode");
-      },
-      setLocale(code) {
-        const next = createLocale(code);
-        setExplicitLocale(next);
-        unawaited(Tr.storeLocale(next.canonicalLanguageCode), "storeLocale");
-      },
+      setThemeMode,
+      setLocale,
     }),
-    [themeMode, locale],
+    [themeMode, locale, setThemeMode, setLocale],
   );
 
   return (
@@ -62,6 +55,7 @@ export function MyApp() {
           <CssBaseline enableColorScheme />
           <TrProvider tr={tr}>
             <div className="app-frame">
+              <StoreWriteFailureToast />
               <RouterProvider router={router} />
             </div>
           </TrProvider>

@@ -20,7 +20,15 @@ export function AmountInfoColumn({ label, value, style }: AmountInfoColumnProps)
       aria-label={label}
       sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end", minWidth: 0, maxWidth: "100%" }}
     >
-      <Box component="span" sx={{ ...textStyleResultSecondary(theme), maxWidth: "100%", textAlign: "end" }}>
+      <Box
+        component="span"
+        sx={{
+          ...textStyleResultSecondary(theme),
+          maxWidth: "100%",
+          textAlign: "end",
+          overflowWrap: "anywhere",
+        }}
+      >
         {`${label}:`}
       </Box>
       {/* Amounts keep their own reading order in a right-to-left page, and break rather than overflow. */}
