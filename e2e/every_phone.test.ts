@@ -203,9 +203,15 @@ for (const language of languages) {
 
       await openApp(page, "/FavoritePage");
       await expect(page.locator("[data-page=favorites]")).toBeVisible();
-      await expect(page.locator("[data-page=favorites] [role=listitem]")).toHaveCount(2);
+      await expect(page.locator("[data-page=favorites]").getByRole("listitem")).toHaveCount(2);
       await expectSound(page, `${tag}-favorites`);
-      await page.locator("[data-page=favorites] [role=listitem]").first().getByRole("button").last().click();
+      await page
+        .locator("[data-page=favorites]")
+        .getByRole("listitem")
+        .first()
+        .getByRole("button")
+        .last()
+        .click();
       await expect(page.getByRole("dialog")).toBeVisible();
       await expectSound(page, `${tag}-delete-dialog`);
     });
