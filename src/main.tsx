@@ -5,12 +5,14 @@ import { AppStateProvider } from "./app/app_state_provider";
 import { MyApp } from "./app/my_app";
 import { RestartWidget } from "./app/restart_widget";
 import { initializeAnalytics } from "./core/analytics/usage_events";
+import { currentTrFor } from "./core/localization/locale_chain";
 import { Tr } from "./core/localization/tr";
-import { loadPlatformLocaleName } from "./core/platform/locale_name";
+import { loadPlatformLocaleName, platformLocaleName } from "./core/platform/locale_name";
 import { debugLog } from "./core/shared/debug_log";
 import { MyTheme } from "./core/theme/my_theme";
 import { ToastHost } from "./core/widgets/toast_host";
 import { MyAppState } from "./features/home/data/my_app_state";
+import { openPlanLink } from "./features/home/data/plan_link_opening";
 
 async function main(): Promise<void> {
   await loadPlatformLocaleName();
@@ -22,6 +24,8 @@ async function main(): Promise<void> {
   await state.initializePersistedState();
   // The first screens read the loaded inputs, so the load ends before the first render.
   await state.loaded;
+  // A shared plan's link is applied over the stored inputs before anything shows them.
+  await openPlanLink(state, currentTrFor(undefined, Tr.getStoredLocale(), platformLocaleName()));
   const container = document.getElementById("root");
   if (container === null) throw new Error("The page has no #root element");
   createRoot(container).render(

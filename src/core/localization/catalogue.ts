@@ -4,6 +4,7 @@ import { commonTable } from "./catalogue/common_table";
 import { favoriteTable } from "./catalogue/favorite_table";
 import { homeHelpTable } from "./catalogue/home_help_table";
 import { homeTable } from "./catalogue/home_table";
+import { planSharingTable } from "./catalogue/plan_sharing_table";
 import { settingsTable } from "./catalogue/settings_table";
 
 // The order matters: a key in a later table replaces the earlier entry as a whole.
@@ -14,6 +15,7 @@ export const catalogueTables: readonly CatalogueTable[] = [
   favoriteTable,
   appInfoTable,
   commonTable,
+  planSharingTable,
 ];
 
 let merged: Map<string, CatalogueEntry> | null = null;

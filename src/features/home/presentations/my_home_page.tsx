@@ -22,6 +22,7 @@ import { Calculator } from "@/features/home/domains/calculator";
 import { FavoriteActions } from "@/features/shared/widgets/favorite_actions";
 import { HomePageContext, type HomePageHandle } from "./home_page_context";
 import { MyHomePageModel } from "./my_home_page_model";
+import { EffectiveRateHint } from "./widgets/input/effective_rate_hint";
 import { InputDepositRow } from "./widgets/input/input_deposit_row";
 import { InputInterestRateRow } from "./widgets/input/input_interest_rate_row";
 import { InputPeriodRow } from "./widgets/input/input_period_row";
@@ -141,6 +142,7 @@ export function MyHomePage() {
           <InputPrincipalRow />
           <InputDepositRow />
           <InputInterestRateRow />
+          <EffectiveRateHint />
           <InputPeriodRow />
           <RxCalcResultText />
           {showChartHeading && (

@@ -1,9 +1,9 @@
 import FeedbackOutlined from "@mui/icons-material/FeedbackOutlined";
+import { feedbackEmail } from "@/core/platform/build_settings";
+import { launchURL } from "@/core/platform/platform_handoff";
 import { debugLog } from "@/core/shared/debug_log";
 import { useLanguage } from "@/core/widgets/tr_provider";
-import { feedbackEmail } from "@/features/settings/presentations/contact_addresses";
 import { feedbackMail } from "@/features/settings/presentations/feedback_mail";
-import { launchURL } from "@/features/settings/presentations/platform_handoff";
 import type { SettingsPageModel } from "@/features/settings/presentations/settings_page_model";
 import { ContactTile } from "./contact_tile";
 

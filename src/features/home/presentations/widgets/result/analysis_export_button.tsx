@@ -1,0 +1,44 @@
+import FileDownloadOutlined from "@mui/icons-material/FileDownloadOutlined";
+import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
+import { showToast } from "@/core/models/toast_store";
+import { handOverTextFile } from "@/core/platform/file_handoff";
+import { debugLog } from "@/core/shared/debug_log";
+import { red } from "@/core/theme/my_theme";
+import { MyIconButton } from "@/core/widgets/my_icon_button";
+import { useLanguage } from "@/core/widgets/tr_provider";
+import { useMountedContext } from "@/core/widgets/use_mounted_context";
+import { useMyTheme } from "@/core/widgets/use_my_theme";
+import { MyAppState } from "@/features/home/data/my_app_state";
+import { analysisCsv, analysisCsvFileName } from "@/features/home/domains/analysis_csv";
+import { Calculator } from "@/features/home/domains/calculator";
+
+/** Writes every row of the chosen granularity as a CSV file: a download, or the share sheet on phones. */
+export function AnalysisExportButton() {
+  const theme = useMyTheme();
+  const tr = useLanguage();
+  const context = useMountedContext();
+
+  async function exportRows() {
+    const state = MyAppState.instance;
+    const rows = Calculator.instance.snapshots;
+    const csv = analysisCsv(rows, tr, state.currency);
+    const name = analysisCsvFileName(state.analyzeBy === EnmAnalyzeBy.byMonth, state.months);
+    try {
+      await handOverTextFile(name, csv, "text/csv");
+    } catch (error) {
+      debugLog("CSV export failed:", error);
+      if (context.mounted) showToast(tr.get("내보내기에 실패했어요"), red);
+    }
+  }
+
+  return (
+    <MyIconButton
+      icon={<FileDownloadOutlined />}
+      label={tr.get("표를 CSV로 내보내기")}
+      onPressed={exportRows}
+      iconColor={theme.primaryText}
+      buttonSize={40}
+      cornerRadius={20}
+    />
+  );
+}
