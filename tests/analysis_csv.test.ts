@@ -86,6 +86,9 @@ describe("analysisCsv", () => {
     [2.5, 0, "3"],
     [1.23456, 3, "1.235"],
     [1e18, 2, "1000000000000000000"],
+    [1e21, 2, "1000000000000000000000"],
+    [-120.5, 2, "-120.5"],
+    [Number.NaN, 2, ""],
   ])("writes %s with %s decimals as %s", (value, digits, text) => {
     expect(machineAmount(value, digits)).toBe(text);
   });

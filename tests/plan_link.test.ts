@@ -62,6 +62,7 @@ describe("encodePlanLink", () => {
     [1e-7, "0.0000001"],
     [-0, "0"],
     [123.456, "123.456"],
+    [-2e21, "-2000000000000000000000"],
   ])("writes %s in plain decimals as %s", (value, text) => {
     expect(plainNumber(value)).toBe(text);
   });

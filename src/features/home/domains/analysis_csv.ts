@@ -24,7 +24,16 @@ export const byteOrderMark = "\uFEFF";
 
 /** The amount in the currency's minor units, as plain decimal text: point, no grouping, no sign of currency. */
 export function machineAmount(value: number, decimalDigits: number): string {
-  return plainNumber(Number(value.toFixed(decimalDigits)));
+  // toFixed turns to exponent form from 1e21 on.
+  if (!(Math.abs(value) < 1e21)) return Number.isFinite(value) ? plainNumber(value) : "";
+  const text = value.toFixed(decimalDigits);
+  let end = text.length;
+  if (decimalDigits > 0) {
+    while (text.charCodeAt(end - 1) === 48) end--;
+    if (text.charCodeAt(end - 1) === 46) end--;
+  }
+  const trimmed = text.slice(0, end);
+  return trimmed === "-0" ? "0" : trimmed;
 }
 
 export type CsvCurrency = { readonly code: string; readonly decimalDigits: number };

@@ -44,6 +44,8 @@ export function plainNumber(value: number): string {
   if (Object.is(value, -0) || value === 0) return "0";
   const text = String(value);
   if (!/e/i.test(text)) return text;
+  // Doubles this large are whole numbers, and toFixed would answer in exponent form again.
+  if (Math.abs(value) >= 1e21) return BigInt(value).toString();
   return value.toFixed(20).replace(/\.?0+$/, "");
 }
 

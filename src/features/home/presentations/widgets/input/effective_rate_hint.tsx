@@ -13,14 +13,17 @@ export function EffectiveRateHint() {
   const theme = useMyTheme();
   const tr = useLanguage();
   const effective = effectiveAnnualRate(state.interestRate, state.interestCycle);
-  const yearly = Number.isFinite(effective) ? `${effective.toFixed(2)} %` : "-";
+  // No break between a figure and its "%".
+  const yearly = Number.isFinite(effective) ? `${effective.toFixed(2)}\u00a0%` : "-";
   return (
     <Box
       component="p"
       data-testid="effective-rate"
+      // The label, the figures and the cycle read in the language's own direction.
+      dir="auto"
       sx={{ ...textStyleResultSecondary(theme), m: 0, px: 1.5, pb: 0.5, textAlign: "start" }}
     >
-      {`${tr.get("실제연이율(복리)")}: ${trimDotZero(state.interestRate)} % ${cycleTrNameSelected(state.interestCycle, tr)} = ${yearly}`}
+      {`${tr.get("실제연이율(복리)")}: ${trimDotZero(state.interestRate)}\u00a0% ${cycleTrNameSelected(state.interestCycle, tr)} = ${yearly}`}
     </Box>
   );
 }

@@ -1,4 +1,5 @@
 import FileDownloadOutlined from "@mui/icons-material/FileDownloadOutlined";
+import { Box } from "@mui/material";
 import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import { showToast } from "@/core/models/toast_store";
 import { handOverTextFile } from "@/core/platform/file_handoff";
@@ -32,13 +33,16 @@ export function AnalysisExportButton() {
   }
 
   return (
-    <MyIconButton
-      icon={<FileDownloadOutlined />}
-      label={tr.get("표를 CSV로 내보내기")}
-      onPressed={exportRows}
-      iconColor={theme.primaryText}
-      buttonSize={40}
-      cornerRadius={20}
-    />
+    // Beside the title; the granularity choice keeps the end of the row.
+    <Box sx={{ marginInlineEnd: "auto", flexShrink: 0 }}>
+      <MyIconButton
+        icon={<FileDownloadOutlined />}
+        label={tr.get("표를 CSV로 내보내기")}
+        onPressed={exportRows}
+        iconColor={theme.primaryText}
+        buttonSize={40}
+        cornerRadius={20}
+      />
+    </Box>
   );
 }
