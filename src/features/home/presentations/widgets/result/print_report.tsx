@@ -8,8 +8,8 @@ import { cyclePeriodNameSelected, cycleTrNameSelected } from "@/core/display/cyc
 import { trimDotZero } from "@/core/display/number_format";
 import { yearRounded, yymm } from "@/core/display/snapshot_display";
 import type { Tr } from "@/core/localization/tr";
+import { MyTheme } from "@/core/theme/my_theme";
 import { useLanguage } from "@/core/widgets/tr_provider";
-import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { MyAppState } from "@/features/home/data/my_app_state";
 import { analysisCsvFigures } from "@/features/home/domains/analysis_csv";
 import { barValuesOf, valueAxisMax } from "@/features/home/domains/bar_values";
@@ -32,7 +32,8 @@ function screenChartPicture(): string | null {
 
 /** The balance bars drawn afresh for paper, light and unanimated, handed over as a picture. */
 function ReportChart({ label, onReady }: { label: string; onReady: () => void }) {
-  const theme = useMyTheme();
+  // Paper is white whatever the screen's brightness.
+  const theme = MyTheme.forDark(false);
   const tr = useLanguage();
   const [picture, setPicture] = useState<string | null>(screenChartPicture);
   const [canvas, setCanvas] = useState<HTMLCanvasElement | null>(null);
