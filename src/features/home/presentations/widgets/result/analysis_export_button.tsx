@@ -5,17 +5,15 @@ import { showToast } from "@/core/models/toast_store";
 import { handOverTextFile } from "@/core/platform/file_handoff";
 import { debugLog } from "@/core/shared/debug_log";
 import { red } from "@/core/theme/my_theme";
-import { MyIconButton } from "@/core/widgets/my_icon_button";
 import { useLanguage } from "@/core/widgets/tr_provider";
 import { useMountedContext } from "@/core/widgets/use_mounted_context";
-import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { MyAppState } from "@/features/home/data/my_app_state";
 import { analysisCsv, analysisCsvFileName } from "@/features/home/domains/analysis_csv";
 import { Calculator } from "@/features/home/domains/calculator";
+import { SectionIconButton } from "./section_icon_button";
 
 /** Writes every row of the chosen granularity as a CSV file: a download, or the share sheet on phones. */
 export function AnalysisExportButton() {
-  const theme = useMyTheme();
   const tr = useLanguage();
   const context = useMountedContext();
 
@@ -35,13 +33,10 @@ export function AnalysisExportButton() {
   return (
     // Beside the title; the granularity choice keeps the end of the row.
     <Box sx={{ marginInlineEnd: "auto", flexShrink: 0 }}>
-      <MyIconButton
+      <SectionIconButton
         icon={<FileDownloadOutlined />}
         label={tr.get("표를 CSV로 내보내기")}
         onPressed={exportRows}
-        iconColor={theme.primaryText}
-        buttonSize={40}
-        cornerRadius={20}
       />
     </Box>
   );

@@ -1,9 +1,8 @@
 import PrintOutlined from "@mui/icons-material/PrintOutlined";
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
-import { MyIconButton } from "@/core/widgets/my_icon_button";
 import { useTr } from "@/core/widgets/tr_provider";
-import { useMyTheme } from "@/core/widgets/use_my_theme";
+import { SectionIconButton } from "./section_icon_button";
 
 // The report draws every row of the table: it is loaded when a print is asked for.
 const PrintReport = lazy(() => import("./print_report").then((module) => ({ default: module.PrintReport })));
@@ -16,7 +15,6 @@ const reportWaitMs = 3000;
  * print is under way: from this button, from the browser's own print, or under print media.
  */
 export function PlanPrintButton() {
-  const theme = useMyTheme();
   const tr = useTr();
   const [printing, setPrinting] = useState(false);
   const waiting = useRef<(() => void) | null>(null);
@@ -58,14 +56,7 @@ export function PlanPrintButton() {
 
   return (
     <>
-      <MyIconButton
-        icon={<PrintOutlined />}
-        label={tr("인쇄")}
-        onPressed={print}
-        iconColor={theme.primaryText}
-        buttonSize={40}
-        cornerRadius={20}
-      />
+      <SectionIconButton icon={<PrintOutlined />} label={tr("인쇄")} onPressed={print} />
       {printing && (
         <Suspense fallback={null}>
           <PrintReport onReady={ready} />

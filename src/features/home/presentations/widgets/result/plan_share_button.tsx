@@ -2,19 +2,17 @@ import ShareOutlined from "@mui/icons-material/ShareOutlined";
 import { showToast } from "@/core/models/toast_store";
 import { webAppAddress } from "@/core/platform/build_settings";
 import { shareText } from "@/core/platform/platform_handoff";
-import { MyIconButton } from "@/core/widgets/my_icon_button";
 import { useLanguage } from "@/core/widgets/tr_provider";
 import { useMountedContext } from "@/core/widgets/use_mounted_context";
-import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { MyAppState } from "@/features/home/data/my_app_state";
 import { CalcResult } from "@/features/home/domains/calc_result";
 import { Calculator } from "@/features/home/domains/calculator";
 import { encodePlanLink } from "@/features/home/domains/plan_link";
 import { planShareText } from "@/features/home/domains/plan_share_text";
+import { SectionIconButton } from "./section_icon_button";
 
 /** Shares the plan's inputs and results, with a link that opens the app on them. */
 export function PlanShareButton() {
-  const theme = useMyTheme();
   const tr = useLanguage();
   const context = useMountedContext();
 
@@ -27,14 +25,5 @@ export function PlanShareButton() {
     if (outcome === "copied" && context.mounted) showToast(`📋 ${tr.get("계획과 링크를 복사했어요")}`);
   }
 
-  return (
-    <MyIconButton
-      icon={<ShareOutlined />}
-      label={tr.get("계획 공유하기")}
-      onPressed={share}
-      iconColor={theme.primaryText}
-      buttonSize={40}
-      cornerRadius={20}
-    />
-  );
+  return <SectionIconButton icon={<ShareOutlined />} label={tr.get("계획 공유하기")} onPressed={share} />;
 }
