@@ -12,7 +12,7 @@ import { debugLog } from "./core/shared/debug_log";
 import { MyTheme } from "./core/theme/my_theme";
 import { ToastHost } from "./core/widgets/toast_host";
 import { MyAppState } from "./features/home/data/my_app_state";
-import { openPlanLink } from "./features/home/data/plan_link_opening";
+import { isPlanLink } from "./features/home/domains/plan_link";
 
 async function main(): Promise<void> {
   await loadPlatformLocaleName();
@@ -24,8 +24,11 @@ async function main(): Promise<void> {
   await state.initializePersistedState();
   // The first screens read the loaded inputs, so the load ends before the first render.
   await state.loaded;
-  // A shared plan's link is applied over the stored inputs before anything shows them.
-  await openPlanLink(state, currentTrFor(undefined, Tr.getStoredLocale(), platformLocaleName()));
+  // A shared plan's link is applied over the stored inputs before anything shows them; its reader loads only then.
+  if (isPlanLink(new URLSearchParams(window.location.search))) {
+    const { openPlanLink } = await import("./features/home/data/plan_link_opening");
+    await openPlanLink(state, currentTrFor(undefined, Tr.getStoredLocale(), platformLocaleName()));
+  }
   const container = document.getElementById("root");
   if (container === null) throw new Error("The page has no #root element");
   createRoot(container).render(

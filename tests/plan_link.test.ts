@@ -7,12 +7,12 @@ import { toastStore } from "@/core/models/toast_store";
 import { red } from "@/core/theme/my_theme";
 import { addressWithoutPlan, openPlanLink } from "@/features/home/data/plan_link_opening";
 import {
-  decodePlanLink,
   encodePlanLink,
   isPlanLink,
   type PlanLinkInputs,
   plainNumber,
 } from "@/features/home/domains/plan_link";
+import { decodePlanLink } from "@/features/home/domains/plan_link_reading";
 import { freshState } from "./fixtures";
 
 const plan: PlanLinkInputs = {

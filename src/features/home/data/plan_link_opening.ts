@@ -4,13 +4,12 @@ import type { Tr } from "@/core/localization/tr";
 import { showToast } from "@/core/models/toast_store";
 import { debugLog } from "@/core/shared/debug_log";
 import { red } from "@/core/theme/my_theme";
+import { isPlanLink, planLinkFields } from "@/features/home/domains/plan_link";
 import {
   decodePlanLink,
-  isPlanLink,
   type PlanLinkReading,
-  planLinkFields,
   readsAnything,
-} from "@/features/home/domains/plan_link";
+} from "@/features/home/domains/plan_link_reading";
 import type { MyAppState } from "./my_app_state";
 
 const amber = "#FB8C00";

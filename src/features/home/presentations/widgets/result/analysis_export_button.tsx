@@ -2,13 +2,11 @@ import FileDownloadOutlined from "@mui/icons-material/FileDownloadOutlined";
 import { Box } from "@mui/material";
 import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import { showToast } from "@/core/models/toast_store";
-import { handOverTextFile } from "@/core/platform/file_handoff";
 import { debugLog } from "@/core/shared/debug_log";
 import { red } from "@/core/theme/my_theme";
 import { useLanguage } from "@/core/widgets/tr_provider";
 import { useMountedContext } from "@/core/widgets/use_mounted_context";
 import { MyAppState } from "@/features/home/data/my_app_state";
-import { analysisCsv, analysisCsvFileName } from "@/features/home/domains/analysis_csv";
 import { Calculator } from "@/features/home/domains/calculator";
 import { SectionIconButton } from "./section_icon_button";
 
@@ -20,9 +18,14 @@ export function AnalysisExportButton() {
   async function exportRows() {
     const state = MyAppState.instance;
     const rows = Calculator.instance.snapshots;
-    const csv = analysisCsv(rows, tr, state.currency);
-    const name = analysisCsvFileName(state.analyzeBy === EnmAnalyzeBy.byMonth, state.months);
     try {
+      // The CSV writer and the file hand-off load with the first export, not with the first screen.
+      const [{ analysisCsv, analysisCsvFileName }, { handOverTextFile }] = await Promise.all([
+        import("@/features/home/domains/analysis_csv"),
+        import("@/core/platform/file_handoff"),
+      ]);
+      const csv = analysisCsv(rows, tr, state.currency);
+      const name = analysisCsvFileName(state.analyzeBy === EnmAnalyzeBy.byMonth, state.months);
       await handOverTextFile(name, csv, "text/csv");
     } catch (error) {
       debugLog("CSV export failed:", error);
