@@ -171,3 +171,22 @@ test("the result card's help says when deposits land and what the annual yield a
     "A deposit is made at the start of its month, before that month's interest",
   );
 });
+
+test("at 200 % text the result's actions and the rate hint stay on a 360 px screen", async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  await openHome(page, "en", plan);
+  await page.addStyleTag({ content: "html { font-size: 200%; }" });
+  const hint = page.getByTestId("effective-rate");
+  await expect(hint).toContainText("6.17 %");
+  for (const target of [
+    hint,
+    page.getByRole("button", { name: "Share plan" }),
+    page.getByRole("button", { name: "Print" }),
+  ]) {
+    const box = await target.boundingBox();
+    expect(box).not.toBeNull();
+    expect((box?.x ?? -1) >= 0 && (box?.x ?? 0) + (box?.width ?? 0) <= 360).toBe(true);
+  }
+  await page.getByRole("button", { name: "Print" }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: "test-results/result-actions-200.png" });
+});
