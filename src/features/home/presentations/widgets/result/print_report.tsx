@@ -1,5 +1,5 @@
 import "./print_report.css";
-import { useEffect, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import type { SnapshotAmount } from "@/core/calc/snapshot_amount";
@@ -82,7 +82,32 @@ function ReportChart({ label, onReady }: { label: string; onReady: () => void })
   );
 }
 
+/**
+ * Fills the table body with plain DOM rows: thousands of rows are written once for paper and never
+ * updated, which React would take many times as long to build. Texts go in as text, never as markup.
+ */
+function fillRows(body: HTMLTableSectionElement, rows: readonly SnapshotAmount[], tr: Tr, byMonth: boolean) {
+  const fragment = document.createDocumentFragment();
+  for (const row of rows) {
+    const line = document.createElement("tr");
+    const period = document.createElement("td");
+    period.textContent = byMonth ? yymm(row, tr).replace("\n", " ") : yearRounded(row, tr);
+    line.append(period);
+    for (const { value } of analysisCsvFigures) {
+      const cell = document.createElement("td");
+      cell.textContent = currencyFormat(value(row));
+      line.append(cell);
+    }
+    fragment.append(line);
+  }
+  body.replaceChildren(fragment);
+}
+
 function ReportTable({ rows, tr, byMonth }: { rows: readonly SnapshotAmount[]; tr: Tr; byMonth: boolean }) {
+  const bodyRef = useRef<HTMLTableSectionElement>(null);
+  useLayoutEffect(() => {
+    if (bodyRef.current !== null) fillRows(bodyRef.current, rows, tr, byMonth);
+  }, [rows, tr, byMonth]);
   return (
     <table>
       <thead>
@@ -95,16 +120,7 @@ function ReportTable({ rows, tr, byMonth }: { rows: readonly SnapshotAmount[]; t
           ))}
         </tr>
       </thead>
-      <tbody>
-        {rows.map((row) => (
-          <tr key={row.year * 12 + row.month}>
-            <td>{byMonth ? yymm(row, tr).replace("\n", " ") : yearRounded(row, tr)}</td>
-            {analysisCsvFigures.map(({ labelKey, value }) => (
-              <td key={labelKey}>{currencyFormat(value(row))}</td>
-            ))}
-          </tr>
-        ))}
-      </tbody>
+      <tbody ref={bodyRef} />
     </table>
   );
 }
