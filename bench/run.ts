@@ -2,8 +2,10 @@ import { silenceDebugLog } from "@/core/shared/debug_log";
 import { runBrowserBench } from "./browser_bench";
 import { runCalcBench } from "./calc_bench";
 import { runExportBench } from "./export_bench";
+import { runGoalBench } from "./goal_bench";
 
 silenceDebugLog();
 runCalcBench();
+runGoalBench();
 runExportBench();
 await runBrowserBench();

@@ -6,7 +6,7 @@ import { favoriteTable } from "@/core/localization/catalogue/favorite_table";
 import { createLocale } from "@/core/localization/my_locale";
 import { Tr } from "@/core/localization/tr";
 
-const tableNames = ["home", "home help", "settings", "favorite", "app info", "common", "plan sharing"];
+const tableNames = ["home", "home help", "settings", "favorite", "app info", "common", "goal", "plan sharing"];
 
 const allEntries = catalogueTables.flatMap((table, index) =>
   Object.entries(table).map(([key, entry]) => ({ table: tableNames[index], key, entry })),
@@ -48,10 +48,10 @@ describe("catalogue", () => {
     expect(differing).toEqual(["appName"]);
   });
 
-  it("holds 117 entries in seven tables and 116 keys once merged", () => {
-    expect(catalogueTables).toHaveLength(7);
-    expect(allEntries).toHaveLength(117);
-    expect(catalogue().size).toBe(116);
+  it("holds 139 entries in eight tables and 138 keys once merged", () => {
+    expect(catalogueTables).toHaveLength(8);
+    expect(allEntries).toHaveLength(139);
+    expect(catalogue().size).toBe(138);
     expect(catalogue()).toBe(catalogue());
   });
 

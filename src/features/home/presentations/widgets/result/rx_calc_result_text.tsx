@@ -17,6 +17,7 @@ import { MyAppState } from "@/features/home/data/my_app_state";
 import { calcResult } from "@/features/home/domains/calc_result";
 import { conventionsKey } from "@/features/home/domains/result_conventions";
 import { DiffAnimation } from "@/features/home/presentations/widgets/animation/diff_animation";
+import { GoalAction } from "@/features/home/presentations/widgets/goal/goal_action";
 import { ResultActions } from "./result_actions";
 
 type FigureProps = {
@@ -202,6 +203,7 @@ export function RxCalcResultText() {
               )}
             </Box>
           )}
+          <GoalAction />
         </Box>
       </Box>
     </Box>
