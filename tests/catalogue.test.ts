@@ -6,7 +6,16 @@ import { favoriteTable } from "@/core/localization/catalogue/favorite_table";
 import { createLocale } from "@/core/localization/my_locale";
 import { Tr } from "@/core/localization/tr";
 
-const tableNames = ["home", "home help", "settings", "favorite", "app info", "common", "goal", "plan sharing"];
+const tableNames = [
+  "home",
+  "home help",
+  "settings",
+  "favorite",
+  "app info",
+  "common",
+  "goal",
+  "plan sharing",
+];
 
 const allEntries = catalogueTables.flatMap((table, index) =>
   Object.entries(table).map(([key, entry]) => ({ table: tableNames[index], key, entry })),
