@@ -14,6 +14,7 @@ const tableNames = [
   "app info",
   "common",
   "goal",
+  "input edges",
   "plan sharing",
 ];
 
@@ -57,10 +58,10 @@ describe("catalogue", () => {
     expect(differing).toEqual(["appName"]);
   });
 
-  it("holds 139 entries in eight tables and 138 keys once merged", () => {
-    expect(catalogueTables).toHaveLength(8);
-    expect(allEntries).toHaveLength(139);
-    expect(catalogue().size).toBe(138);
+  it("holds 141 entries in nine tables and 140 keys once merged", () => {
+    expect(catalogueTables).toHaveLength(9);
+    expect(allEntries).toHaveLength(141);
+    expect(catalogue().size).toBe(140);
     expect(catalogue()).toBe(catalogue());
   });
 

@@ -5,6 +5,7 @@ import { favoriteTable } from "./catalogue/favorite_table";
 import { goalTable } from "./catalogue/goal_table";
 import { homeHelpTable } from "./catalogue/home_help_table";
 import { homeTable } from "./catalogue/home_table";
+import { inputEdgesTable } from "./catalogue/input_edges_table";
 import { planSharingTable } from "./catalogue/plan_sharing_table";
 import { settingsTable } from "./catalogue/settings_table";
 
@@ -17,6 +18,7 @@ export const catalogueTables: readonly CatalogueTable[] = [
   appInfoTable,
   commonTable,
   goalTable,
+  inputEdgesTable,
   planSharingTable,
 ];
 
