@@ -4,6 +4,7 @@ import { createRoot } from "react-dom/client";
 import { AppStateProvider } from "./app/app_state_provider";
 import { MyApp } from "./app/my_app";
 import { RestartWidget } from "./app/restart_widget";
+import { startServiceWorker } from "./app/service_worker";
 import { initializeAnalytics } from "./core/analytics/usage_events";
 import { currentTrFor } from "./core/localization/locale_chain";
 import { Tr } from "./core/localization/tr";
@@ -39,6 +40,7 @@ async function main(): Promise<void> {
       <ToastHost />
     </AppStateProvider>,
   );
+  startServiceWorker();
 }
 
 void main();

@@ -15,6 +15,7 @@ const tableNames = [
   "common",
   "goal",
   "input edges",
+  "shell",
   "plan sharing",
 ];
 
@@ -58,10 +59,10 @@ describe("catalogue", () => {
     expect(differing).toEqual(["appName"]);
   });
 
-  it("holds 141 entries in nine tables and 140 keys once merged", () => {
-    expect(catalogueTables).toHaveLength(9);
-    expect(allEntries).toHaveLength(141);
-    expect(catalogue().size).toBe(140);
+  it("holds 144 entries in ten tables and 143 keys once merged", () => {
+    expect(catalogueTables).toHaveLength(10);
+    expect(allEntries).toHaveLength(144);
+    expect(catalogue().size).toBe(143);
     expect(catalogue()).toBe(catalogue());
   });
 

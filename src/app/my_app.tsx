@@ -1,5 +1,5 @@
 import { CssBaseline, createTheme, ThemeProvider, useMediaQuery } from "@mui/material";
-import { useMemo, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { RouterProvider } from "react-router";
 import { currentTrFor, localeChain } from "@/core/localization/locale_chain";
 import { createLocale, type MyLocale } from "@/core/localization/my_locale";
@@ -8,8 +8,8 @@ import { platformLocaleName } from "@/core/platform/locale_name";
 import { unawaited } from "@/core/shared/unawaited";
 import { MyTheme } from "@/core/theme/my_theme";
 import { TrProvider } from "@/core/widgets/tr_provider";
-import { MyAppStateNotifier } from "@/features/home/data/my_app_state";
 import { MyAppContext, type MyAppHandle, type ThemeMode } from "./my_app_context";
+import { usePageLoadFailureToast } from "./page_load_failed";
 import { createRouter } from "./router";
 import { usePhoneBackButton } from "./use_phone_back_button";
 
@@ -17,7 +17,8 @@ import { usePhoneBackButton } from "./use_phone_back_button";
 export function MyApp() {
   const [themeMode, setThemeModeState] = useState<ThemeMode>(() => MyTheme.themeMode);
   const [explicitLocale, setExplicitLocale] = useState<MyLocale | undefined>(undefined);
-  const [router] = useState(() => createRouter(MyAppStateNotifier.instance));
+  const [{ router, dispose }] = useState(() => createRouter());
+  useEffect(() => dispose, [dispose]);
   const prefersDark = useMediaQuery("(prefers-color-scheme: dark)", { noSsr: true });
   const dark = themeMode === "dark" || (themeMode === "system" && prefersDark);
   usePhoneBackButton();
@@ -25,6 +26,7 @@ export function MyApp() {
   const theme = useMemo(() => createTheme({ palette: { mode: dark ? "dark" : "light" } }), [dark]);
   const locale = localeChain(explicitLocale, Tr.getStoredLocale(), platformLocaleName());
   const tr = currentTrFor(explicitLocale, Tr.getStoredLocale(), platformLocaleName());
+  usePageLoadFailureToast(tr);
 
   const handle = useMemo<MyAppHandle>(
     () => ({

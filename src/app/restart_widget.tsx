@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode, useEffect, useState } from "react";
 import type { MountedContext } from "@/core/models/mounted_context";
 import { registerRestartHandler, restartApp } from "@/core/models/restart_signal";
+import { goHome } from "./navigation";
 
 let nextKey = 0;
 
@@ -8,7 +9,19 @@ let nextKey = 0;
 export function RestartWidget({ children }: { children: ReactNode }) {
   const [key, setKey] = useState(() => ++nextKey);
   useEffect(() => {
-    const restart = () => setKey(++nextKey);
+    let pending = false;
+    // The history goes home first, so the new router starts at "/" with no page of the old one left above it.
+    const restart = () => {
+      if (pending) return;
+      pending = true;
+      // Takes effect after the current task, so a page that asked for it can still close with its result.
+      setTimeout(() => {
+        void goHome().then(() => {
+          pending = false;
+          setKey(++nextKey);
+        });
+      }, 0);
+    };
     registerRestartHandler(restart);
     // Developer hook: `dispatchEvent(new Event("snowball:restart"))` restarts like a reset would; it loses nothing.
     window.addEventListener("snowball:restart", restart);

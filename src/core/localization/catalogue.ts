@@ -8,6 +8,7 @@ import { homeTable } from "./catalogue/home_table";
 import { inputEdgesTable } from "./catalogue/input_edges_table";
 import { planSharingTable } from "./catalogue/plan_sharing_table";
 import { settingsTable } from "./catalogue/settings_table";
+import { shellTable } from "./catalogue/shell_table";
 
 // The order matters: a key in a later table replaces the earlier entry as a whole.
 export const catalogueTables: readonly CatalogueTable[] = [
@@ -19,6 +20,7 @@ export const catalogueTables: readonly CatalogueTable[] = [
   commonTable,
   goalTable,
   inputEdgesTable,
+  shellTable,
   planSharingTable,
 ];
 

@@ -4,6 +4,7 @@ import { Box } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
 import { useAppState } from "@/app/app_state_provider";
 import { pushNamed } from "@/app/navigation";
+import { usePageClosed } from "@/app/page_context";
 import { logUsageEvent, usageEvents } from "@/core/analytics/usage_events";
 import { showToast } from "@/core/models/toast_store";
 import { debugLog } from "@/core/shared/debug_log";
@@ -57,12 +58,15 @@ export function FavoriteActions() {
 
   async function openFavorites() {
     logUsageEvent(usageEvents.favoriteFolderPressed);
-    const result = await pushNamed("FavoritePage");
-    if (result !== true) return;
-    if (!context.mounted) return;
+    await pushNamed("FavoritePage");
+  }
+
+  // However the favorites page was reached (this button, a link, the browser's forward), a chosen favorite says so.
+  usePageClosed("FavoritePage", (result) => {
+    if (result !== true || !context.mounted) return;
     rebuild();
     showToast(`✨ ${tr("즐겨찾기를 선택했어요")}`);
-  }
+  });
 
   return (
     <Box sx={{ display: "flex", alignItems: "center", height: 42, pr: 1 }}>
