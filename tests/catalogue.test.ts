@@ -16,6 +16,7 @@ const tableNames = [
   "goal",
   "input edges",
   "shell",
+  "stored data",
   "plan sharing",
 ];
 
@@ -59,10 +60,11 @@ describe("catalogue", () => {
     expect(differing).toEqual(["appName"]);
   });
 
-  it("holds 144 entries in ten tables and 143 keys once merged", () => {
-    expect(catalogueTables).toHaveLength(10);
-    expect(allEntries).toHaveLength(144);
-    expect(catalogue().size).toBe(143);
+  it("keys every entry once, but for the one text a later table replaces", () => {
+    const keys = allEntries.map(({ key }) => key);
+    const repeated = keys.filter((key, i) => keys.indexOf(key) !== i);
+    expect(repeated).toHaveLength(1);
+    expect(catalogue().size).toBe(allEntries.length - 1);
     expect(catalogue()).toBe(catalogue());
   });
 

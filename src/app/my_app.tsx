@@ -2,21 +2,19 @@ import { CssBaseline, createTheme, ThemeProvider, useMediaQuery } from "@mui/mat
 import { useEffect, useMemo, useState } from "react";
 import { RouterProvider } from "react-router";
 import { currentTrFor, localeChain } from "@/core/localization/locale_chain";
-import { createLocale, type MyLocale } from "@/core/localization/my_locale";
 import { Tr } from "@/core/localization/tr";
 import { platformLocaleName } from "@/core/platform/locale_name";
-import { unawaited } from "@/core/shared/unawaited";
-import { MyTheme } from "@/core/theme/my_theme";
+import { StoreWriteFailureToast } from "@/core/widgets/store_write_failure_toast";
 import { TrProvider } from "@/core/widgets/tr_provider";
-import { MyAppContext, type MyAppHandle, type ThemeMode } from "./my_app_context";
+import { MyAppContext, type MyAppHandle } from "./my_app_context";
 import { usePageLoadFailureToast } from "./page_load_failed";
 import { createRouter } from "./router";
 import { usePhoneBackButton } from "./use_phone_back_button";
+import { useStoredDisplaySettings } from "./use_stored_display_settings";
 
 /** Owns the theme mode, the language picked in this run, and the router. */
 export function MyApp() {
-  const [themeMode, setThemeModeState] = useState<ThemeMode>(() => MyTheme.themeMode);
-  const [explicitLocale, setExplicitLocale] = useState<MyLocale | undefined>(undefined);
+  const { themeMode, explicitLocale, setThemeMode, setLocale } = useStoredDisplaySettings();
   const [{ router, dispose }] = useState(() => createRouter());
   useEffect(() => dispose, [dispose]);
   const prefersDark = useMediaQuery("(prefers-color-scheme: dark)", { noSsr: true });
@@ -32,17 +30,10 @@ export function MyApp() {
     () => ({
       themeMode,
       locale,
-      setThemeMode(mode) {
-        setThemeModeState(mode);
-        unawaited(MyTheme.saveThemeMode(mode), "saveThemeMode");
-      },
-      setLocale(code) {
-        const next = createLocale(code);
-        setExplicitLocale(next);
-        unawaited(Tr.storeLocale(next.canonicalLanguageCode), "storeLocale");
-      },
+      setThemeMode,
+      setLocale,
     }),
-    [themeMode, locale],
+    [themeMode, locale, setThemeMode, setLocale],
   );
 
   return (
@@ -51,6 +42,7 @@ export function MyApp() {
         <CssBaseline enableColorScheme />
         <TrProvider tr={tr}>
           <div className="app-frame" lang={tr.languageCode} dir="ltr">
+            <StoreWriteFailureToast />
             <RouterProvider router={router} />
           </div>
         </TrProvider>

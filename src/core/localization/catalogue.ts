@@ -9,6 +9,7 @@ import { inputEdgesTable } from "./catalogue/input_edges_table";
 import { planSharingTable } from "./catalogue/plan_sharing_table";
 import { settingsTable } from "./catalogue/settings_table";
 import { shellTable } from "./catalogue/shell_table";
+import { storedDataTable } from "./catalogue/stored_data_table";
 
 // The order matters: a key in a later table replaces the earlier entry as a whole.
 export const catalogueTables: readonly CatalogueTable[] = [
@@ -21,6 +22,7 @@ export const catalogueTables: readonly CatalogueTable[] = [
   goalTable,
   inputEdgesTable,
   shellTable,
+  storedDataTable,
   planSharingTable,
 ];
 
