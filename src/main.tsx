@@ -9,6 +9,7 @@ import { Tr } from "./core/localization/tr";
 import { loadPlatformLocaleName } from "./core/platform/locale_name";
 import { debugLog } from "./core/shared/debug_log";
 import { MyTheme } from "./core/theme/my_theme";
+import { LiveRegion } from "./core/widgets/live_region";
 import { ToastHost } from "./core/widgets/toast_host";
 import { MyAppState } from "./features/home/data/my_app_state";
 
@@ -30,6 +31,7 @@ async function main(): Promise<void> {
         <MyApp />
       </RestartWidget>
       <ToastHost />
+      <LiveRegion />
     </AppStateProvider>,
   );
 }

@@ -48,10 +48,10 @@ describe("catalogue", () => {
     expect(differing).toEqual(["appName"]);
   });
 
-  it("holds 108 entries in six tables and 107 keys once merged", () => {
-    expect(catalogueTables).toHaveLength(6);
-    expect(allEntries).toHaveLength(108);
-    expect(catalogue().size).toBe(107);
+  it("holds 121 entries in seven tables and 120 keys once merged", () => {
+    expect(catalogueTables).toHaveLength(7);
+    expect(allEntries).toHaveLength(121);
+    expect(catalogue().size).toBe(120);
     expect(catalogue()).toBe(catalogue());
   });
 

@@ -7,6 +7,7 @@ import { Tr } from "@/core/localization/tr";
 import { platformLocaleName } from "@/core/platform/locale_name";
 import { unawaited } from "@/core/shared/unawaited";
 import { MyTheme } from "@/core/theme/my_theme";
+import { FocusRingStyles } from "@/core/widgets/focus_ring_styles";
 import { TrProvider } from "@/core/widgets/tr_provider";
 import { MyAppStateNotifier } from "@/features/home/data/my_app_state";
 import { MyAppContext, type MyAppHandle, type ThemeMode } from "./my_app_context";
@@ -47,6 +48,7 @@ export function MyApp() {
     <MyAppContext.Provider value={handle}>
       <ThemeProvider theme={theme}>
         <CssBaseline enableColorScheme />
+        <FocusRingStyles />
         <TrProvider tr={tr}>
           <div className="app-frame" lang={tr.languageCode} dir="ltr">
             <RouterProvider router={router} />

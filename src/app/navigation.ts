@@ -1,3 +1,4 @@
+import { returnFocusTo } from "./focus_return";
 import { routeTable } from "./route_table";
 
 type NavigateOptions = { replace?: boolean; state?: unknown };
@@ -6,7 +7,7 @@ export type Navigator = {
   navigate(to: string | number, options?: NavigateOptions): Promise<void> | void;
 };
 
-type PendingPush = { resolve: (result: unknown) => void; result: unknown };
+type PendingPush = { resolve: (result: unknown) => void; result: unknown; name: string };
 
 const pending = new Map<string, PendingPush>();
 let router: Navigator | null = null;
@@ -30,7 +31,7 @@ export function pushNamed(name: string): Promise<unknown> {
   if (route === undefined || router === null) return Promise.resolve(undefined);
   const pushId = `push-${++nextPushId}`;
   return new Promise((resolve) => {
-    pending.set(pushId, { resolve, result: undefined });
+    pending.set(pushId, { resolve, result: undefined, name });
     void router?.navigate(route.path, { state: { pushId } });
   });
 }
@@ -42,6 +43,7 @@ export function pageClosed(pushId: string | undefined): void {
   if (push === undefined) return;
   pending.delete(pushId);
   push.resolve(push.result);
+  returnFocusTo(push.name);
 }
 
 export function canPop(): boolean {

@@ -1,3 +1,4 @@
+import { accessibilityTable } from "./catalogue/accessibility_table";
 import { appInfoTable } from "./catalogue/app_info_table";
 import type { CatalogueEntry, CatalogueTable } from "./catalogue/catalogue_entry";
 import { commonTable } from "./catalogue/common_table";
@@ -14,6 +15,7 @@ export const catalogueTables: readonly CatalogueTable[] = [
   favoriteTable,
   appInfoTable,
   commonTable,
+  accessibilityTable,
 ];
 
 let merged: Map<string, CatalogueEntry> | null = null;

@@ -4,6 +4,7 @@ import { useAppState } from "@/app/app_state_provider";
 import { showToast } from "@/core/models/toast_store";
 import { debugLog } from "@/core/shared/debug_log";
 import { manrope } from "@/core/theme/font_families";
+import { dialogButtonSx } from "@/core/widgets/dialog_button_style";
 import { useTr } from "@/core/widgets/tr_provider";
 import { useBackCloses } from "@/core/widgets/use_back_closes";
 import { useMountedContext } from "@/core/widgets/use_mounted_context";
@@ -87,7 +88,7 @@ function DeleteFavoriteDialogBody({
     showToast(`☆ ${tr("즐겨찾기 삭제했어요")}`);
   }
 
-  const button = { color: theme.primary, fontFamily: manrope, fontWeight: 700 };
+  const button = dialogButtonSx(theme);
   return (
     <>
       <DialogTitle id={titleId} sx={{ fontFamily: manrope, color: theme.primaryText }}>

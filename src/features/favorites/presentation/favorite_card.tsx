@@ -1,6 +1,7 @@
 import Close from "@mui/icons-material/Close";
 import { Box, ButtonBase, IconButton } from "@mui/material";
 import { debugLog } from "@/core/shared/debug_log";
+import { hitSlop } from "@/core/widgets/hit_area";
 import { useLanguage, useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import type { FavoriteCondition } from "@/features/shared/models/favorite_condition";
@@ -76,7 +77,7 @@ export function FavoriteCard({ favorite, onApply, onDelete }: FavoriteCardProps)
         </Box>
       </ButtonBase>
       <IconButton
-        aria-label="Delete favorite"
+        aria-label={tr("즐겨찾기 삭제")}
         onClick={() => onDelete(favorite)}
         sx={{
           position: "absolute",
@@ -84,6 +85,7 @@ export function FavoriteCard({ favorite, onApply, onDelete }: FavoriteCardProps)
           top: "50%",
           transform: "translateY(-50%)",
           color: theme.secondaryText,
+          ...hitSlop({ top: 2, right: 2, bottom: 2, left: 2 }),
         }}
       >
         <Close />

@@ -10,6 +10,7 @@ import { restartApp } from "@/core/models/restart_signal";
 import { debugLog } from "@/core/shared/debug_log";
 import { textStyleSectionTitle } from "@/core/shared/text_styles";
 import { unawaited } from "@/core/shared/unawaited";
+import { hitSlop } from "@/core/widgets/hit_area";
 import { HorisontalDevider } from "@/core/widgets/horisontal_devider";
 import { MyAppBar } from "@/core/widgets/my_app_bar";
 import { useTr } from "@/core/widgets/tr_provider";
@@ -109,7 +110,8 @@ export function MyHomePage() {
       >
         <MyAppBar
           icon={Menu}
-          iconLabel="Menu"
+          iconLabel="메뉴"
+          opens="SettingsPage"
           onPressed={openSettings}
           title="스노우볼 복리 계산기"
           actions={<FavoriteActions />}
@@ -133,7 +135,8 @@ export function MyHomePage() {
             <IconButton
               aria-label={tr("초기화")}
               onClick={() => setResetOpen(true)}
-              sx={{ color: theme.primaryText }}
+              // 40 drawn, 44 answering.
+              sx={{ color: theme.primaryText, ...hitSlop({ top: 2, right: 2, bottom: 2, left: 2 }) }}
             >
               <RefreshRounded />
             </IconButton>

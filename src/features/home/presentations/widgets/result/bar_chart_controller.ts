@@ -46,7 +46,7 @@ export type BarChartInputs = {
   readonly tr: Tr;
   readonly groupWidth: number;
   readonly animate: boolean;
-  /** Names the chart for screen readers; the visible year labels follow it. */
+  /** The chart in words, for screen readers. */
   readonly label: string;
 };
 
@@ -398,7 +398,6 @@ export class BarChartController {
 
     this.describe(
       chart.canvas,
-      labels.filter((_, i) => shown[i]).map((label) => label.text),
       bars.map((bar, i) => [
         xScale.getPixelForValue(i + 1),
         yScale.getPixelForValue(barTop(bar)),
@@ -407,14 +406,9 @@ export class BarChartController {
     );
   }
 
-  /** Screen readers get the year labels; browser tests also read where each bar stands. */
-  private describe(
-    canvas: HTMLCanvasElement,
-    yearLabels: readonly string[],
-    positions: readonly (readonly number[])[],
-  ): void {
-    const label =
-      yearLabels.length > 0 ? `${this.inputs.label}: ${yearLabels.join(", ")}` : this.inputs.label;
+  /** Screen readers get the chart's summary; browser tests also read where each bar stands. */
+  private describe(canvas: HTMLCanvasElement, positions: readonly (readonly number[])[]): void {
+    const label = this.inputs.label;
     const bars = JSON.stringify(positions.map((p) => p.map((v) => Math.round(v * 10) / 10)));
     const attributes = `${label}\n${bars}`;
     if (attributes === this.shownAttributes) return;

@@ -2,6 +2,8 @@ import KeyboardArrowDownRounded from "@mui/icons-material/KeyboardArrowDownRound
 import { Box, MenuItem, Select } from "@mui/material";
 import { red } from "@/core/theme/my_theme";
 import type { TextStyle } from "@/core/theme/text_style";
+import { hitSlop } from "@/core/widgets/hit_area";
+import { menuContainer } from "@/core/widgets/my_drop_down";
 import { LanguageItem } from "./language_item";
 import { offeredLanguages } from "./master_languages";
 
@@ -76,7 +78,10 @@ export function MyLanguageSelector({
             <LanguageItem isoCode={code} textStyle={textStyle} />
           )
         }
-        MenuProps={{ slotProps: { paper: { sx: { backgroundColor, backgroundImage: "none" } } } }}
+        MenuProps={{
+          container: menuContainer,
+          slotProps: { paper: { sx: { backgroundColor, backgroundImage: "none" } } },
+        }}
         sx={{
           height: "100%",
           "& .MuiSelect-select": {
@@ -87,6 +92,9 @@ export function MyLanguageSelector({
             pl: 1.5,
             py: 0,
             backgroundColor: "transparent !important",
+            position: "static",
+            // 36 drawn, 44 answering: the settings row is 52 high.
+            ...hitSlop({ top: 5, right: 1, bottom: 5, left: 1 }),
           },
           "& .MuiSelect-icon, & .MuiSelect-icon.Mui-disabled": { color: arrowColor },
         }}
