@@ -1,9 +1,10 @@
 import { FormControl, InputLabel, MenuItem, Select } from "@mui/material";
-import { type ElementType, useEffect, useId, useSyncExternalStore } from "react";
+import { type ElementType, useEffect, useId, useRef, useSyncExternalStore } from "react";
 import type { TextStyle } from "@/core/theme/text_style";
 import { focusRing } from "./focus_ring_styles";
 import type { FormFieldController } from "./form_field_controller";
 import { hitSlop } from "./hit_area";
+import { useSelectOpen } from "./use_select_open";
 
 // Far enough to cover the frame above and below the value line, label included; the frame clips the rest.
 const frameReach = 40;
@@ -47,6 +48,8 @@ export function MyDropDown<T>({
   labelStyle,
 }: MyDropDownProps<T>) {
   const labelId = useId();
+  const frame = useRef<HTMLDivElement>(null);
+  const openState = useSelectOpen(frame);
   useSyncExternalStore(controller.subscribe, controller.getVersion);
   useEffect(() => {
     const listener = () => onChanged(controller.value);
@@ -60,6 +63,7 @@ export function MyDropDown<T>({
 
   return (
     <FormControl
+      ref={frame}
       variant="standard"
       sx={{
         width,
@@ -88,6 +92,7 @@ export function MyDropDown<T>({
         </InputLabel>
       )}
       <Select<string>
+        {...openState}
         labelId={hasLabel ? labelId : undefined}
         inputProps={{ "aria-label": hasLabel ? undefined : hint }}
         value={index >= 0 ? String(index) : ""}

@@ -135,8 +135,8 @@ export function MyHomePage() {
             <IconButton
               aria-label={tr("초기화")}
               onClick={() => setResetOpen(true)}
-              // 40 drawn, 44 answering.
-              sx={{ color: theme.primaryText, ...hitSlop({ top: 2, right: 2, bottom: 2, left: 2 }) }}
+              // 40 drawn, 44 answering; below it the initial amount's "+" reaches up, so it grows upwards.
+              sx={{ color: theme.primaryText, ...hitSlop({ top: 4, right: 2, left: 2 }) }}
             >
               <RefreshRounded />
             </IconButton>

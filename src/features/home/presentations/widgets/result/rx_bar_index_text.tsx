@@ -26,6 +26,7 @@ export function RxBarIndexText() {
   const texts = barDetailTexts(row, tr).map((text, i) => ({ text, style: styles[i](theme) }));
   return (
     <Box
+      data-testid="bar-details"
       sx={{
         display: "flex",
         flexWrap: "wrap",

@@ -83,21 +83,25 @@ function CurrencyPickerContent({
   const pinned = query.trim() === "" ? pinnedCurrencies() : [];
   const all = useMemo(() => searchCurrencies(currencyCatalogue(), query), [query]);
   const textStyle = textStyleDropDown(theme);
-  // The list is one tab stop: the currency in use where it is listed (its first place), else the first row.
+  // The list is one tab stop: the currency in use where it is listed, else the first row.
   const listed = [...pinned, ...all];
   const tabStop = listed.some((currency) => currency.code === current) ? current : listed[0]?.code;
+  // A currency listed twice (pinned, then in the full list) is selected and tabbable at its first place only.
   let tabStopTaken = false;
+  let selectedTaken = false;
   const rows = (currencies: readonly CurrencyFields[]) =>
     currencies.map((currency) => {
       const tabbable = !tabStopTaken && currency.code === tabStop;
       if (tabbable) tabStopTaken = true;
+      const selected = !selectedTaken && currency.code === current;
+      if (selected) selectedTaken = true;
       return (
         <CurrencyRow
           key={currency.code}
           currency={currency}
           textStyle={textStyle}
           secondaryColor={theme.secondaryText}
-          selected={currency.code === current}
+          selected={selected}
           tabbable={tabbable}
           onPicked={onPicked}
         />

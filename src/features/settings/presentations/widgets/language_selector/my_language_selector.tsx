@@ -1,9 +1,11 @@
 import KeyboardArrowDownRounded from "@mui/icons-material/KeyboardArrowDownRounded";
 import { Box, MenuItem, Select } from "@mui/material";
+import { useRef } from "react";
 import { red } from "@/core/theme/my_theme";
 import type { TextStyle } from "@/core/theme/text_style";
 import { hitSlop } from "@/core/widgets/hit_area";
 import { menuContainer } from "@/core/widgets/my_drop_down";
+import { useSelectOpen } from "@/core/widgets/use_select_open";
 import { LanguageItem } from "./language_item";
 import { offeredLanguages } from "./master_languages";
 
@@ -44,9 +46,12 @@ export function MyLanguageSelector({
   ariaLabel,
 }: MyLanguageSelectorProps) {
   const languages = offeredLanguages(languageCodes);
+  const frame = useRef<HTMLDivElement>(null);
+  const openState = useSelectOpen(frame);
   const selected = languages.some((language) => language.isoCode === currentCode) ? currentCode : "";
   return (
     <Box
+      ref={frame}
       sx={{
         width,
         height,
@@ -59,6 +64,7 @@ export function MyLanguageSelector({
       }}
     >
       <Select<string>
+        {...openState}
         variant="standard"
         disableUnderline
         fullWidth
