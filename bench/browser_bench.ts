@@ -99,12 +99,13 @@ async function runScenario(page: Page, baseURL: string, scenario: Scenario): Pro
 export async function runBrowserBench(): Promise<void> {
   const outDir = process.env.SNOWBALL_OUT_DIR ?? "dist";
   await build({ logLevel: "warn", build: { outDir } });
+  const port = Number(process.env.BENCH_PORT ?? 4399);
   const server = await preview({
     logLevel: "warn",
-    preview: { port: Number(process.env.BENCH_PORT ?? 4399), host: "127.0.0.1", strictPort: true },
+    preview: { port, host: "127.0.0.1", strictPort: true },
     build: { outDir },
   });
-  const baseURL = "http://127.0.0.1:4399";
+  const baseURL = `http://127.0.0.1:${port}`;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: chromiumArgs,

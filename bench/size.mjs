@@ -19,3 +19,7 @@ for (const src of new Set(scripts)) {
 console.log(
   `${(total / 1024).toFixed(1).padStart(8)} KB  first screen, gzipped (budget ${budget / 1024} KB)`,
 );
+if (total > budget) {
+  console.error(`The first screen is ${((total - budget) / 1024).toFixed(1)} KB over its budget.`);
+  process.exit(1);
+}

@@ -28,13 +28,19 @@ const interactive =
  */
 export async function hitBoxes(page: Page): Promise<HitBox[]> {
   return page.evaluate((selector) => {
+    // Controls scrolled partly under the sticky title bar or off the screen are measured at another scroll.
+    const bars = [...document.querySelectorAll("header")].filter((bar) => bar.closest("[inert]") === null);
+    const covered = Math.max(0, ...bars.map((bar) => bar.getBoundingClientRect().bottom));
+    const margin = 12;
     const controls = [...document.querySelectorAll<HTMLElement>(selector)].filter((element) => {
       const rect = element.getBoundingClientRect();
+      const underBar = element.closest("header") === null && rect.top - margin < covered;
       return (
         rect.width > 0 &&
         rect.height > 0 &&
-        rect.bottom > 0 &&
-        rect.top < window.innerHeight &&
+        !underBar &&
+        rect.top >= 0 &&
+        rect.bottom + margin <= window.innerHeight &&
         element.closest("[inert], [aria-hidden=true]") === null &&
         getComputedStyle(element).visibility !== "hidden"
       );

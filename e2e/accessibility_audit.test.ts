@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { expectNoViolations } from "./accessibility";
-import { chart, pressBar, revealRow, rowHeader } from "./analysis_page";
+import { barPositions, pressBar, revealRow, rowHeader, showChart } from "./analysis_page";
 import { openApp, seedStore } from "./app";
 import { favoriteItems, favoriteTexts, storedFavorites } from "./favorites_page";
 
@@ -20,7 +20,8 @@ const plan = {
 async function openHome(page: Page, dark: boolean): Promise<void> {
   await seedStore(page, { ...plan, __theme_mode__: String(dark) });
   await openApp(page);
-  await expect(chart(page)).toHaveAttribute("data-bars", /\[\[/);
+  await showChart(page);
+  await expect.poll(async () => (await barPositions(page)).length).toBe(10);
 }
 
 async function openSettingsPage(page: Page, dark: boolean): Promise<void> {

@@ -237,8 +237,9 @@ test.describe("the currency list", () => {
 
 test.describe("touch targets", () => {
   // Stacked in a row 62 high beside the field and the drop-down, the step buttons have room for 36 by 31; the
-  // result labels sit right above their figures, which must stay selectable. Every other control reaches 44.
-  const tight = /^(.+ [+-]|.+:)$/;
+  // result labels sit right above their figures, which must stay selectable; the sign key sits on the field's
+  // outline between the row above and the help icon (44 by 24). Every other control reaches 44.
+  const tight = /^(.+ [+-]|.+:|Change sign)$/;
 
   async function expectTargets(page: Page) {
     const boxes = await hitBoxes(page);
@@ -261,9 +262,10 @@ test.describe("touch targets", () => {
       favorites: storedFavorites(favoriteTexts()),
     });
     await openApp(page);
-    for (let y = 0; y < 4; y++) {
+    // Scrolled by less than half a screen, so every control is whole on screen at one of the stops.
+    for (let y = 0; y < 8; y++) {
       await expectTargets(page);
-      await page.evaluate(() => window.scrollBy(0, window.innerHeight * 0.8));
+      await page.evaluate(() => window.scrollBy(0, window.innerHeight * 0.4));
     }
     await page.evaluate(() => window.scrollTo(0, 0));
     await page.getByRole("button", { name: "Menu" }).click();

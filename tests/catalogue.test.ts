@@ -6,7 +6,7 @@ import { favoriteTable } from "@/core/localization/catalogue/favorite_table";
 import { createLocale } from "@/core/localization/my_locale";
 import { Tr } from "@/core/localization/tr";
 
-const tableNames = ["home", "home help", "settings", "favorite", "app info", "common"];
+const tableNames = ["home", "home help", "settings", "favorite", "app info", "common", "goal", "input edges"];
 
 const allEntries = catalogueTables.flatMap((table, index) =>
   Object.entries(table).map(([key, entry]) => ({ table: tableNames[index], key, entry })),
@@ -48,10 +48,10 @@ describe("catalogue", () => {
     expect(differing).toEqual(["appName"]);
   });
 
-  it("holds 121 entries in seven tables and 120 keys once merged", () => {
-    expect(catalogueTables).toHaveLength(7);
-    expect(allEntries).toHaveLength(121);
-    expect(catalogue().size).toBe(120);
+  it("holds 145 entries in nine tables and 144 keys once merged", () => {
+    expect(catalogueTables).toHaveLength(9);
+    expect(allEntries).toHaveLength(145);
+    expect(catalogue().size).toBe(144);
     expect(catalogue()).toBe(catalogue());
   });
 

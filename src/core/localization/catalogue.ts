@@ -3,8 +3,10 @@ import { appInfoTable } from "./catalogue/app_info_table";
 import type { CatalogueEntry, CatalogueTable } from "./catalogue/catalogue_entry";
 import { commonTable } from "./catalogue/common_table";
 import { favoriteTable } from "./catalogue/favorite_table";
+import { goalTable } from "./catalogue/goal_table";
 import { homeHelpTable } from "./catalogue/home_help_table";
 import { homeTable } from "./catalogue/home_table";
+import { inputEdgesTable } from "./catalogue/input_edges_table";
 import { settingsTable } from "./catalogue/settings_table";
 
 // The order matters: a key in a later table replaces the earlier entry as a whole.
@@ -15,6 +17,8 @@ export const catalogueTables: readonly CatalogueTable[] = [
   favoriteTable,
   appInfoTable,
   commonTable,
+  goalTable,
+  inputEdgesTable,
   accessibilityTable,
 ];
 

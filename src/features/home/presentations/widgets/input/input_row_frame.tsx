@@ -58,9 +58,10 @@ export function InputRowFrame({ field, name, onStep, dropDown }: InputRowFramePr
 }
 
 const helpIconSize = 20;
-// The icon is drawn 20 wide in a box of 24; the field around it leaves room for a whole finger.
+// The icon is drawn 20 wide in a box of 24; the field around it leaves room for a whole finger. The sign key on
+// the outline above reaches down to 1 short of it, so the room is taken more below than above.
 const helpReach = evenSlop(hitTarget.minimum, hitTarget.preferred);
-const helpSlop = { top: helpReach, right: helpReach, bottom: helpReach, left: helpReach };
+const helpSlop = { top: helpReach - 1, right: helpReach, bottom: helpReach + 1, left: helpReach };
 
 /** The help balloon over a field's corner. */
 export function RowHelp({

@@ -1,4 +1,3 @@
-import type { ReactNode } from "react";
 import type { EnmCycle } from "@/core/calc/enm_cycle";
 import type { Tr } from "@/core/localization/tr";
 import { debugLog } from "@/core/shared/debug_log";
@@ -7,13 +6,18 @@ import type { TooltipDirection } from "@/core/widgets/my_tooltip";
 import { useLanguage } from "@/core/widgets/tr_provider";
 import { useForceRender } from "@/core/widgets/use_force_render";
 import { useModel } from "@/core/widgets/use_model";
+import { filterAmountEdit } from "@/features/home/domains/amount_input_filter";
 import { calcString } from "@/features/home/domains/calc_result";
+import { toggleSign } from "@/features/home/domains/input_rules";
+import { AmountTextField } from "../amount_text_field";
 import type { FocusNode } from "../focus_node";
+import { MathTextField } from "../math_text_field";
 import type { TextController } from "../text_controller";
 import { useAfterFirstFrame } from "../use_after_first_frame";
 import { InputRowFrame, RowHelp } from "./input_row_frame";
 import { InputRowModel } from "./input_row_models";
 import { RowCycleDropDown } from "./row_cycle_drop_down";
+import { SignKey } from "./sign_key";
 
 /** What makes one input row its own: how it reads, commits and steps its value, and its cycle. */
 export type InputRowRules = {
@@ -33,6 +37,8 @@ export type InputRowRules = {
   steppedLog?: (sign: 1 | -1) => string;
   /** An empty field steps from "0". */
   stepsFromZero: boolean;
+  /** Amounts that may be negative get a sign key, for keyboards without a minus. */
+  signed?: boolean;
   /** Rows with a cycle drop-down: its label for the stored cycle, and how a pick is saved. */
   cycle?: { label: () => string; save: (cycle: EnmCycle) => void };
 };
@@ -49,7 +55,11 @@ export type InputRow = {
   trObject: Tr;
   tr: (key: string) => string;
   field: RowFieldProps;
+  /** The field's text for the value in use. */
+  textInUse: () => string;
   onStep: (sign: 1 | -1) => void;
+  /** Rows with a sign key: flips the sign of the field's text and commits it as an edit. */
+  onSign?: () => void;
   onCycleChanged: (cycle: EnmCycle) => void;
 };
 
@@ -94,6 +104,14 @@ export function useInputRow(rules: InputRowRules): InputRow {
     settled();
   }
 
+  function onSign() {
+    const controller = model.textController;
+    const next = filterAmountEdit(controller.text, toggleSign(controller.text));
+    if (next === controller.text) return;
+    controller.text = next;
+    onChanged(next);
+  }
+
   function onCycleChanged(cycle: EnmCycle) {
     rules.cycle?.save(cycle);
     settled();
@@ -104,29 +122,59 @@ export function useInputRow(rules: InputRowRules): InputRow {
     trObject,
     tr: (key) => trObject.get(key),
     field: { focusNode: model.fieldFocusNode, controller: model.textController, onChanged },
+    textInUse: rules.text,
     onStep,
+    onSign: rules.signed ? onSign : undefined,
     onCycleChanged,
   };
 }
 
 type InputRowViewProps = {
   row: InputRow;
-  /** The row's translated name, for its buttons' and balloon's accessible names. */
-  name: string;
-  /** The entry field, given the help balloon to show in its corner. */
-  field: (trailing: ReactNode) => ReactNode;
-  help: { message: string; direction: TooltipDirection };
+  /** Catalogue key of the row's name: the field's label and the buttons' and balloon's accessible names. */
+  labelKey: string;
+  /** Amounts take decimals, the period whole numbers, the rate an expression too. */
+  kind: "amount" | "whole" | "expression";
+  unit?: string;
+  /** Catalogue keys of the help balloon's paragraphs. */
+  help: { keys: readonly string[]; direction: TooltipDirection };
   /** Rows with a cycle: the drop-down's catalogue label, its members and their names. */
   cycle?: { label: string; members: readonly EnmCycle[]; nameOf: (member: EnmCycle) => string };
 };
 
 /** Lays a row out: the field with its help balloon, the step buttons and the cycle drop-down. */
-export function InputRowView({ row, name, field, help, cycle }: InputRowViewProps) {
+export function InputRowView({ row, labelKey, kind, unit, help, cycle }: InputRowViewProps) {
+  const name = row.tr(labelKey);
+  const message = help.keys.map(row.tr).join("\n\n");
+  const trailing = <RowHelp name={name} direction={help.direction} message={message} />;
   return (
     <InputRowFrame
       name={name}
       onStep={row.onStep}
-      field={field(<RowHelp name={name} direction={help.direction} message={help.message} />)}
+      field={
+        kind === "expression" ? (
+          <MathTextField
+            label={labelKey}
+            {...row.field}
+            unit={unit ?? ""}
+            textInUse={row.textInUse}
+            trailing={trailing}
+          />
+        ) : (
+          <AmountTextField
+            label={labelKey}
+            {...row.field}
+            unit={unit}
+            wholeNumber={kind === "whole"}
+            trailing={trailing}
+            accessory={
+              row.onSign === undefined ? undefined : (
+                <SignKey label={row.tr("부호 바꾸기")} onPress={row.onSign} />
+              )
+            }
+          />
+        )
+      }
       dropDown={
         cycle === undefined ? undefined : (
           <RowCycleDropDown

@@ -10,7 +10,6 @@ import {
   type BarSegment,
   type BarValue,
   barSegments,
-  barTop,
   lastBarTop,
   roundedEnd,
   roundedSegmentIndex,
@@ -399,28 +398,17 @@ export class BarChartController {
     this.describe(
       chart.canvas,
       labels.filter((_, i) => shown[i]).map((label) => label.text),
-      bars.map((bar, i) => [
-        xScale.getPixelForValue(i + 1),
-        yScale.getPixelForValue(barTop(bar)),
-        yScale.getPixelForValue(0),
-      ]),
     );
   }
 
-  /** Screen readers get the chart's summary; browser tests also read the drawn year labels and where each bar stands. */
-  private describe(
-    canvas: HTMLCanvasElement,
-    yearLabels: readonly string[],
-    positions: readonly (readonly number[])[],
-  ): void {
+  /** Screen readers get the chart's summary; browser tests read the drawn year labels, which only the canvas shows. */
+  private describe(canvas: HTMLCanvasElement, yearLabels: readonly string[]): void {
     const label = this.inputs.label;
     const years = yearLabels.join(", ");
-    const bars = JSON.stringify(positions.map((p) => p.map((v) => Math.round(v * 10) / 10)));
-    const attributes = `${label}\n${years}\n${bars}`;
+    const attributes = `${label}\n${years}`;
     if (attributes === this.shownAttributes) return;
     this.shownAttributes = attributes;
     canvas.setAttribute("aria-label", label);
     canvas.dataset.yearLabels = years;
-    canvas.dataset.bars = bars;
   }
 }

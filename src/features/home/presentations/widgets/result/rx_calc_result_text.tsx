@@ -16,7 +16,9 @@ import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { useSettledAnnouncement } from "@/core/widgets/use_settled_announcement";
 import { MyAppState } from "@/features/home/data/my_app_state";
 import { calcResult } from "@/features/home/domains/calc_result";
+import { capReason } from "@/features/home/domains/cap_notice";
 import { DiffAnimation } from "@/features/home/presentations/widgets/animation/diff_animation";
+import { GoalAction } from "@/features/home/presentations/widgets/goal/goal_action";
 
 type FigureProps = {
   /** Accessible name of the figure. */
@@ -61,7 +63,8 @@ export function RxCalcResultText() {
   const result = calcResult();
   const state = MyAppState.instance;
   // The simulation stops at its balance and month limits, short of the period asked for.
-  const capped = result.months < state.months;
+  const cap = capReason(result.months, state.months);
+  const capped = cap !== null;
   const apr = result.apr;
   useSettledAnnouncement(String(result.amount), `${tr("종료잔액")}: ${currencyFormat(result.amount)}`);
   const secondary = textStyleResultSecondary(theme);
@@ -193,12 +196,15 @@ export function RxCalcResultText() {
           </Box>
           {capped && (
             <Box role="alert" sx={{ ...textStyleResultSmallRed(theme), textAlign: "center" }}>
-              {tr("숫자 최대값을 초과하여 #1 년까지 계산했습니다").replaceAll(
-                "#1",
-                String(Math.round(result.months / 12)),
-              )}
+              {cap === "period"
+                ? tr("기간은 최대 1000년까지 계산됩니다")
+                : tr("숫자 최대값을 초과하여 #1 년까지 계산했습니다").replaceAll(
+                    "#1",
+                    String(Math.round(result.months / 12)),
+                  )}
             </Box>
           )}
+          <GoalAction />
         </Box>
       </Box>
     </Box>

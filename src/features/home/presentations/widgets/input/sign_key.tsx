@@ -1,0 +1,64 @@
+import { Box } from "@mui/material";
+import { textStyleEmphasis } from "@/core/shared/text_styles";
+import { useMyTheme } from "@/core/widgets/use_my_theme";
+
+type SignKeyProps = {
+  /** Accessible name, already translated. */
+  label: string;
+  onPress: () => void;
+};
+
+/**
+ * The minus key that decimal keyboards lack (iPhones have none): flips the sign of the field's text. A pointer
+ * press leaves the focus, and with it the on-screen keyboard, in the field.
+ */
+export function SignKey({ label, onPress }: SignKeyProps) {
+  const theme = useMyTheme();
+  return (
+    <Box
+      component="button"
+      type="button"
+      aria-label={label}
+      onPointerDown={(event) => event.preventDefault()}
+      onMouseDown={(event) => event.preventDefault()}
+      onClick={onPress}
+      sx={{
+        // 44 by 24 answering around the 28 by 16 key; the margins give the room back, so nothing moves.
+        width: 44,
+        height: 24,
+        m: "-6px -8px -2px",
+        p: 0,
+        pb: "2px",
+        border: 0,
+        background: "none",
+        display: "flex",
+        alignItems: "flex-end",
+        justifyContent: "center",
+        cursor: "pointer",
+        touchAction: "manipulation",
+        userSelect: "none",
+        "&&:focus-visible": { outlineOffset: -2 },
+      }}
+    >
+      <Box
+        component="span"
+        aria-hidden
+        sx={{
+          ...textStyleEmphasis(theme),
+          boxSizing: "border-box",
+          width: 28,
+          height: 16,
+          border: `1px solid ${theme.alternate}`,
+          borderRadius: "8px",
+          backgroundColor: theme.primaryBackground,
+          color: theme.primaryText,
+          fontSize: 13,
+          lineHeight: "14px",
+          textAlign: "center",
+        }}
+      >
+        ±
+      </Box>
+    </Box>
+  );
+}
