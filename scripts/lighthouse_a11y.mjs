@@ -67,7 +67,8 @@ try {
     // The stored values go in at the origin first; Lighthouse is told to leave the storage as it is.
     await page.goto(origin);
     await page.evaluate((entries) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+      for (const [key, value] of Object.entries(entries))
+        localStorage.setItem(`CapacitorStorage.${key}`, value);
     }, store);
     const result = await lighthouse(
       `${origin}${path}`,
@@ -86,7 +87,11 @@ try {
     const failed = Object.values(result?.lhr.audits ?? {})
       .filter((audit) => audit.score === 0 && audit.scoreDisplayMode === "binary")
       .map((audit) => audit.id);
-    rows.push({ page: name, accessibility: Math.round((category?.score ?? 0) * 100), failing: failed.join(", ") || "-" });
+    rows.push({
+      page: name,
+      accessibility: Math.round((category?.score ?? 0) * 100),
+      failing: failed.join(", ") || "-",
+    });
     await page.close();
   }
   console.table(rows);
