@@ -115,3 +115,19 @@ for (const dark of [false, true]) {
     }
   });
 }
+
+// The same pages in scripts other than the Latin one, where names and contrast come from other tables and fonts.
+for (const language of ["ko", "ar", "hi"]) {
+  test(`axe finds nothing on home and settings in ${language}`, async ({ page }) => {
+    await seedStore(page, { ...plan, __locale_key__: language });
+    await openApp(page);
+    // The chart is named in the page's language; it is found by its slider's year count instead.
+    await page.locator("canvas").scrollIntoViewIfNeeded();
+    await expect(page.getByRole("slider")).toHaveAttribute("aria-valuemax", "10");
+    await expectNoViolations(page);
+    await page.locator("header button").first().click();
+    await expect(page.locator("[data-page=settings]")).toBeVisible();
+    await page.waitForTimeout(400);
+    await expectNoViolations(page);
+  });
+}
