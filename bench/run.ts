@@ -1,9 +1,11 @@
 import { silenceDebugLog } from "@/core/shared/debug_log";
 import { runBrowserBench } from "./browser_bench";
 import { runCalcBench } from "./calc_bench";
+import { runFavoritesBench } from "./favorites_bench";
 import { runGoalBench } from "./goal_bench";
 
 silenceDebugLog();
 runCalcBench();
 runGoalBench();
 await runBrowserBench();
+await runFavoritesBench();

@@ -4,6 +4,7 @@ import { createRoot } from "react-dom/client";
 import { AppStateProvider } from "./app/app_state_provider";
 import { MyApp } from "./app/my_app";
 import { RestartWidget } from "./app/restart_widget";
+import { startServiceWorker } from "./app/service_worker";
 import { initializeAnalytics } from "./core/analytics/usage_events";
 import { Tr } from "./core/localization/tr";
 import { loadPlatformLocaleName } from "./core/platform/locale_name";
@@ -34,6 +35,7 @@ async function main(): Promise<void> {
       <LiveRegion />
     </AppStateProvider>,
   );
+  startServiceWorker();
 }
 
 void main();
