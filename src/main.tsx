@@ -11,6 +11,7 @@ import { Tr } from "./core/localization/tr";
 import { loadPlatformLocaleName, platformLocaleName } from "./core/platform/locale_name";
 import { debugLog } from "./core/shared/debug_log";
 import { MyTheme } from "./core/theme/my_theme";
+import { LiveRegion } from "./core/widgets/live_region";
 import { ToastHost } from "./core/widgets/toast_host";
 import { MyAppState } from "./features/home/data/my_app_state";
 import { isPlanLink } from "./features/home/domains/plan_link";
@@ -38,6 +39,7 @@ async function main(): Promise<void> {
         <MyApp />
       </RestartWidget>
       <ToastHost />
+      <LiveRegion />
     </AppStateProvider>,
   );
   startServiceWorker();

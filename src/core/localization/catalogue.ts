@@ -1,3 +1,4 @@
+import { accessibilityTable } from "./catalogue/accessibility_table";
 import { appInfoTable } from "./catalogue/app_info_table";
 import type { CatalogueEntry, CatalogueTable } from "./catalogue/catalogue_entry";
 import { commonTable } from "./catalogue/common_table";
@@ -24,6 +25,7 @@ export const catalogueTables: readonly CatalogueTable[] = [
   shellTable,
   storedDataTable,
   planSharingTable,
+  accessibilityTable,
 ];
 
 let merged: Map<string, CatalogueEntry> | null = null;

@@ -11,6 +11,7 @@ import { restartApp } from "@/core/models/restart_signal";
 import { debugLog } from "@/core/shared/debug_log";
 import { textStyleSectionTitle } from "@/core/shared/text_styles";
 import { unawaited } from "@/core/shared/unawaited";
+import { hitSlop } from "@/core/widgets/hit_area";
 import { HorisontalDevider } from "@/core/widgets/horisontal_devider";
 import { MyAppBar } from "@/core/widgets/my_app_bar";
 import { useTr } from "@/core/widgets/tr_provider";
@@ -114,7 +115,8 @@ export function MyHomePage() {
       >
         <MyAppBar
           icon={Menu}
-          iconLabel="Menu"
+          iconLabel="메뉴"
+          opens="SettingsPage"
           onPressed={openSettings}
           title="스노우볼 복리 계산기"
           actions={<FavoriteActions />}
@@ -138,7 +140,8 @@ export function MyHomePage() {
             <IconButton
               aria-label={tr("초기화")}
               onClick={() => setResetOpen(true)}
-              sx={{ color: theme.primaryText }}
+              // 40 drawn, 44 answering; below it the initial amount's "+" reaches up, so it grows upwards.
+              sx={{ color: theme.primaryText, ...hitSlop({ top: 4, right: 2, left: 2 }) }}
             >
               <RefreshRounded />
             </IconButton>

@@ -63,7 +63,12 @@ export function RxAnalysisTitle({ model }: { model: MyHomePageModel }) {
               value={member.name}
               name="analyzeBy"
               slotProps={{ input: { "aria-label": label } }}
-              sx={{ color: theme.secondaryText, "&.Mui-checked": { color: theme.primary } }}
+              sx={{
+                color: theme.secondaryText,
+                "&.Mui-checked": { color: theme.primary },
+                // 42 drawn, 44 answering.
+                "& input": { top: -1, left: -1, width: "calc(100% + 2px)", height: "calc(100% + 2px)" },
+              }}
             />
             {/* Only the radio button reacts: the label is plain text. */}
             <Box

@@ -13,6 +13,7 @@ import type { TextStyle } from "@/core/theme/text_style";
 import { MyTooltip } from "@/core/widgets/my_tooltip";
 import { useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
+import { useSettledAnnouncement } from "@/core/widgets/use_settled_announcement";
 import { MyAppState } from "@/features/home/data/my_app_state";
 import { calcResult } from "@/features/home/domains/calc_result";
 import { capReason } from "@/features/home/domains/cap_notice";
@@ -67,6 +68,7 @@ export function RxCalcResultText() {
   const cap = capReason(result.months, state.months);
   const capped = cap !== null;
   const apr = result.apr;
+  useSettledAnnouncement(String(result.amount), `${tr("종료잔액")}: ${currencyFormat(result.amount)}`);
   const secondary = textStyleResultSecondary(theme);
   const emphasis = textStyleEmphasis(theme);
 
