@@ -6,6 +6,7 @@ import { documentLanguageTag, textDirection } from "@/core/localization/document
 import { currentTrFor, localeChain } from "@/core/localization/locale_chain";
 import { Tr } from "@/core/localization/tr";
 import { platformLocaleName } from "@/core/platform/locale_name";
+import { FocusRingStyles } from "@/core/widgets/focus_ring_styles";
 import { StoreWriteFailureToast } from "@/core/widgets/store_write_failure_toast";
 import { TrProvider } from "@/core/widgets/tr_provider";
 import { MyAppContext, type MyAppHandle } from "./my_app_context";
@@ -53,6 +54,7 @@ export function MyApp() {
       <CacheProvider value={styleCacheFor(direction)}>
         <ThemeProvider theme={theme}>
           <CssBaseline enableColorScheme />
+          <FocusRingStyles />
           <TrProvider tr={tr}>
             <div className="app-frame">
               <StoreWriteFailureToast />

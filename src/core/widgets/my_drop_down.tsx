@@ -1,7 +1,13 @@
 import { FormControl, InputLabel, MenuItem, Select } from "@mui/material";
-import { type ElementType, useEffect, useId, useSyncExternalStore } from "react";
+import { type ElementType, useEffect, useId, useRef, useSyncExternalStore } from "react";
 import type { TextStyle } from "@/core/theme/text_style";
+import { focusRing } from "./focus_ring_styles";
 import type { FormFieldController } from "./form_field_controller";
+import { hitSlop } from "./hit_area";
+import { useSelectOpen } from "./use_select_open";
+
+// Far enough to cover the frame above and below the value line, label included; the frame clips the rest.
+const frameReach = 40;
 
 export type MyDropDownProps<T> = {
   controller: FormFieldController<T>;
@@ -18,6 +24,16 @@ export type MyDropDownProps<T> = {
   labelStyle: TextStyle;
 };
 
+/**
+ * Where an opened list is put: in the page's main landmark (which it hides from screen readers while it is
+ * open, as a modal does), so no part of the screen lies outside a landmark.
+ */
+export function menuContainer(): HTMLElement {
+  const pages = [...document.querySelectorAll<HTMLElement>("[data-page]")];
+  const top = pages.findLast((page) => page.closest("[inert]") === null);
+  return top?.querySelector("main") ?? document.body;
+}
+
 /** A single-choice drop-down bound to a controller: picking the present value again reports nothing. */
 export function MyDropDown<T>({
   controller,
@@ -33,6 +49,8 @@ export function MyDropDown<T>({
   labelStyle,
 }: MyDropDownProps<T>) {
   const labelId = useId();
+  const frame = useRef<HTMLDivElement>(null);
+  const openState = useSelectOpen(frame);
   useSyncExternalStore(controller.subscribe, controller.getVersion);
   useEffect(() => {
     const listener = () => onChanged(controller.value);
@@ -46,6 +64,7 @@ export function MyDropDown<T>({
 
   return (
     <FormControl
+      ref={frame}
       variant="standard"
       sx={{
         width: width === "fill" ? "100%" : width,
@@ -57,6 +76,12 @@ export function MyDropDown<T>({
         px: 2,
         minHeight: 52,
         justifyContent: "center",
+        // The whole frame answers a press (see the select's ::before below), but nothing reaches past it.
+        overflow: "hidden",
+        "&:has(.MuiSelect-select:focus-visible)": {
+          outline: `${focusRing.width}px solid var(--focus-ring-color)`,
+          outlineOffset: focusRing.offset,
+        },
       }}
     >
       {hasLabel && (
@@ -79,6 +104,7 @@ export function MyDropDown<T>({
         </InputLabel>
       )}
       <Select<string>
+        {...openState}
         labelId={hasLabel ? labelId : undefined}
         inputProps={{ "aria-label": hasLabel ? undefined : hint }}
         value={index >= 0 ? String(index) : ""}
@@ -90,7 +116,10 @@ export function MyDropDown<T>({
           const picked = options[Number(event.target.value)];
           if (picked !== undefined) controller.value = picked;
         }}
-        MenuProps={{ slotProps: { paper: { elevation: 2, sx: { backgroundColor: fillColor } } } }}
+        MenuProps={{
+          container: menuContainer,
+          slotProps: { paper: { elevation: 2, sx: { backgroundColor: fillColor } } },
+        }}
         sx={{
           ...textStyle,
           "label + &&": { mt: 0 },
@@ -103,6 +132,10 @@ export function MyDropDown<T>({
             whiteSpace: "normal",
             overflowWrap: "anywhere",
             backgroundColor: "transparent !important",
+            position: "static",
+            // The ring is drawn around the frame instead.
+            "&:focus-visible": { outline: "none" },
+            ...hitSlop({ top: frameReach, right: 16, bottom: frameReach, left: 16 }),
           },
           "& .MuiSelect-icon": { color: "inherit" },
         }}

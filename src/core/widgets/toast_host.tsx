@@ -1,6 +1,7 @@
 import { Snackbar, SnackbarContent } from "@mui/material";
 import { useSyncExternalStore } from "react";
 import { toastDurationMs, toastStore } from "@/core/models/toast_store";
+import { textColorOn } from "@/core/theme/contrast";
 import { pxToRem } from "@/core/theme/rem";
 
 /** Draws the current toast; mounted once above the restart wrapper. */
@@ -23,7 +24,8 @@ export function ToastHost() {
         message={toast?.message}
         sx={{
           backgroundColor: toast?.backgroundColor,
-          color: "#FFFFFF",
+          // The toast's colour is the caller's; the text takes whichever of black and white reads on it.
+          color: toast === null ? undefined : textColorOn(toast.backgroundColor),
           fontFamily: "Manrope, system-ui, sans-serif",
           // Drawn outside the app's style cache, so it says rem itself.
           fontSize: pxToRem(14),

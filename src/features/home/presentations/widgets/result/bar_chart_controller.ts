@@ -45,7 +45,7 @@ export type BarChartInputs = {
   readonly tr: Tr;
   readonly groupWidth: number;
   readonly animate: boolean;
-  /** Names the chart for screen readers; the visible year labels follow it. */
+  /** The chart in words, for screen readers. */
   readonly label: string;
 };
 
@@ -401,12 +401,14 @@ export class BarChartController {
     );
   }
 
-  /** Screen readers get the year labels. */
+  /** Screen readers get the chart's summary; browser tests read the drawn year labels, which only the canvas shows. */
   private describe(canvas: HTMLCanvasElement, yearLabels: readonly string[]): void {
-    const label =
-      yearLabels.length > 0 ? `${this.inputs.label}: ${yearLabels.join(", ")}` : this.inputs.label;
-    if (label === this.shownAttributes) return;
-    this.shownAttributes = label;
+    const label = this.inputs.label;
+    const years = yearLabels.join(", ");
+    const attributes = `${label}\n${years}`;
+    if (attributes === this.shownAttributes) return;
+    this.shownAttributes = attributes;
     canvas.setAttribute("aria-label", label);
+    canvas.dataset.yearLabels = years;
   }
 }

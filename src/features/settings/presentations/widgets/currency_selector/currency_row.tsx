@@ -8,6 +8,10 @@ type CurrencyRowProps = {
   currency: CurrencyFields;
   textStyle: TextStyle;
   secondaryColor: string;
+  /** The currency in use. */
+  selected: boolean;
+  /** The list's one tab stop; arrow keys move it. */
+  tabbable: boolean;
   onPicked: (currency: CurrencyFields) => void;
 };
 
@@ -16,13 +20,16 @@ export const CurrencyRow = memo(function CurrencyRow({
   currency,
   textStyle,
   secondaryColor,
+  selected,
+  tabbable,
   onPicked,
 }: CurrencyRowProps) {
   return (
     <ButtonBase
       component="li"
       role="option"
-      aria-selected={false}
+      aria-selected={selected}
+      tabIndex={tabbable ? 0 : -1}
       aria-label={`${currency.code} ${currency.name} ${currency.symbol}`}
       data-code={currency.code}
       onClick={() => onPicked(currency)}
@@ -37,7 +44,9 @@ export const CurrencyRow = memo(function CurrencyRow({
         px: 2,
         minHeight: 48,
         textAlign: "start",
-        "&:hover, &.Mui-focusVisible": { backgroundColor: "action.hover" },
+        "&:hover, &.Mui-focusVisible, &[aria-selected=true]": { backgroundColor: "action.hover" },
+        // Inside the list's scroll box, which would cut a ring drawn outside the row.
+        "&&:focus-visible": { outlineOffset: -2 },
       }}
     >
       <Box component="span" aria-hidden sx={{ width: 32, lineHeight: 0, flexShrink: 0 }}>
@@ -45,14 +54,14 @@ export const CurrencyRow = memo(function CurrencyRow({
       </Box>
       <Box component="span" sx={{ fontWeight: 700, width: "2.5rem", flexShrink: 0 }}>
         {currency.code}
-      </Box>
+      </Box>{" "}
       <Box
         component="span"
         // A long name takes a second line rather than being cut.
         sx={{ flex: 1, minWidth: 0, overflowWrap: "anywhere", py: 0.5 }}
       >
         {currency.name}
-      </Box>
+      </Box>{" "}
       <Box component="span" sx={{ color: secondaryColor, flexShrink: 0, maxWidth: 64, textAlign: "end" }}>
         {currency.symbol}
       </Box>

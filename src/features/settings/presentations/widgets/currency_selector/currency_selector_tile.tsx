@@ -5,6 +5,7 @@ import { useAppState } from "@/app/app_state_provider";
 import { type CurrencyFields, MyCurrency } from "@/core/display/my_currency";
 import { debugLog } from "@/core/shared/debug_log";
 import { textStylePrefTitle } from "@/core/shared/text_styles";
+import { hitSlop } from "@/core/widgets/hit_area";
 import { useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { FlagImage } from "@/features/settings/presentations/widgets/flag_image";
@@ -55,13 +56,21 @@ export function CurrencySelectorTile() {
           backgroundColor: theme.primaryBackground,
           justifyContent: "center",
           whiteSpace: "nowrap",
+          // 36 drawn, 44 answering: the settings row is 52 high.
+          ...hitSlop({ top: 4, bottom: 4 }),
         }}
       >
         <span dir="auto">{`${currency.symbol} : ${currency.code}`}</span>
         {/* Named by the emoji, so the row still reads out as it always has. */}
         <FlagImage flag={currency.flag} width={21} alt={currency.flag} />
       </ButtonBase>
-      <CurrencyPickerSheet open={open} title={label} onClose={() => setOpen(false)} onPicked={onPicked} />
+      <CurrencyPickerSheet
+        open={open}
+        title={label}
+        current={currency.code}
+        onClose={() => setOpen(false)}
+        onPicked={onPicked}
+      />
     </PrefRow>
   );
 }
