@@ -34,6 +34,9 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
         const style = getComputedStyle(node);
         if (style.display === "none" || style.visibility === "hidden" || Number(style.opacity) <= 0.05)
           return false;
+        // Texts for screen readers only, clipped to nothing on purpose.
+        if (style.clip === "rect(0px, 0px, 0px, 0px)" || /inset\((50|100)%\)/.test(style.clipPath))
+          return false;
       }
       return true;
     };
