@@ -1,5 +1,6 @@
 import { mkdirSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
+import { accessibilityTable } from "../src/core/localization/catalogue/accessibility_table";
 import { appInfoTable } from "../src/core/localization/catalogue/app_info_table";
 import { commonTable } from "../src/core/localization/catalogue/common_table";
 import { homeHelpTable } from "../src/core/localization/catalogue/home_help_table";
@@ -9,7 +10,7 @@ import { favoriteTexts, storedFavorites } from "./favorites_page";
 import { layoutFaults, setTextSize } from "./geometry";
 
 type Language = "ar" | "ko" | "en" | "hi" | "ru";
-const tables = { ...appInfoTable, ...commonTable, ...homeTable, ...homeHelpTable };
+const tables = { ...accessibilityTable, ...appInfoTable, ...commonTable, ...homeTable, ...homeHelpTable };
 const text = (key: keyof typeof tables, language: Language) => tables[key][language];
 
 /** Each language with a currency whose symbol is long or wide, as phones in those places pick. */
@@ -109,7 +110,11 @@ async function homeStates(page: Page, language: Language, screen: Screen) {
   await expect(page).toHaveTitle(text("스노우볼 복리 계산기", language));
   await expectSound(page, `${tag}-home`);
 
-  await expectBalloonInside(page, `${text("이자율", language)} ⓘ`, `${tag}-help-rate`);
+  await expectBalloonInside(
+    page,
+    `${text("이자율", language)} ${text("도움말", language)}`,
+    `${tag}-help-rate`,
+  );
   await expectBalloonInside(page, `${text("연간수익률", language)}:`, `${tag}-help-apr`);
 
   // A step grows the balance: the change figure shows in full inside the card.
