@@ -2,6 +2,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { catalogueTextsPlugin } from "./build/catalogue_texts_plugin.js";
 import capacitorConfig from "./capacitor.config.js";
 
 // Scripts only from our own origin; Emotion injects <style> tags, hence 'unsafe-inline' for styles only.
@@ -49,6 +50,7 @@ export default defineConfig({
   },
   plugins: [
     react(),
+    catalogueTextsPlugin(),
     contentSecurityPolicyTag(),
     VitePWA({
       registerType: "autoUpdate",

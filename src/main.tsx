@@ -5,8 +5,10 @@ import { AppStateProvider } from "./app/app_state_provider";
 import { MyApp } from "./app/my_app";
 import { RestartWidget } from "./app/restart_widget";
 import { initializeAnalytics } from "./core/analytics/usage_events";
+import { loadTexts } from "./core/localization/catalogue_texts";
+import { currentTrFor } from "./core/localization/locale_chain";
 import { Tr } from "./core/localization/tr";
-import { loadPlatformLocaleName } from "./core/platform/locale_name";
+import { loadPlatformLocaleName, platformLocaleName } from "./core/platform/locale_name";
 import { debugLog } from "./core/shared/debug_log";
 import { MyTheme } from "./core/theme/my_theme";
 import { ToastHost } from "./core/widgets/toast_host";
@@ -17,11 +19,15 @@ async function main(): Promise<void> {
   await initializeAnalytics();
   await MyTheme.initialize();
   await Tr.initialize();
+  // Only the language the first screen shows is fetched; the others come when one is picked.
+  const firstLanguage = currentTrFor(undefined, Tr.getStoredLocale(), platformLocaleName()).languageCode;
+  const texts = loadTexts(firstLanguage);
   debugLog("before init app state");
   const state = MyAppState.instance;
   await state.initializePersistedState();
   // The first screens read the loaded inputs, so the load ends before the first render.
   await state.loaded;
+  await texts;
   const container = document.getElementById("root");
   if (container === null) throw new Error("The page has no #root element");
   createRoot(container).render(

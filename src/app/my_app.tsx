@@ -1,6 +1,7 @@
 import { CssBaseline, createTheme, ThemeProvider, useMediaQuery } from "@mui/material";
 import { useMemo, useState } from "react";
 import { RouterProvider } from "react-router";
+import { loadTexts } from "@/core/localization/catalogue_texts";
 import { currentTrFor, localeChain } from "@/core/localization/locale_chain";
 import { createLocale, type MyLocale } from "@/core/localization/my_locale";
 import { Tr } from "@/core/localization/tr";
@@ -36,7 +37,12 @@ export function MyApp() {
       },
       setLocale(code) {
         const next = createLocale(code);
-        setExplicitLocale(next);
+        // The language's texts are fetched first, so no screen ever shows it without them.
+        const language = currentTrFor(next, undefined, platformLocaleName()).languageCode;
+        unawaited(
+          loadTexts(language).then(() => setExplicitLocale(next)),
+          "loadTexts",
+        );
         unawaited(Tr.storeLocale(next.canonicalLanguageCode), "storeLocale");
       },
     }),
