@@ -29,6 +29,8 @@ const pauseMs = 50;
 // A probe later than this found the thread busy; this long without one ends the edit.
 const busyGapMs = 1;
 const quietMs = 50;
+// Longer than the chart's 150 ms of moving bars.
+const settleMs = 300;
 
 // From the keydown (its own time stamp, so a busy page's delay in taking the key counts) to the end of the
 // main thread's work once the next frame is done: everything the edit set off, deferred chart and table
@@ -123,6 +125,48 @@ async function editRuns(served: ServedBuild, scenario: Scenario): Promise<{ time
   return { times, rows };
 }
 
+type Metrics = Record<string, number>;
+
+async function metrics(session: CDPSession): Promise<Metrics> {
+  const { metrics: list } = await session.send("Performance.getMetrics");
+  return Object.fromEntries(list.map((metric) => [metric.name, metric.value]));
+}
+
+/**
+ * The main thread's own time per edit, as the browser counts it in thread time: what a loaded machine's
+ * waiting for a processor cannot inflate. Each edit gets a fixed spell to settle, nothing probing meanwhile.
+ */
+async function threadTimePerEdit(served: ServedBuild, scenario: Scenario): Promise<number[]> {
+  const context = await phoneContext(served.browser);
+  await serveFloor(context, served.baseURL);
+  await context.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, scenario.store);
+  await context.addInitScript({ content: pageHelpers });
+  const page = await context.newPage();
+  try {
+    const session = await context.newCDPSession(page);
+    await session.send("Performance.enable", { timeDomain: "threadTicks" });
+    await openPlan(page, served, scenario);
+    const times: number[] = [];
+    for (let i = 0; i < warmUp + editsPerRound; i++) {
+      const before = await metrics(session);
+      await page.keyboard.press(i % 2 === 0 ? "1" : "Backspace");
+      await page.waitForTimeout(settleMs);
+      const after = await metrics(session);
+      const own =
+        after.TaskDuration -
+        before.TaskDuration -
+        (after.DevToolsCommandDuration - before.DevToolsCommandDuration);
+      if (i >= warmUp) times.push(own * 1000);
+    }
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
 async function usedHeap(session: CDPSession): Promise<number> {
   await session.send("HeapProfiler.collectGarbage");
   await session.send("HeapProfiler.collectGarbage");
@@ -178,6 +222,16 @@ export async function runEditBench(): Promise<void> {
     console.log(
       `${scenario.name.padEnd(26)} median ${percentile(sorted, 50).toFixed(1).padStart(6)} ms` +
         `  p95 ${percentile(sorted, 95).toFixed(1).padStart(6)} ms  max ${sorted[sorted.length - 1].toFixed(1).padStart(6)} ms${rowText}`,
+    );
+  }
+  console.log(
+    `\nThe same edits, main-thread time per edit as the browser counts it (thread time, ${editsPerRound} each)`,
+  );
+  for (const scenario of scenarios) {
+    const sorted = (await threadTimePerEdit(served, scenario)).sort((a, b) => a - b);
+    console.log(
+      `${scenario.name.padEnd(26)} median ${percentile(sorted, 50).toFixed(1).padStart(6)} ms` +
+        `  p95 ${percentile(sorted, 95).toFixed(1).padStart(6)} ms`,
     );
   }
   console.log("\nHeap over 1,000 edits after the first hundred (after full collections)");
