@@ -5,6 +5,7 @@ import {
   barPositions,
   chart,
   openPlan,
+  paintedSpan,
   periodLabel,
   pressBar,
   revealRow,
@@ -121,15 +122,14 @@ for (const [years, label] of yearLabels) {
 
 test("a thousand bars all stand inside the plotting area", async ({ page }) => {
   await openPlan(page, { principal: 100, deposit: 0, interestRate: 0.1, period: 1000 });
-  const bars = await barPositions(page);
-  expect(bars).toHaveLength(1000);
+  await showChart(page);
   const width = (await chart(page).boundingBox())?.width ?? 0;
-  // The value labels take the left 32 pixels and the right margin is 20.
-  for (const [x] of bars) {
-    expect(x).toBeGreaterThan(32);
-    expect(x).toBeLessThan(width - 20);
-  }
-  expect(bars[1][0] - bars[0][0]).toBeGreaterThan(0);
+  await expect.poll(async () => (await paintedSpan(page)).columns).toBeGreaterThan(0);
+  const span = await paintedSpan(page);
+  // The value labels take the left 32 pixels and the right margin is 20; the bars fill what lies between.
+  expect(span.left).toBeGreaterThan(32);
+  expect(span.right).toBeLessThan(width - 20);
+  expect(span.right - span.left).toBeGreaterThan((width - 52) * 0.9);
 });
 
 test("an opened row stays open after scrolling far away and back", async ({ page }) => {

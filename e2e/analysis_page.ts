@@ -67,10 +67,60 @@ export function chart(page: Page): Locator {
   return page.getByRole("img", { name: /^Graph/ });
 }
 
-/** Where each bar stands on the chart's canvas: centre x, top y and base y. */
+/** The canvas columns painted in a segment colour, in CSS pixels: for each, its x and its top and base y. */
+function paintedColumns(page: Page): Promise<[number, number, number][]> {
+  return chart(page).evaluate((node) => {
+    const canvas = node as HTMLCanvasElement;
+    const context = canvas.getContext("2d");
+    if (context === null || canvas.width === 0) return [];
+    const scale = canvas.width / canvas.getBoundingClientRect().width;
+    const { data, width, height } = context.getImageData(0, 0, canvas.width, canvas.height);
+    // Green, yellow and pink: the initial amount, the deposits and the interest.
+    const segment = (i: number) =>
+      (data[i] === 0x3b && data[i + 1] === 0xff && data[i + 2] === 0x49) ||
+      (data[i] === 0xff && data[i + 1] === 0xc3 && data[i + 2] === 0x00) ||
+      (data[i] === 0xff && data[i + 1] === 0x3a && data[i + 2] === 0xf2);
+    const columns: [number, number, number][] = [];
+    for (let x = 0; x < width; x++) {
+      let top = -1;
+      let base = -1;
+      for (let y = 0; y < height; y++) {
+        if (!segment((y * width + x) * 4)) continue;
+        if (top < 0) top = y;
+        base = y;
+      }
+      if (top >= 0) columns.push([x / scale, top / scale, base / scale]);
+    }
+    return columns;
+  });
+}
+
+/** Where each bar stands on the chart's canvas, read from its pixels: centre x, top y and base y. */
 export async function barPositions(page: Page): Promise<[number, number, number][]> {
-  await expect(chart(page)).toHaveAttribute("data-bars", /\[/);
-  return JSON.parse((await chart(page).getAttribute("data-bars")) ?? "[]");
+  const bars: [number, number, number][][] = [];
+  let previous = Number.NEGATIVE_INFINITY;
+  for (const column of await paintedColumns(page)) {
+    // A gap of a pixel or two inside one bar (a detail line drawn across it) does not split it.
+    if (column[0] - previous > 2) bars.push([]);
+    bars[bars.length - 1]?.push(column);
+    previous = column[0];
+  }
+  return bars.map((columns) => {
+    const xs = columns.map(([x]) => x);
+    const centre = (Math.min(...xs) + Math.max(...xs)) / 2;
+    return [
+      Math.round(centre * 10) / 10,
+      Math.min(...columns.map(([, top]) => top)),
+      Math.max(...columns.map(([, , base]) => base)),
+    ];
+  });
+}
+
+/** The leftmost and rightmost painted bar pixels in CSS pixels, and how many columns carry paint. */
+export async function paintedSpan(page: Page): Promise<{ left: number; right: number; columns: number }> {
+  const columns = await paintedColumns(page);
+  const xs = columns.map(([x]) => x);
+  return { left: Math.min(...xs), right: Math.max(...xs), columns: columns.length };
 }
 
 /** Presses the pointer on bar n (from 1) and keeps it down. */
@@ -80,7 +130,9 @@ export async function pressBar(page: Page, n: number): Promise<void> {
   const box = await canvas.boundingBox();
   if (box === null) throw new Error("The chart is not on screen");
   await expect.poll(async () => (await barPositions(page)).length).toBeGreaterThanOrEqual(n);
-  const [x, top, base] = (await barPositions(page))[n - 1];
+  const bar = (await barPositions(page))[n - 1];
+  if (bar === undefined) throw new Error(`The chart has no bar ${n}`);
+  const [x, top, base] = bar;
   await page.mouse.move(box.x + x, box.y + (top + base) / 2);
   await page.mouse.down();
 }

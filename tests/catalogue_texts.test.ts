@@ -44,7 +44,7 @@ describe("one chunk per language in the production build", () => {
       const texts = chunkTexts(code ?? "");
       expect(texts).toEqual(textsOf(language));
       const english = textsOf("en") ?? {};
-      if (language !== "en") expect(Object.values(texts)).not.toContain(english["초기금액"]);
+      if (language !== "en") expect(Object.values(texts)).not.toContain(english.초기금액);
     },
   );
 

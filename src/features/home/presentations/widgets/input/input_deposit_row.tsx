@@ -6,7 +6,6 @@ import { debugLog } from "@/core/shared/debug_log";
 import { unawaited } from "@/core/shared/unawaited";
 import { MyAppState } from "@/features/home/data/my_app_state";
 import { depositCommit, stepAmount } from "@/features/home/domains/input_rules";
-import { AmountTextField } from "../amount_text_field";
 import { InputRowView, useInputRow } from "./use_input_row";
 
 /** The regular deposit and how often it is made: a withdrawal when negative. */
@@ -30,14 +29,13 @@ export const InputDepositRow = memo(function InputDepositRow() {
   return (
     <InputRowView
       row={row}
-      name={row.tr("입금액")}
+      labelKey="입금액"
+      kind="amount"
+      unit={state.currency.symbol}
       help={{
         direction: "down",
-        message: row.tr("* 입금액\n정기적인 추가 투자 금액을 입력하세요\n인출액은 음수(-)로 표현하세요"),
+        keys: ["* 입금액\n정기적인 추가 투자 금액을 입력하세요\n인출액은 음수(-)로 표현하세요"],
       }}
-      field={(trailing) => (
-        <AmountTextField label="입금액" {...row.field} unit={state.currency.symbol} trailing={trailing} />
-      )}
       cycle={{
         label: "입금주기",
         members: EnmCycle.myValues,

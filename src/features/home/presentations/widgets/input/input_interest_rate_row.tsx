@@ -6,7 +6,6 @@ import { debugLog } from "@/core/shared/debug_log";
 import { unawaited } from "@/core/shared/unawaited";
 import { MyAppState } from "@/features/home/data/my_app_state";
 import { rateCommit, stepRate } from "@/features/home/domains/input_rules";
-import { MathTextField } from "../math_text_field";
 import { InputRowView, useInputRow } from "./use_input_row";
 
 /** The rate in percent per interest cycle, typed as a number or an expression. */
@@ -33,15 +32,19 @@ export const InputInterestRateRow = memo(function InputInterestRateRow() {
       },
     },
   });
-  const help = `${row.tr("* 이자율\n이자율 주기마다 발생하는 이자율\n또는 월배당 분배율")}\n\n${row.tr(
-    "수학적 표현식을 통해 입력할 수 있습니다\n예를들면 10÷12 입력하면 0.8333 이 됩니다",
-  )}`;
   return (
     <InputRowView
       row={row}
-      name={row.tr("이자율")}
-      help={{ direction: "down", message: help }}
-      field={(trailing) => <MathTextField label="이자율" {...row.field} unit="%" trailing={trailing} />}
+      labelKey="이자율"
+      kind="expression"
+      unit="%"
+      help={{
+        direction: "down",
+        keys: [
+          "* 이자율\n이자율 주기마다 발생하는 이자율\n또는 월배당 분배율",
+          "수학적 표현식을 통해 입력할 수 있습니다\n예를들면 10÷12 입력하면 0.8333 이 됩니다",
+        ],
+      }}
       cycle={{
         label: "이자율주기",
         members: EnmCycle.myValues,

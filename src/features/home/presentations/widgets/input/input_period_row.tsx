@@ -5,7 +5,6 @@ import { debugLog } from "@/core/shared/debug_log";
 import { unawaited } from "@/core/shared/unawaited";
 import { MyAppState } from "@/features/home/data/my_app_state";
 import { periodCommit, stepPeriod } from "@/features/home/domains/input_rules";
-import { AmountTextField } from "../amount_text_field";
 import { InputRowView, useInputRow } from "./use_input_row";
 
 /** How long the plan runs, in months or years. */
@@ -37,12 +36,9 @@ export const InputPeriodRow = memo(function InputPeriodRow() {
   return (
     <InputRowView
       row={row}
-      name={row.tr("기간")}
-      help={{
-        direction: "down",
-        message: row.tr("* 투자기간\n복리의 마법은 시간에 있습니다.\n인내심을 가지세요"),
-      }}
-      field={(trailing) => <AmountTextField label="기간" {...row.field} wholeNumber trailing={trailing} />}
+      labelKey="기간"
+      kind="whole"
+      help={{ direction: "down", keys: ["* 투자기간\n복리의 마법은 시간에 있습니다.\n인내심을 가지세요"] }}
       cycle={{
         label: "기간단위",
         members: EnmCycle.periodValues,

@@ -3,7 +3,6 @@ import { trimDotZero } from "@/core/display/number_format";
 import { unawaited } from "@/core/shared/unawaited";
 import { MyAppState } from "@/features/home/data/my_app_state";
 import { principalCommit, stepAmount } from "@/features/home/domains/input_rules";
-import { AmountTextField } from "../amount_text_field";
 import { InputRowView, useInputRow } from "./use_input_row";
 
 /** The initial amount: a loan when negative. */
@@ -21,14 +20,10 @@ export const InputPrincipalRow = memo(function InputPrincipalRow() {
   return (
     <InputRowView
       row={row}
-      name={row.tr("초기금액")}
-      help={{
-        direction: "left",
-        message: row.tr("* 초기금액\n투자 원금을 입력하세요.\n대출은 음수(-)로 표현하세요"),
-      }}
-      field={(trailing) => (
-        <AmountTextField label="초기금액" {...row.field} unit={state.currency.symbol} trailing={trailing} />
-      )}
+      labelKey="초기금액"
+      kind="amount"
+      unit={state.currency.symbol}
+      help={{ direction: "left", keys: ["* 초기금액\n투자 원금을 입력하세요.\n대출은 음수(-)로 표현하세요"] }}
     />
   );
 });

@@ -1,4 +1,3 @@
-import type { ReactNode } from "react";
 import type { EnmCycle } from "@/core/calc/enm_cycle";
 import type { Tr } from "@/core/localization/tr";
 import { debugLog } from "@/core/shared/debug_log";
@@ -8,7 +7,9 @@ import { useLanguage } from "@/core/widgets/tr_provider";
 import { useForceRender } from "@/core/widgets/use_force_render";
 import { useModel } from "@/core/widgets/use_model";
 import { calcString } from "@/features/home/domains/calc_result";
+import { AmountTextField } from "../amount_text_field";
 import type { FocusNode } from "../focus_node";
+import { MathTextField } from "../math_text_field";
 import type { TextController } from "../text_controller";
 import { useAfterFirstFrame } from "../use_after_first_frame";
 import { InputRowFrame, RowHelp } from "./input_row_frame";
@@ -111,22 +112,39 @@ export function useInputRow(rules: InputRowRules): InputRow {
 
 type InputRowViewProps = {
   row: InputRow;
-  /** The row's translated name, for its buttons' and balloon's accessible names. */
-  name: string;
-  /** The entry field, given the help balloon to show in its corner. */
-  field: (trailing: ReactNode) => ReactNode;
-  help: { message: string; direction: TooltipDirection };
+  /** Catalogue key of the row's name: the field's label and the buttons' and balloon's accessible names. */
+  labelKey: string;
+  /** Amounts take decimals, the period whole numbers, the rate an expression too. */
+  kind: "amount" | "whole" | "expression";
+  unit?: string;
+  /** Catalogue keys of the help balloon's paragraphs. */
+  help: { keys: readonly string[]; direction: TooltipDirection };
   /** Rows with a cycle: the drop-down's catalogue label, its members and their names. */
   cycle?: { label: string; members: readonly EnmCycle[]; nameOf: (member: EnmCycle) => string };
 };
 
 /** Lays a row out: the field with its help balloon, the step buttons and the cycle drop-down. */
-export function InputRowView({ row, name, field, help, cycle }: InputRowViewProps) {
+export function InputRowView({ row, labelKey, kind, unit, help, cycle }: InputRowViewProps) {
+  const name = row.tr(labelKey);
+  const message = help.keys.map(row.tr).join("\n\n");
+  const trailing = <RowHelp name={name} direction={help.direction} message={message} />;
   return (
     <InputRowFrame
       name={name}
       onStep={row.onStep}
-      field={field(<RowHelp name={name} direction={help.direction} message={help.message} />)}
+      field={
+        kind === "expression" ? (
+          <MathTextField label={labelKey} {...row.field} unit={unit ?? ""} trailing={trailing} />
+        ) : (
+          <AmountTextField
+            label={labelKey}
+            {...row.field}
+            unit={unit}
+            wholeNumber={kind === "whole"}
+            trailing={trailing}
+          />
+        )
+      }
       dropDown={
         cycle === undefined ? undefined : (
           <RowCycleDropDown

@@ -11,7 +11,6 @@ import { BarTween, type SegmentEnds } from "@/features/home/domains/bar_tween";
 import {
   type BarValue,
   barSegments,
-  barTop,
   barValuesOf,
   lastBarTop,
   roundedEnd,
@@ -478,27 +477,15 @@ export class BarChartController {
     this.describe(
       chart.canvas,
       labels.filter((_, i) => shown[i]).map((label) => label.text),
-      bars.map((bar, i) => [
-        xScale.getPixelForValue(i + 1),
-        yScale.getPixelForValue(barTop(bar)),
-        yScale.getPixelForValue(0),
-      ]),
     );
   }
 
-  /** Screen readers get the year labels; browser tests also read where each bar stands. */
-  private describe(
-    canvas: HTMLCanvasElement,
-    yearLabels: readonly string[],
-    positions: readonly (readonly number[])[],
-  ): void {
+  /** Screen readers get the year labels. */
+  private describe(canvas: HTMLCanvasElement, yearLabels: readonly string[]): void {
     const label =
       yearLabels.length > 0 ? `${this.inputs.label}: ${yearLabels.join(", ")}` : this.inputs.label;
-    const bars = JSON.stringify(positions.map((p) => p.map((v) => Math.round(v * 10) / 10)));
-    const attributes = `${label}\n${bars}`;
-    if (attributes === this.shownAttributes) return;
-    this.shownAttributes = attributes;
+    if (label === this.shownAttributes) return;
+    this.shownAttributes = label;
     canvas.setAttribute("aria-label", label);
-    canvas.dataset.bars = bars;
   }
 }
