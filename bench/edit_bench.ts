@@ -3,11 +3,10 @@ import {
   floorPath,
   pageHelpers,
   percentile,
-  phoneContext,
+  planPage,
   planStore,
   type ServedBuild,
   servedBuild,
-  serveFloor,
 } from "./served_build";
 
 type Scenario = { name: string; path: string; store: Record<string, string> };
@@ -28,14 +27,15 @@ const warmUp = 5;
 const pauseMs = 50;
 // A probe later than this found the thread busy; this long without one ends the edit.
 const busyGapMs = 1;
-const quietMs = 50;
+const quietMs = 8;
 // Longer than the chart's 150 ms of moving bars.
 const settleMs = 300;
 
 // From the keydown (its own time stamp, so a busy page's delay in taking the key counts) to the end of the
 // main thread's work once the next frame is done: everything the edit set off, deferred chart and table
 // work included. A chain of messages probes the thread: a late one means something else ran in between.
-// The edit has settled once the frame is past and the probes have run on time for a quiet spell.
+// The edit has settled once the frame is past and the probes have run on time for a quiet spell shorter than
+// a frame: the frames that only move the bars (150 ms) or fade the change figure do not count as the edit's.
 const timeEdits = `
 ${pageHelpers}
 window.__benchOnEdit = null;
@@ -97,16 +97,7 @@ async function tableRows(page: Page): Promise<number> {
 }
 
 async function editRuns(served: ServedBuild, scenario: Scenario): Promise<{ times: number[]; rows: number }> {
-  const context = await phoneContext(served.browser);
-  await serveFloor(context, served.baseURL);
-  await context.addInitScript((entries) => {
-    if (sessionStorage.getItem("seeded") === "yes") return;
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-    sessionStorage.setItem("seeded", "yes");
-  }, scenario.store);
-  await context.addInitScript({ content: timeEdits });
-  const page = await context.newPage();
+  const { context, page } = await planPage(served, scenario.store, timeEdits, true);
   const times: number[] = [];
   let rows = 0;
   try {
@@ -137,14 +128,7 @@ async function metrics(session: CDPSession): Promise<Metrics> {
  * waiting for a processor cannot inflate. Each edit gets a fixed spell to settle, nothing probing meanwhile.
  */
 async function threadTimePerEdit(served: ServedBuild, scenario: Scenario): Promise<number[]> {
-  const context = await phoneContext(served.browser);
-  await serveFloor(context, served.baseURL);
-  await context.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, scenario.store);
-  await context.addInitScript({ content: pageHelpers });
-  const page = await context.newPage();
+  const { context, page } = await planPage(served, scenario.store, pageHelpers);
   try {
     const session = await context.newCDPSession(page);
     await session.send("Performance.enable", { timeDomain: "threadTicks" });
@@ -178,14 +162,7 @@ async function heapGrowth(
   served: ServedBuild,
   scenario: Scenario,
 ): Promise<{ growth: number; perEdit: number }> {
-  const context = await phoneContext(served.browser);
-  await serveFloor(context, served.baseURL);
-  await context.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, scenario.store);
-  await context.addInitScript({ content: timeEdits });
-  const page = await context.newPage();
+  const { context, page } = await planPage(served, scenario.store, timeEdits);
   try {
     const session = await context.newCDPSession(page);
     await openPlan(page, served, scenario);

@@ -3,11 +3,10 @@ import {
   gzippedSize,
   median,
   pageHelpers,
-  phoneContext,
+  planPage,
   planStore,
   type ServedBuild,
   servedBuild,
-  serveFloor,
 } from "./served_build";
 
 const coldLoads = 5;
@@ -42,15 +41,8 @@ type Load = {
 };
 
 async function coldLoad(served: ServedBuild, path: string, store: Record<string, string>): Promise<Load> {
-  const context = await phoneContext(served.browser);
+  const { context, page } = await planPage(served, store, watchFirstScreen);
   try {
-    await serveFloor(context, served.baseURL);
-    await context.addInitScript((entries) => {
-      for (const [key, value] of Object.entries(entries))
-        localStorage.setItem(`CapacitorStorage.${key}`, value);
-    }, store);
-    await context.addInitScript({ content: watchFirstScreen });
-    const page = await context.newPage();
     await page.goto(`${served.baseURL}${path}`, { waitUntil: "load" });
     await page.waitForFunction(() => {
       const times = (window as unknown as { __firstScreen: { interactive: number } }).__firstScreen;

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { type Browser, type BrowserContext, chromium } from "@playwright/test";
+import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
 import { build, type PreviewServer, preview } from "vite";
 import { chromiumArgs, chromiumPath } from "../e2e/chromium_path";
 
@@ -70,6 +70,31 @@ export async function serveFloor(context: BrowserContext, baseURL: string): Prom
   await context.route(`${baseURL}${floorPath}`, (route) =>
     route.fulfill({ status: 200, contentType: "text/html", body: floorHtml }),
   );
+}
+
+/**
+ * A fresh phone-sized context with the floor page, the stored plan written into local storage before any
+ * page script runs (once per tab when `seedOnce`, so reloads keep what the app stored) and the bench's script.
+ */
+export async function planPage(
+  served: ServedBuild,
+  store: Record<string, string>,
+  script: string,
+  seedOnce = false,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await phoneContext(served.browser);
+  await serveFloor(context, served.baseURL);
+  await context.addInitScript(
+    ({ entries, once }) => {
+      if (once && sessionStorage.getItem("seeded") === "yes") return;
+      for (const [key, value] of Object.entries(entries))
+        localStorage.setItem(`CapacitorStorage.${key}`, value);
+      sessionStorage.setItem("seeded", "yes");
+    },
+    { entries: store, once: seedOnce },
+  );
+  await context.addInitScript({ content: script });
+  return { context, page: await context.newPage() };
 }
 
 export function percentile(sorted: readonly number[], p: number): number {
