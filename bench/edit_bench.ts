@@ -157,11 +157,39 @@ async function usedHeap(session: CDPSession): Promise<number> {
   return (await session.send("Runtime.getHeapUsage")).usedSize;
 }
 
+type HeapParts = Map<string, number>;
+
+/**
+ * The heap by kind of thing, from a snapshot: compiled code (V8 optimising the hot paths as edits go on)
+ * apart from the page's own objects and strings, so warming up is not taken for a leak.
+ */
+async function heapParts(session: CDPSession): Promise<HeapParts> {
+  const chunks: string[] = [];
+  const collect = (event: { chunk: string }) => chunks.push(event.chunk);
+  session.on("HeapProfiler.addHeapSnapshotChunk", collect);
+  await session.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  session.off("HeapProfiler.addHeapSnapshotChunk", collect);
+  const snapshot = JSON.parse(chunks.join("")) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+  const typeAt = fields.indexOf("type");
+  const sizeAt = fields.indexOf("self_size");
+  const parts: HeapParts = new Map();
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const type = types[0][snapshot.nodes[i + typeAt]];
+    const part = type === "code" ? "compiled code" : type === "native" ? "browser objects" : "script objects";
+    parts.set(part, (parts.get(part) ?? 0) + snapshot.nodes[i + sizeAt]);
+  }
+  return parts;
+}
+
 /** The heap after the first hundred edits and after a thousand more, both after a full collection. */
 async function heapGrowth(
   served: ServedBuild,
   scenario: Scenario,
-): Promise<{ growth: number; perEdit: number }> {
+): Promise<{ growth: number; perEdit: number; parts: HeapParts }> {
   const { context, page } = await planPage(served, scenario.store, timeEdits);
   try {
     const session = await context.newCDPSession(page);
@@ -176,10 +204,14 @@ async function heapGrowth(
     // The change figure's timers and the chart's last animation end before the heap is read.
     await page.waitForTimeout(1500);
     const before = await usedHeap(session);
+    const partsBefore = await heapParts(session);
     await editMany(1000);
     await page.waitForTimeout(1500);
     const after = await usedHeap(session);
-    return { growth: after - before, perEdit: (after - before) / 1000 };
+    const parts: HeapParts = new Map();
+    for (const [part, bytes] of await heapParts(session))
+      parts.set(part, bytes - (partsBefore.get(part) ?? 0));
+    return { growth: after - before, perEdit: (after - before) / 1000, parts };
   } finally {
     await context.close();
   }
@@ -213,9 +245,11 @@ export async function runEditBench(): Promise<void> {
   }
   console.log("\nHeap over 1,000 edits after the first hundred (after full collections)");
   for (const scenario of [scenarios[0], scenarios[2]]) {
-    const { growth, perEdit } = await heapGrowth(served, scenario);
+    const { growth, perEdit, parts } = await heapGrowth(served, scenario);
+    const byPart = [...parts].map(([part, bytes]) => `${part} ${(bytes / 1000).toFixed(0)} B`).join(", ");
     console.log(
-      `${scenario.name.padEnd(26)} ${(growth / 1024).toFixed(1).padStart(8)} KB in all, ${perEdit.toFixed(0).padStart(5)} bytes per edit`,
+      `${scenario.name.padEnd(26)} ${(growth / 1024).toFixed(1).padStart(8)} KB in all, ${perEdit.toFixed(0).padStart(5)} bytes per edit` +
+        ` | per edit by snapshot: ${byPart}`,
     );
   }
 }
