@@ -6,7 +6,7 @@ import { favoriteTable } from "@/core/localization/catalogue/favorite_table";
 import { createLocale } from "@/core/localization/my_locale";
 import { Tr } from "@/core/localization/tr";
 
-const tableNames = ["home", "home help", "settings", "favorite", "app info", "common"];
+const tableNames = ["home", "home help", "settings", "favorite", "app info", "common", "goal"];
 
 const allEntries = catalogueTables.flatMap((table, index) =>
   Object.entries(table).map(([key, entry]) => ({ table: tableNames[index], key, entry })),
@@ -48,10 +48,10 @@ describe("catalogue", () => {
     expect(differing).toEqual(["appName"]);
   });
 
-  it("holds 108 entries in six tables and 107 keys once merged", () => {
-    expect(catalogueTables).toHaveLength(6);
-    expect(allEntries).toHaveLength(108);
-    expect(catalogue().size).toBe(107);
+  it("holds 130 entries in seven tables and 129 keys once merged", () => {
+    expect(catalogueTables).toHaveLength(7);
+    expect(allEntries).toHaveLength(130);
+    expect(catalogue().size).toBe(129);
     expect(catalogue()).toBe(catalogue());
   });
 

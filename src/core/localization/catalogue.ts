@@ -2,6 +2,7 @@ import { appInfoTable } from "./catalogue/app_info_table";
 import type { CatalogueEntry, CatalogueTable } from "./catalogue/catalogue_entry";
 import { commonTable } from "./catalogue/common_table";
 import { favoriteTable } from "./catalogue/favorite_table";
+import { goalTable } from "./catalogue/goal_table";
 import { homeHelpTable } from "./catalogue/home_help_table";
 import { homeTable } from "./catalogue/home_table";
 import { settingsTable } from "./catalogue/settings_table";
@@ -14,6 +15,7 @@ export const catalogueTables: readonly CatalogueTable[] = [
   favoriteTable,
   appInfoTable,
   commonTable,
+  goalTable,
 ];
 
 let merged: Map<string, CatalogueEntry> | null = null;

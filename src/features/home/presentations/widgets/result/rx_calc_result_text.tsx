@@ -16,6 +16,7 @@ import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { MyAppState } from "@/features/home/data/my_app_state";
 import { calcResult } from "@/features/home/domains/calc_result";
 import { DiffAnimation } from "@/features/home/presentations/widgets/animation/diff_animation";
+import { GoalAction } from "@/features/home/presentations/widgets/goal/goal_action";
 
 type FigureProps = {
   /** Accessible name of the figure. */
@@ -197,6 +198,7 @@ export function RxCalcResultText() {
               )}
             </Box>
           )}
+          <GoalAction />
         </Box>
       </Box>
     </Box>

@@ -1,11 +1,11 @@
 import Search from "@mui/icons-material/Search";
-import { Box, Drawer, InputAdornment, TextField } from "@mui/material";
+import { Box, InputAdornment, TextField } from "@mui/material";
 import { useMemo, useState } from "react";
 import { currencyCatalogue, pinnedCurrencies, searchCurrencies } from "@/core/display/currency_catalogue";
 import type { CurrencyFields } from "@/core/display/my_currency";
 import { textStyleDropDown } from "@/core/shared/text_styles";
+import { BottomSheet, SheetHandle } from "@/core/widgets/bottom_sheet";
 import { HorisontalDevider } from "@/core/widgets/horisontal_devider";
-import { useBackCloses } from "@/core/widgets/use_back_closes";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { CurrencyRow } from "./currency_row";
 
@@ -18,31 +18,15 @@ type CurrencyPickerSheetProps = {
 
 /** The world's currencies in a sheet from the bottom, the dollar and the won first, with a search field. */
 export function CurrencyPickerSheet({ open, title, onClose, onPicked }: CurrencyPickerSheetProps) {
-  useBackCloses(open, onClose);
-  const theme = useMyTheme();
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open={open}
+      label={title}
       onClose={onClose}
-      slotProps={{
-        paper: {
-          role: "dialog",
-          "aria-label": title,
-          sx: {
-            height: "70dvh",
-            backgroundColor: theme.primaryBackground,
-            backgroundImage: "none",
-            borderTopLeftRadius: 16,
-            borderTopRightRadius: 16,
-            display: "flex",
-            flexDirection: "column",
-          },
-        },
-      }}
+      sx={{ height: "70dvh", display: "flex", flexDirection: "column" }}
     >
-      {open && <CurrencyPickerContent onPicked={onPicked} />}
-    </Drawer>
+      <CurrencyPickerContent onPicked={onPicked} />
+    </BottomSheet>
   );
 }
 
@@ -66,16 +50,9 @@ function CurrencyPickerContent({ onPicked }: { onPicked: (currency: CurrencyFiel
   return (
     <>
       <Box sx={{ p: 2, pb: 1, flexShrink: 0 }}>
-        <Box
-          sx={{
-            width: 40,
-            height: 4,
-            borderRadius: 2,
-            backgroundColor: theme.alternate,
-            mx: "auto",
-            mb: 1.5,
-          }}
-        />
+        <Box sx={{ mb: 1.5 }}>
+          <SheetHandle />
+        </Box>
         <TextField
           fullWidth
           size="small"

@@ -1,0 +1,56 @@
+/** What a goal can be solved for. */
+export type GoalUnknown = "deposit" | "period" | "rate";
+
+export const goalUnknowns: readonly GoalUnknown[] = ["deposit", "period", "rate"];
+
+/** Why no value of the unknown reaches the target. */
+export type GoalReason =
+  /** Above the balance at which the simulation stops. */
+  | "targetBeyondLimit"
+  /** The initial amount and interest alone end above the target: only a withdrawal would land on it. */
+  | "depositNegative"
+  /** No deposit falls within the period, or none survives to its end. */
+  | "depositNoEffect"
+  /** A rate under -100 % flips the balance's sign, so more deposit means less at the end. */
+  | "depositLowersBalance"
+  /** The initial amount is already at or above the target before the first month. */
+  | "alreadyReached"
+  /** Not within the 1,000 years the simulation runs. */
+  | "neverWithinLimit"
+  /** The rate does not change the end balance (no interest month within the period, or nothing to earn on). */
+  | "rateNoEffect"
+  /** No rate from -100 % to 1,000 % per cycle reaches it. */
+  | "rateOutOfRange"
+  /** Every rate in that range reaches it already. */
+  | "anyRate"
+  /** The end balance rises and falls with the rate, so no single rate answers. */
+  | "rateNotMonotone"
+  /** The amounts are past the exactness of the numbers the simulation uses. */
+  | "tooLarge";
+
+export type GoalSolved = {
+  readonly kind: "solved";
+  readonly unknown: GoalUnknown;
+  /** The deposit per deposit cycle, the period in months, or the rate in percent per interest cycle. */
+  readonly value: number;
+  /** The end balance with that value, from the simulation itself. */
+  readonly endBalance: number;
+  /** For a rate: true when it is the highest rate that reaches the target (a balance that falls as the rate rises). */
+  readonly atMost?: boolean;
+};
+
+export type GoalUnreachable = {
+  readonly kind: "unreachable";
+  readonly unknown: GoalUnknown;
+  readonly reason: GoalReason;
+  /** For "depositNegative": the deposit that would land on the target. */
+  readonly value?: number;
+};
+
+export type GoalOutcome = GoalSolved | GoalUnreachable;
+
+export function unreachable(unknown: GoalUnknown, reason: GoalReason, value?: number): GoalUnreachable {
+  return value === undefined
+    ? { kind: "unreachable", unknown, reason }
+    : { kind: "unreachable", unknown, reason, value };
+}

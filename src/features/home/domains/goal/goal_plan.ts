@@ -1,0 +1,36 @@
+import { compoundCyclicDeposits, monthLimit } from "@/core/calc/compound_cyclic_deposits";
+import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
+import type { EnmCycle } from "@/core/calc/enm_cycle";
+
+/** The inputs a goal is solved against: the home screen's, with the period in months. */
+export type GoalPlan = {
+  readonly principal: number;
+  readonly deposit: number;
+  readonly depositCycle: EnmCycle;
+  /** Percent per interest cycle, as entered. */
+  readonly interestRate: number;
+  readonly interestCycle: EnmCycle;
+  readonly months: number;
+};
+
+/**
+ * The plan's end balance from the real simulation: the last reported row, 0 without rows. Yearly rows
+ * end on the same month as monthly ones, and cost a twelfth. A run cut short by the balance limit has
+ * passed 1e18 somewhere, whichever December its yearly rows end on: it counts as infinite.
+ */
+export function endBalance(plan: GoalPlan): number {
+  const rows = compoundCyclicDeposits(
+    EnmAnalyzeBy.byYear,
+    plan.depositCycle,
+    plan.interestCycle,
+    plan.months,
+    plan.deposit,
+    plan.interestRate / 100,
+    plan.principal,
+  );
+  if (rows.length === 0) return 0;
+  const last = rows[rows.length - 1];
+  const simulated = last.year * 12 + last.month;
+  if (simulated < Math.min(Math.floor(plan.months), monthLimit)) return Number.POSITIVE_INFINITY;
+  return last.amount;
+}

@@ -1,0 +1,38 @@
+import FlagRounded from "@mui/icons-material/FlagRounded";
+import { Box, Button } from "@mui/material";
+import { lazy, Suspense, useState } from "react";
+import { manrope } from "@/core/theme/font_families";
+import { useTr } from "@/core/widgets/tr_provider";
+import { useMyTheme } from "@/core/widgets/use_my_theme";
+
+// The sheet and its solvers load on the first press, not with the first screen.
+const GoalSheet = lazy(() => import("./goal_sheet").then((module) => ({ default: module.GoalSheet })));
+
+/** The result card's "reach a goal" button and the sheet it opens. */
+export function GoalAction() {
+  const theme = useMyTheme();
+  const tr = useTr();
+  const [open, setOpen] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
+      <Button
+        size="small"
+        startIcon={<FlagRounded />}
+        aria-haspopup="dialog"
+        onClick={() => {
+          setLoaded(true);
+          setOpen(true);
+        }}
+        sx={{ color: theme.primaryText, fontFamily: manrope, fontWeight: 700, textTransform: "none" }}
+      >
+        {tr("목표 달성")}
+      </Button>
+      {loaded && (
+        <Suspense fallback={null}>
+          <GoalSheet open={open} onClose={() => setOpen(false)} />
+        </Suspense>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,86 @@
+import { Box, Button } from "@mui/material";
+import { currencyFormat } from "@/core/display/currency_format";
+import {
+  textStyleEmphasis,
+  textStyleEmphasisMedium,
+  textStyleResultSecondary,
+  textStyleResultSmallRed,
+} from "@/core/shared/text_styles";
+import { manrope } from "@/core/theme/font_families";
+import { useLanguage, useTr } from "@/core/widgets/tr_provider";
+import { useMyTheme } from "@/core/widgets/use_my_theme";
+import type { GoalSolved } from "@/features/home/domains/goal/goal_outcome";
+import { type AnswerCycles, answerTexts, reasonText } from "./goal_texts";
+import type { GoalState } from "./use_goal_outcome";
+
+type GoalAnswerProps = {
+  goal: GoalState;
+  cycles: AnswerCycles;
+  onApply: (solved: GoalSolved) => void;
+};
+
+/** The solved value with the end balance it gives and its apply button, or why there is none. */
+export function GoalAnswer({ goal, cycles, onApply }: GoalAnswerProps) {
+  const theme = useMyTheme();
+  const tr = useTr();
+  const language = useLanguage();
+  const secondary = textStyleResultSecondary(theme);
+  let content: React.ReactNode;
+  if (goal.phase === "empty") {
+    content = <Box sx={secondary}>{tr("목표 잔액을 입력하세요")}</Box>;
+  } else if (goal.phase === "solving") {
+    content = <Box sx={secondary}>{tr("계산 중…")}</Box>;
+  } else if (goal.outcome.kind === "unreachable") {
+    content = (
+      <Box data-testid="goal-reason" sx={{ ...textStyleResultSmallRed(theme), fontSize: 14 }}>
+        {reasonText(goal.outcome, language)}
+      </Box>
+    );
+  } else {
+    const solved = goal.outcome;
+    const { label, value } = answerTexts(solved, cycles, language);
+    content = (
+      <Box sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
+        <Box role="group" aria-label={label}>
+          <Box sx={secondary}>{`${label}:`}</Box>
+          <Box
+            data-testid="goal-value"
+            sx={{ ...textStyleEmphasisMedium(theme), userSelect: "text", overflowWrap: "anywhere" }}
+          >
+            {value}
+          </Box>
+        </Box>
+        <Box role="group" aria-label={tr("종료잔액")}>
+          <Box sx={secondary}>{`${tr("종료잔액")}:`}</Box>
+          <Box
+            data-testid="goal-end-balance"
+            sx={{ ...textStyleEmphasis(theme), userSelect: "text", overflowWrap: "anywhere" }}
+          >
+            {currencyFormat(solved.endBalance)}
+          </Box>
+        </Box>
+        <Button
+          variant="contained"
+          disableElevation
+          onClick={() => onApply(solved)}
+          sx={{
+            alignSelf: "flex-end",
+            backgroundColor: theme.primary,
+            color: "#101213",
+            fontFamily: manrope,
+            fontWeight: 700,
+            textTransform: "none",
+            borderRadius: "8px",
+          }}
+        >
+          {tr("적용")}
+        </Button>
+      </Box>
+    );
+  }
+  return (
+    <Box role="status" aria-live="polite" sx={{ minHeight: 96 }}>
+      {content}
+    </Box>
+  );
+}

@@ -1,0 +1,71 @@
+import { describe, expect, it } from "vitest";
+import { EnmCycle } from "@/core/calc/enm_cycle";
+import { catalogue } from "@/core/localization/catalogue";
+import { catalogueLanguages } from "@/core/localization/catalogue/catalogue_entry";
+import { createLocale } from "@/core/localization/my_locale";
+import { Tr } from "@/core/localization/tr";
+import type { GoalReason } from "@/features/home/domains/goal/goal_outcome";
+import {
+  answerTexts,
+  reasonText,
+  yearsAndMonths,
+} from "@/features/home/presentations/widgets/goal/goal_texts";
+
+const reasons: GoalReason[] = [
+  "targetBeyondLimit",
+  "depositNegative",
+  "depositNoEffect",
+  "depositLowersBalance",
+  "alreadyReached",
+  "neverWithinLimit",
+  "rateNoEffect",
+  "rateOutOfRange",
+  "anyRate",
+  "rateNotMonotone",
+  "tooLarge",
+];
+const en = new Tr(createLocale("en"));
+const ko = new Tr(createLocale("ko"));
+const cycles = { depositCycle: EnmCycle.quarterly, interestCycle: EnmCycle.yearly };
+
+describe("goal texts", () => {
+  it.each(reasons)("%s is one catalogued sentence in every language", (reason) => {
+    const korean = reasonText({ kind: "unreachable", unknown: "deposit", reason }, ko);
+    const entry = catalogue().get(korean);
+    expect(entry, korean).toBeDefined();
+    for (const language of catalogueLanguages) {
+      const text = reasonText(
+        { kind: "unreachable", unknown: "deposit", reason },
+        new Tr(createLocale(language)),
+      );
+      expect(text.trim().length, language).toBeGreaterThan(0);
+    }
+  });
+
+  it("names the withdrawal a negative deposit would be, in the current currency", () => {
+    const text = reasonText(
+      { kind: "unreachable", unknown: "deposit", reason: "depositNegative", value: -60 },
+      en,
+    );
+    expect(text).toContain("-$60.00");
+    expect(text).not.toContain("#1");
+  });
+
+  it.each([
+    [0, "0 Year 0 Months"],
+    [11, "0 Year 11 Months"],
+    [12_000, "1000 Year 0 Months"],
+    [30, "2 Year 6 Months"],
+  ])("writes %i months as %s", (months, text) => {
+    expect(yearsAndMonths(months, en)).toBe(text);
+  });
+
+  it.each([
+    [{ unknown: "deposit", value: 292.54 }, "Deposit needed", "$292.54 (Quarterly)"],
+    [{ unknown: "period", value: 30 }, "Period needed", "2 Year 6 Months"],
+    [{ unknown: "rate", value: 0.4567891 }, "Interest rate needed", "0.4567891 % (Yearly)"],
+    [{ unknown: "rate", value: 5, atMost: true }, "Highest interest rate that reaches it", "5 % (Yearly)"],
+  ] as const)("answers %o with its heading and value", (solved, label, value) => {
+    expect(answerTexts({ kind: "solved", endBalance: 0, ...solved }, cycles, en)).toEqual({ label, value });
+  });
+});
