@@ -141,10 +141,23 @@ for (const language of ["en", "ko"] as const) {
       expect(await storedValue(page, "interestRate")).toBe("1");
     });
 
-    test('"+" on an unconfirmed "10÷12" reads it as 1012 and adds the step', async ({ page }) => {
+    test('"+" on an unconfirmed "10÷12" evaluates it on leaving the field, then adds the step', async ({
+      page,
+    }) => {
       const texts = await openHome(page, language);
       await typeInto(page, texts.rate, "10÷12");
       await stepButton(page, texts.rate, "+").click();
+      await expect(field(page, texts.rate)).toHaveValue("0.9333");
+      expect(Number(await storedValue(page, "interestRate"))).toBeCloseTo(0.8333333 + 0.1, 10);
+    });
+
+    test('"+" on an expression that does not evaluate reads its digits and adds the step', async ({
+      page,
+    }) => {
+      const texts = await openHome(page, language);
+      await typeInto(page, texts.rate, "10÷(12");
+      await stepButton(page, texts.rate, "+").click();
+      await expect(page.getByText(texts.formulaFailed)).toBeVisible();
       await expect(field(page, texts.rate)).toHaveValue("1012.1");
       expect(Number(await storedValue(page, "interestRate"))).toBeCloseTo(1012.1, 10);
     });
@@ -178,12 +191,13 @@ for (const language of ["en", "ko"] as const) {
     test("a period beyond 1,000 years is accepted and the result says where it stopped", async ({ page }) => {
       const texts = await openHome(page, language, { principal: "1", interestRate: "0" });
       await typeInto(page, texts.period, "1200");
-      await expect(page.getByText(texts.capped(1000))).toBeVisible();
+      await expect(page.getByText(texts.periodCapped)).toBeVisible();
+      await expect(page.getByText(texts.capped(1000))).toBeHidden();
       const period = page.getByRole("group", { name: texts.period_years });
       await expect(period).toContainText("1000");
       await expect(period.locator("span").last()).toHaveCSS("color", "rgb(244, 67, 54)");
       await typeInto(page, texts.period, "999");
-      await expect(page.getByText(texts.capped(1000))).toBeHidden();
+      await expect(page.getByText(texts.periodCapped)).toBeHidden();
     });
 
     test("the graph heading appears only while there are rows to draw", async ({ page }) => {

@@ -37,8 +37,8 @@ for (const [mode, stored] of [
         period: "1200",
         ...stored,
       });
-      await expect(page.getByText(texts.capped(1000))).toBeVisible();
-      await page.getByText(texts.capped(1000)).scrollIntoViewIfNeeded();
+      await expect(page.getByText(texts.periodCapped)).toBeVisible();
+      await page.getByText(texts.periodCapped).scrollIntoViewIfNeeded();
       await page.screenshot({ path: `/tmp/home-${mode}-${language}-capped.png` });
       await page.getByRole("button", { name: texts.reset, exact: true }).click();
       await expect(page.getByRole("dialog")).toBeVisible();

@@ -25,6 +25,7 @@ export const homeTexts = {
     graph: "Graph",
     formulaFailed: "Formula recognition failed: Please check the formula",
     capped: (years: number) => `Calculated up to ${years} years exceeding the number maximum value`,
+    periodCapped: "The period is calculated up to 1000 years",
   },
   ko: {
     principal: "초기금액",
@@ -46,6 +47,7 @@ export const homeTexts = {
     graph: "그래프",
     formulaFailed: "수식인식실패: 수식을 확인해주세요",
     capped: (years: number) => `숫자 최대값을 초과하여 ${years} 년까지 계산했습니다`,
+    periodCapped: "기간은 최대 1000년까지 계산됩니다",
   },
 } as const;
 

@@ -6,7 +6,7 @@ import { favoriteTable } from "@/core/localization/catalogue/favorite_table";
 import { createLocale } from "@/core/localization/my_locale";
 import { Tr } from "@/core/localization/tr";
 
-const tableNames = ["home", "home help", "settings", "favorite", "app info", "common", "goal"];
+const tableNames = ["home", "home help", "settings", "favorite", "app info", "common", "goal", "input edges"];
 
 const allEntries = catalogueTables.flatMap((table, index) =>
   Object.entries(table).map(([key, entry]) => ({ table: tableNames[index], key, entry })),
@@ -48,10 +48,10 @@ describe("catalogue", () => {
     expect(differing).toEqual(["appName"]);
   });
 
-  it("holds 130 entries in seven tables and 129 keys once merged", () => {
-    expect(catalogueTables).toHaveLength(7);
-    expect(allEntries).toHaveLength(130);
-    expect(catalogue().size).toBe(129);
+  it("holds 132 entries in eight tables and 131 keys once merged", () => {
+    expect(catalogueTables).toHaveLength(8);
+    expect(allEntries).toHaveLength(132);
+    expect(catalogue().size).toBe(131);
     expect(catalogue()).toBe(catalogue());
   });
 

@@ -82,12 +82,42 @@ describe("compoundCyclicDeposits", () => {
     ]);
   });
 
-  it("stops at the balance limit after the month that crossed it", () => {
-    const rows = compoundCyclicDeposits(byYear, monthly, monthly, 1200, 0, 1.0, 1);
+  it.each([
+    ["a growing balance", 1, 2 ** 60],
+    ["a growing debt", -1, -(2 ** 60)],
+  ])("stops %s at the balance limit after the month that crossed it", (_what, initial, last) => {
+    const rows = compoundCyclicDeposits(byYear, monthly, monthly, 1200, 0, 1.0, initial);
     expect(rows).toHaveLength(5);
     expect(rows[4].year).toBe(4);
     expect(rows[4].month).toBe(12);
-    expect(rows[4].amount).toBe(2 ** 60);
+    expect(rows[4].amount).toBe(last);
+  });
+
+  it("stops a loan doubling every month within the limit, month by month", () => {
+    // -1000 doubled 50 times is the first balance beyond 1e18 below zero.
+    const rows = compoundCyclicDeposits(byMonth, monthly, monthly, 1200, 0, 1.0, -1000);
+    expect(rows).toHaveLength(50);
+    expect(rows[49].amount).toBe(-1000 * 2 ** 50);
+    expect(rows[48].amount).toBeGreaterThanOrEqual(-1e18);
+  });
+
+  it.each([
+    ["withdrawals growing the debt", -1e17, 0.5, 0],
+    ["a rate of -300 % flipping the sign", 0, -3, 1000],
+  ])("stops %s below the limit", (_what, deposit, rate, initial) => {
+    const rows = compoundCyclicDeposits(byMonth, monthly, monthly, 600, deposit, rate, initial);
+    expect(rows.length).toBeLessThan(600);
+    expect(Math.abs(rows[rows.length - 1].amount)).toBeGreaterThan(1e18);
+    expect(rows.slice(0, -1).every((row) => Math.abs(row.amount) <= 1e18)).toBe(true);
+  });
+
+  it("ends before a month whose figures leave the range of numbers", () => {
+    const rows = compoundCyclicDeposits(byMonth, monthly, monthly, 24, 0, 1e300, 1e10);
+    expect(rows).toEqual([]);
+    const later = compoundCyclicDeposits(byMonth, monthly, monthly, 24, 0, 1e150, -1);
+    expect(later).toHaveLength(1);
+    const figures = later.flatMap((row) => Object.values(row.toMap()));
+    expect(figures.every(Number.isFinite)).toBe(true);
   });
 
   it("stops a non-growing run at 1,000 years", () => {
@@ -112,11 +142,6 @@ describe("compoundCyclicDeposits", () => {
   it("keeps every deposit figure at zero without a deposit", () => {
     const rows = compoundCyclicDeposits(byMonth, monthly, monthly, 13, 0, 0.01, 100);
     expect(rows.every((row) => row.deposit === 0 && row.annualP === 0 && row.accumP === 0)).toBe(true);
-  });
-
-  it("keeps falling balances running for the whole period", () => {
-    const rows = compoundCyclicDeposits(byMonth, monthly, monthly, 600, -1e17, 0.5, 0);
-    expect(rows).toHaveLength(600);
   });
 
   it("takes the byDay starting amount from the reported row at the year's position", () => {

@@ -83,3 +83,28 @@ describe("currencyFormatWithoutSymbol", () => {
     expect(decimals(text, separator)).toBe(decimals(currencyFormat(1234.5), separator));
   });
 });
+
+describe("amounts that round to zero", () => {
+  it.each([
+    ["en_US", -0.004],
+    ["en_US", -1e-12],
+    ["ja_JP", -0.4],
+    ["ko_KR", -0.49],
+    ["ru_RU", -0.001],
+    ["pt_BR", -0.004],
+    ["ar_SA", -0.004],
+  ])("in %s, %d is written as zero, with no minus sign", (locale, value) => {
+    useCurrency(MyCurrency.fromLocale(locale));
+    expect(currencyFormat(value)).toBe(currencyFormat(0));
+    expect(currencyFormatWithoutSymbol(value)).toBe(currencyFormatWithoutSymbol(0));
+    expect(currencyFormat(-0)).toBe(currencyFormat(0));
+  });
+
+  it.each([
+    ["en_US", -0.005, "-$0.01"],
+    ["ja_JP", -0.6, "-￥1"],
+  ])("in %s, %d still rounds away from zero with its minus sign", (locale, value, expected) => {
+    useCurrency(MyCurrency.fromLocale(locale));
+    expect(currencyFormat(value)).toBe(expected);
+  });
+});

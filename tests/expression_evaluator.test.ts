@@ -1,6 +1,9 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { silenceDebugLog } from "@/core/shared/debug_log";
 import { evaluateExpression } from "@/features/home/domains/expression_evaluator";
+
+// The parser is loaded on first use; on a busy machine that alone can take longer than one test's time.
+beforeAll(() => evaluateExpression("1"), 60_000);
 
 describe("rate expressions", () => {
   it.each([
@@ -29,6 +32,8 @@ describe("rate expressions", () => {
     ["1/3", "0.3333333"],
     ["2/3", "0.6666667"],
     ["-0.00000001", "0"],
+    ["10^21", "1000000000000000000000"],
+    ["-3*10^22", "-30000000000000000000000"],
   ])("evaluates %j to %j", async (text, shown) => {
     const result = await evaluateExpression(text);
     expect(result).toMatchObject({ ok: true, text: shown });
@@ -95,4 +100,18 @@ describe("rate expression log", () => {
     expect(lines()[0]).toBe("expression: 5+");
     expect(lines()[1]).toMatch(/^error: /);
   });
+});
+
+describe("evaluation at once", () => {
+  it("answers nothing until the parser has loaded, then what the awaited evaluation answers", async () => {
+    vi.resetModules();
+    const fresh = await import("@/features/home/domains/expression_evaluator");
+    expect(fresh.evaluateExpressionNow("10÷2")).toBeNull();
+    fresh.preloadExpressionParser();
+    await vi.waitFor(() => expect(fresh.evaluateExpressionNow("1")).not.toBeNull(), { timeout: 60_000 });
+    for (const text of ["10÷2", "12.5", "5+", "2^3^2"]) {
+      expect(fresh.evaluateExpressionNow(text)).toEqual(await fresh.evaluateExpression(text));
+    }
+    expect(fresh.evaluateExpressionNow("10÷2")).toMatchObject({ ok: true, value: 5, text: "5" });
+  }, 60_000);
 });

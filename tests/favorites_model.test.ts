@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import { afterEach, describe, expect, it } from "vitest";
 import { EnmCycle } from "@/core/calc/enm_cycle";
+import { cyclePeriodNameSelected, cycleTrNameSelected } from "@/core/display/cycle_names";
 import { MyCurrency } from "@/core/display/my_currency";
 import { createLocale } from "@/core/localization/my_locale";
 import { Tr } from "@/core/localization/tr";
@@ -197,7 +198,8 @@ describe("display texts", () => {
   it.each([
     ["quarterly", "halfYearly", "monthly", "Quarterly", "Half Yearly", "Months", "매분기"],
     ["yearly", "monthly", "yearly", "Yearly", "Monthly", "Years", "매년"],
-    ["weekly", "daily", "monthly", "Monthly", "Daily", "Months", "매월"],
+    ["weekly", "daily", "monthly", "Monthly", "Monthly", "Months", "매월"],
+    ["daily", "monthly", "daily", "Monthly", "Monthly", "Months", "매월"],
   ])(
     "names cycles %s/%s and period unit %s in the chosen language",
     (deposit, interest, unit, depositName, interestName, unitName, depositKo) => {
@@ -210,6 +212,17 @@ describe("display texts", () => {
       expect(favorite.depositeCyle(ko)).toBe(depositKo);
     },
   );
+
+  it("names a daily cycle as the cycle that applying the favorite sets", () => {
+    const favorite = handMadeFavorite(
+      exampleTexts({ depositCyle: "daily", interestCycle: "daily", periodUnit: "daily" }),
+    );
+    const applied = favoriteInputs(favorite);
+    expect(favorite.depositeCyle(en)).toBe(cycleTrNameSelected(applied.depositCycle, en));
+    expect(favorite.interestCycle(ko)).toBe(cycleTrNameSelected(applied.interestCycle, ko));
+    expect(favorite.periodUnit(en)).toBe(cyclePeriodNameSelected(applied.periodCycle, en));
+    expect(favorite.depositeCyle(en)).not.toBe(cycleTrNameSelected(EnmCycle.daily, en));
+  });
 
   it("fails for a missing input or an amount that does not parse", () => {
     inDollars();

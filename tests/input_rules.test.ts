@@ -9,6 +9,7 @@ import {
   stepAmount,
   stepPeriod,
   stepRate,
+  toggleSign,
 } from "@/features/home/domains/input_rules";
 
 describe("reading a field's number", () => {
@@ -111,5 +112,25 @@ describe("step buttons", () => {
     [30, 1, 31],
   ] as const)("a period of %j stepped in direction %j becomes %j", (period, sign, expected) => {
     expect(stepPeriod(period, sign)).toBe(expected);
+  });
+});
+
+describe("toggleSign", () => {
+  it.each([
+    ["250", "-250"],
+    ["-250", "250"],
+    ["0.5", "-0.5"],
+    ["-.5", ".5"],
+    ["", "-"],
+    ["-", ""],
+    ["0", "-"],
+  ])("turns %j into %j", (text, expected) => {
+    expect(toggleSign(text)).toBe(expected);
+  });
+
+  it("gives back the number with the other sign", () => {
+    for (const text of ["250", "-12.5", "0.001"]) {
+      expect(principalCommit(toggleSign(text))).toBe(-(principalCommit(text) as number));
+    }
   });
 });

@@ -1,8 +1,10 @@
+import fc from "fast-check";
 import { afterEach, describe, expect, it } from "vitest";
 import { MyCurrency } from "@/core/display/my_currency";
 import {
   currencyFormatOrSpace,
   kFormat,
+  plainNumberText,
   toPrecision,
   trimDotZero,
   trimTrailingZero,
@@ -28,10 +30,35 @@ describe("trimDotZero", () => {
     [0, "0"],
     [-0, "0"],
     [-0.00001, "0"],
-    [1.5e21, "1.5e+21"],
+    [1.5e21, "1500000000000000000000"],
+    [-1e23, "-100000000000000000000000"],
     [Number.NaN, "NaN"],
   ])("writes %d as %j", (value, text) => {
     expect(trimDotZero(value)).toBe(text);
+  });
+});
+
+describe("plainNumberText", () => {
+  it.each([
+    [1e21, "1000000000000000000000"],
+    [1.2345e25, "12345000000000000000000000"],
+    [-4.5e22, "-45000000000000000000000"],
+    [1.5e-7, "0.00000015"],
+    [-1e-7, "-0.0000001"],
+    [123.456, "123.456"],
+    [0, "0"],
+  ])("writes %d as %j", (value, text) => {
+    expect(plainNumberText(value)).toBe(text);
+  });
+
+  it("reads back as the same number, without an exponent, for every finite number", () => {
+    fc.assert(
+      fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), (value) => {
+        const text = plainNumberText(value);
+        expect(text).toMatch(/^-?\d+(\.\d+)?$/);
+        expect(Number(text)).toBe(value === 0 ? 0 : value);
+      }),
+    );
   });
 });
 

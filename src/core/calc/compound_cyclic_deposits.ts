@@ -3,7 +3,7 @@ import { EnmAnalyzeBy } from "./enm_analyze_by";
 import type { EnmCycle } from "./enm_cycle";
 import { SnapshotAmount } from "./snapshot_amount";
 
-/** A balance above this stops the simulation. */
+/** A balance beyond this, above or below zero, stops the simulation. */
 export const balanceLimit = 1e18;
 
 /** The simulation never runs past 1,000 years, whatever the period asks for. */
@@ -73,13 +73,9 @@ export function compoundCyclicDeposits(
       annualP = 0;
       yearIntr = 0;
     }
-    const startingAmount = byMonth
-      ? i > 0
-        ? prevAmount
-        : initial
-      : year - 1 >= 0 && year - 1 < snapshot.length
-        ? snapshot[year - 1].amount
-        : initial;
+    // The previous month's end balance; the first month starts from the initial amount.
+    const previousMonthAmount = i > 0 ? prevAmount : initial;
+    const startingAmount = byMonth ? previousMonthAmount : previousAmount(snapshot, year, initial);
     if (month % depositEvery === 0) {
       monthDeposit = deposit;
       annualP += deposit;
@@ -91,6 +87,8 @@ export function compoundCyclicDeposits(
     yearIntr = amount - principal - annualP;
     const monthIntr = balance - (i > 0 ? prevAmount : principal) - monthDeposit;
     accumIntr += monthIntr;
+    // A month whose figures leave the range of numbers is not a result: the run ends before it.
+    if (!Number.isFinite(accumIntr + yearIntr + accumP + amount)) break;
     prevAmount = amount;
     const length = i + 1;
     if (month % step === 0 || i === requested - 1) {
@@ -114,7 +112,7 @@ export function compoundCyclicDeposits(
     if (length % 1000 === 0) {
       debugLog(`monthSnapshot.length: ${length} snapshot.length: ${snapshot.length} `);
     }
-    if (balance > balanceLimit) break;
+    if (Math.abs(balance) > balanceLimit) break;
   }
   return snapshot;
 }

@@ -14,9 +14,16 @@ function makeFormatter(localeName: string, currencyDisplay: CurrencyDisplay): In
       style: "currency",
       currency,
       currencyDisplay,
+      // An amount that rounds to zero is written without a minus sign: "$0.00", never "-$0.00".
+      signDisplay: "negative",
     });
   } catch {
-    return new Intl.NumberFormat("en-US", { style: "currency", currency: "USD", currencyDisplay });
+    return new Intl.NumberFormat("en-US", {
+      style: "currency",
+      currency: "USD",
+      currencyDisplay,
+      signDisplay: "negative",
+    });
   }
 }
 

@@ -11,8 +11,34 @@ function wholeText(value: number): string {
   return String(roundHalfAwayFromZero(value) + 0);
 }
 
-/** Four decimals at most, without trailing zeros: 12 gives "12", 2.00004 gives "2". */
+/**
+ * The shortest text that reads back as the same number, always in plain digits: 1e21 gives
+ * "1000000000000000000000" and 1.5e-7 gives "0.00000015", where `String` would write an exponent.
+ */
+export function plainNumberText(value: number): string {
+  const text = String(value);
+  const exponentAt = text.indexOf("e");
+  if (exponentAt < 0) return text;
+  const negative = text.startsWith("-");
+  const mantissa = text.slice(negative ? 1 : 0, exponentAt);
+  const exponent = Number(text.slice(exponentAt + 1));
+  const dot = mantissa.indexOf(".");
+  const digits = mantissa.replace(".", "");
+  // Where the point falls in `digits` once the exponent is applied.
+  const point = (dot < 0 ? mantissa.length : dot) + exponent;
+  const plain =
+    point <= 0
+      ? `0.${"0".repeat(-point)}${digits}`
+      : point >= digits.length
+        ? digits + "0".repeat(point - digits.length)
+        : `${digits.slice(0, point)}.${digits.slice(point)}`;
+  return negative ? `-${plain}` : plain;
+}
+
+/** Four decimals at most, without trailing zeros: 12 gives "12", 2.00004 gives "2"; never an exponent. */
 export function trimDotZero(value: number): string {
+  // From 1e21 up a fixed-point text turns into exponent form; such numbers have no decimals anyway.
+  if (Math.abs(value) >= 1e21) return plainNumberText(value);
   const text = trimTrailingZero(value.toFixed(4));
   return text === "-0" ? "0" : text;
 }

@@ -5,6 +5,7 @@ import { favoriteTable } from "./catalogue/favorite_table";
 import { goalTable } from "./catalogue/goal_table";
 import { homeHelpTable } from "./catalogue/home_help_table";
 import { homeTable } from "./catalogue/home_table";
+import { inputEdgesTable } from "./catalogue/input_edges_table";
 import { settingsTable } from "./catalogue/settings_table";
 
 // The order matters: a key in a later table replaces the earlier entry as a whole.
@@ -16,6 +17,7 @@ export const catalogueTables: readonly CatalogueTable[] = [
   appInfoTable,
   commonTable,
   goalTable,
+  inputEdgesTable,
 ];
 
 let merged: Map<string, CatalogueEntry> | null = null;

@@ -91,7 +91,9 @@ export function calcResult(): CalcResult {
   const last = calculator.calc().lastAmount;
   state.lastSnapshot = last;
   const result = CalcResult.fromSnapshot(last);
-  animationKey.current?.show(last.amount - previous);
+  const change = last.amount - previous;
+  // Two balances near the ends of the number range can differ by more than a number holds.
+  if (Number.isFinite(change)) animationKey.current?.show(change);
   return result;
 }
 

@@ -1,4 +1,5 @@
 import type { MathJsInstance, MathNode } from "mathjs";
+import { plainNumberText } from "@/core/display/number_format";
 import { debugLog } from "@/core/shared/debug_log";
 
 export type EvaluationResult = { ok: true; value: number; text: string } | { ok: false; error: string };
@@ -9,6 +10,8 @@ const unaryFunctions = new Set(["unaryMinus", "unaryPlus"]);
 const arithmeticText = /^[0-9+\-*/().^\s]*$/;
 
 let parser: Promise<MathJsInstance> | null = null;
+// The parser once it has loaded: from then on an expression is evaluated at once, in the caller's turn.
+let loadedParser: MathJsInstance | null = null;
 
 // Loaded on first use so the parser stays out of the start-up bundle.
 function loadParser(): Promise<MathJsInstance> {
@@ -23,8 +26,8 @@ function loadParser(): Promise<MathJsInstance> {
       powDependencies,
       unaryMinusDependencies,
       unaryPlusDependencies,
-    }) =>
-      create(
+    }) => {
+      loadedParser = create(
         {
           parseDependencies,
           addDependencies,
@@ -37,13 +40,20 @@ function loadParser(): Promise<MathJsInstance> {
         },
         // Real results only: a negative base with a fractional power gives NaN instead of a complex number.
         { number: "number", predictable: true },
-      ),
+      );
+      return loadedParser;
+    },
     (error: unknown) => {
       parser = null;
       throw error;
     },
   );
   return parser;
+}
+
+/** Starts loading the parser, so that the field being edited can be evaluated the moment it is left. */
+export function preloadExpressionParser(): void {
+  void loadParser().catch(() => {});
 }
 
 function unsupportedPart(math: MathJsInstance, node: MathNode): string | null {
@@ -66,8 +76,10 @@ function unsupportedPart(math: MathJsInstance, node: MathNode): string | null {
 
 // Fixed seven decimals, then no trailing zeros and no bare point: 10/12 reads "0.8333333", 5*2 reads "10".
 function sevenDecimalText(value: number): string {
+  // From 1e21 up a fixed-point text turns into exponent form, which the field could not hold.
+  if (Math.abs(value) >= 1e21) return plainNumberText(value);
   const fixed = value.toFixed(7);
-  if (!fixed.includes(".") || fixed.includes("e")) return fixed;
+  if (!fixed.includes(".")) return fixed;
   const trimmed = fixed.replace(/0+$/, "").replace(/\.$/, "");
   return trimmed === "-0" ? "0" : trimmed;
 }
@@ -78,17 +90,17 @@ function failure(error: unknown): EvaluationResult {
   return { ok: false, error: message };
 }
 
-/** Evaluates the rate field's arithmetic; the keypad signs × and ÷ stand for * and /. */
-export async function evaluateExpression(text: string): Promise<EvaluationResult> {
-  debugLog(`expression: ${text}`);
-  // A point that ends a number ("2.*3") would otherwise read as mathjs's element-wise operator.
-  const source = text
+// The text in the parser's own signs. A point that ends a number ("2.*3") would otherwise read as mathjs's
+// element-wise operator.
+function parserSource(text: string): string {
+  return text
     .replaceAll("×", "*")
     .replaceAll("÷", "/")
     .replace(/(\d)\.(?=\s*[*/^])/g, "$1");
-  if (!arithmeticText.test(source)) return failure(`unsupported characters in ${source}`);
+}
+
+function evaluateWith(math: MathJsInstance, source: string): EvaluationResult {
   try {
-    const math = await loadParser();
     const node = math.parse(source);
     debugLog(`exp: ${node.toString()}`);
     const problem = unsupportedPart(math, node);
@@ -100,4 +112,24 @@ export async function evaluateExpression(text: string): Promise<EvaluationResult
   } catch (error) {
     return failure(error);
   }
+}
+
+/** Evaluates the rate field's arithmetic at once; null while the parser has not loaded yet. */
+export function evaluateExpressionNow(text: string): EvaluationResult | null {
+  if (loadedParser === null) return null;
+  debugLog(`expression: ${text}`);
+  const source = parserSource(text);
+  if (!arithmeticText.test(source)) return failure(`unsupported characters in ${source}`);
+  return evaluateWith(loadedParser, source);
+}
+
+/** Evaluates the rate field's arithmetic, loading the parser first; the keypad signs × and ÷ stand for * and /. */
+export async function evaluateExpression(text: string): Promise<EvaluationResult> {
+  try {
+    await loadParser();
+  } catch (error) {
+    debugLog(`expression: ${text}`);
+    return failure(error);
+  }
+  return evaluateExpressionNow(text) ?? failure("the expression parser did not load");
 }

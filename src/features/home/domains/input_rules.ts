@@ -66,3 +66,12 @@ export function stepRate(text: string, step: number, sign: 1 | -1): number | nul
 export function stepPeriod(period: number, sign: 1 | -1): number {
   return Math.max(0, period + sign);
 }
+
+/**
+ * The text after the sign key: a minus sign added or taken away. A zero becomes a lone "-", so the digits
+ * typed next make the negative number.
+ */
+export function toggleSign(text: string): string {
+  if (text.startsWith("-")) return text.slice(1);
+  return text === "0" ? "-" : `-${text}`;
+}

@@ -4,6 +4,7 @@ import { cyclePeriodNameSelected, cycleTrNameSelected } from "@/core/display/cyc
 import type { Tr } from "@/core/localization/tr";
 import { doubleText, parseFavoriteDouble } from "./double_text";
 import { EnmCond } from "./enm_cond";
+import { appliedCycle } from "./favorite_inputs";
 import { FavoriteValue, hashText } from "./favorite_value";
 
 /** The seven inputs a favorite saves, typed as the state holds them. */
@@ -82,15 +83,15 @@ export class FavoriteCondition {
   }
 
   depositeCyle(tr: Tr): string {
-    return cycleTrNameSelected(EnmCycle.of(this.valueFor(EnmCond.depositCyle)), tr);
+    return cycleTrNameSelected(appliedCycle(EnmCycle.of(this.valueFor(EnmCond.depositCyle))), tr);
   }
 
   interestCycle(tr: Tr): string {
-    return cycleTrNameSelected(EnmCycle.of(this.valueFor(EnmCond.interestCycle)), tr);
+    return cycleTrNameSelected(appliedCycle(EnmCycle.of(this.valueFor(EnmCond.interestCycle))), tr);
   }
 
   periodUnit(tr: Tr): string {
-    return cyclePeriodNameSelected(EnmCycle.of(this.valueFor(EnmCond.periodUnit)), tr);
+    return cyclePeriodNameSelected(appliedCycle(EnmCycle.of(this.valueFor(EnmCond.periodUnit))), tr);
   }
 
   /** The stored object: {"conditionValues":[...]}. */

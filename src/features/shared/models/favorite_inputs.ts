@@ -3,12 +3,19 @@ import { parseFavoriteDouble, parseFavoriteInt } from "./double_text";
 import { EnmCond } from "./enm_cond";
 import type { FavoriteCondition, FavoriteInputs } from "./favorite_condition";
 
+/**
+ * The cycle a stored cycle name is applied as. A cycle of no months never reaches the simulation, and the store
+ * would refuse it at the next start: it is applied as monthly, and shown so.
+ */
+export function appliedCycle(cycle: EnmCycle): EnmCycle {
+  return cycle.monthCount === 0 ? EnmCycle.monthly : cycle;
+}
+
 function cycleOf(favorite: FavoriteCondition, cond: EnmCond): EnmCycle {
   const text = favorite.valueFor(cond);
   const cycle = EnmCycle.byName(text);
   if (cycle === undefined) throw new Error(`Favorite ${cond.name} names no cycle: ${JSON.stringify(text)}`);
-  // A cycle of no months never reaches the simulation, and the store would refuse it at the next start.
-  return cycle.monthCount === 0 ? EnmCycle.monthly : cycle;
+  return appliedCycle(cycle);
 }
 
 /**

@@ -15,6 +15,8 @@ type AmountTextFieldProps = {
   wholeNumber?: boolean;
   onChanged: (text: string) => void;
   trailing?: ReactNode;
+  /** The row's sign key, for keyboards without a minus. */
+  accessory?: ReactNode;
 };
 
 /** An amount or period entry; every accepted edit is reported, so the done key only ends the editing. */
@@ -26,6 +28,7 @@ export function AmountTextField({
   wholeNumber = false,
   onChanged,
   trailing,
+  accessory,
 }: AmountTextFieldProps) {
   const tr = useTr();
   return (
@@ -39,6 +42,7 @@ export function AmountTextField({
       onChanged={onChanged}
       onDone={() => focusNode.unfocus()}
       trailing={trailing}
+      accessory={accessory}
     />
   );
 }

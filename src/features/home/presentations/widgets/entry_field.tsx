@@ -57,8 +57,13 @@ export type EntryFieldProps = {
   onChanged: (text: string) => void;
   /** The keyboard's done key. */
   onDone: () => void;
+  onFocus?: () => void;
+  /** Leaving the field, by the done key or any other way. */
+  onBlur?: () => void;
   /** Laid over the field's top-right corner. */
   trailing?: ReactNode;
+  /** A key of the field's own, on the top edge of its outline at the right. */
+  accessory?: ReactNode;
 };
 
 /** A one-line entry field whose edits pass a filter first; refused edits leave the text as it was. */
@@ -71,7 +76,10 @@ export function EntryField({
   filter,
   onChanged,
   onDone,
+  onFocus,
+  onBlur,
   trailing,
+  accessory,
 }: EntryFieldProps) {
   const theme = useMyTheme();
   useSyncExternalStore(controller.subscribe, controller.getVersion);
@@ -108,7 +116,17 @@ export function EntryField({
         value={controller.text}
         onChange={handleChange}
         inputRef={focusNode.attach}
-        sx={{ ...amountInputDecoration(theme, hasUnit), gridArea: "1 / 1", minWidth: 0 }}
+        sx={{
+          ...amountInputDecoration(theme, hasUnit),
+          gridArea: "1 / 1",
+          minWidth: 0,
+          // The floating label stops short of the accessory key on the same edge.
+          ...(accessory !== undefined && {
+            "& .MuiInputLabel-root.MuiInputLabel-shrink.MuiInputLabel-shrink": {
+              maxWidth: "calc(133% - 72px)",
+            },
+          }),
+        }}
         slotProps={{
           htmlInput: {
             inputMode,
@@ -119,6 +137,8 @@ export function EntryField({
             spellCheck: false,
             onKeyDown: handleKeyDown,
             onClick: handleClick,
+            onFocus,
+            onBlur,
           },
         }}
       />
@@ -140,6 +160,22 @@ export function EntryField({
           }}
         >
           {unit}
+        </Box>
+      )}
+      {accessory !== undefined && (
+        // On the outline's top edge, over no digit, and present from the start: a key that appeared when
+        // the field took the focus could land under the finger that gave it.
+        <Box
+          sx={{
+            ...overlay,
+            justifySelf: "end",
+            mt: "-8px",
+            mr: "8px",
+            display: "flex",
+            pointerEvents: "auto",
+          }}
+        >
+          {accessory}
         </Box>
       )}
       {trailing !== undefined && (

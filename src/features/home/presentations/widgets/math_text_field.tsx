@@ -5,7 +5,12 @@ import { red } from "@/core/theme/my_theme";
 import { useTr } from "@/core/widgets/tr_provider";
 import { useMountedContext } from "@/core/widgets/use_mounted_context";
 import { filterMathEdit } from "@/features/home/domains/amount_input_filter";
-import { evaluateExpression } from "@/features/home/domains/expression_evaluator";
+import {
+  type EvaluationResult,
+  evaluateExpression,
+  evaluateExpressionNow,
+  preloadExpressionParser,
+} from "@/features/home/domains/expression_evaluator";
 import { EntryField } from "./entry_field";
 import type { FocusNode } from "./focus_node";
 import type { TextController } from "./text_controller";
@@ -17,41 +22,59 @@ type MathTextFieldProps = {
   controller: TextController;
   unit: string;
   onChanged: (text: string) => void;
+  /** The field's text for the rate in use, shown when the field is confirmed empty. */
+  textInUse: () => string;
   trailing?: ReactNode;
 };
 
-/** The rate entry: takes arithmetic too, and the done key replaces it by its value. */
+/**
+ * The rate entry: takes arithmetic too. Leaving the field, by the done key or any other way, replaces the
+ * expression by its value and commits it, so what the field shows is always the rate in use.
+ */
 export function MathTextField({
   label,
   focusNode,
   controller,
   unit,
   onChanged,
+  textInUse,
   trailing,
 }: MathTextFieldProps) {
   const tr = useTr();
   const context = useMountedContext();
-  // The text after the latest confirmation; an empty field confirms it again.
+  // The text after the latest confirmation.
   const lastResult = useRef("");
 
-  async function calculate(text: string): Promise<void> {
-    const result = await evaluateExpression(text);
+  function settle(text: string, result: EvaluationResult): void {
     if (result.ok) {
       lastResult.current = result.text;
-      return;
-    }
-    lastResult.current = text;
-    if (context.mounted) showToast(tr("수식인식실패: 수식을 확인해주세요"), red);
-  }
-
-  async function confirm(): Promise<void> {
-    if (controller.text !== "") {
-      await calculate(controller.text);
-      if (!context.mounted) return;
-      controller.text = lastResult.current;
+      controller.text = result.text;
+    } else {
+      lastResult.current = text;
+      showToast(tr("수식인식실패: 수식을 확인해주세요"), red);
     }
     onChanged(lastResult.current);
-    focusNode.unfocus();
+  }
+
+  function confirm(): void {
+    if (!context.mounted) return;
+    const text = controller.text;
+    if (text === "") {
+      lastResult.current = textInUse();
+      controller.text = lastResult.current;
+      return;
+    }
+    // The parser is loaded when the field takes the focus, so the value is in place before whatever took
+    // the focus acts on it (a step button reads the field's text next).
+    const now = evaluateExpressionNow(text);
+    if (now !== null) {
+      settle(text, now);
+      return;
+    }
+    void evaluateExpression(text).then((result) => {
+      // An answer that arrives after the text was changed again is not about what the field shows.
+      if (context.mounted && controller.text === text) settle(text, result);
+    });
   }
 
   return (
@@ -63,7 +86,9 @@ export function MathTextField({
       inputMode="text"
       filter={filterMathEdit}
       onChanged={onChanged}
-      onDone={() => void confirm()}
+      onDone={() => focusNode.unfocus()}
+      onFocus={preloadExpressionParser}
+      onBlur={confirm}
       trailing={trailing}
     />
   );

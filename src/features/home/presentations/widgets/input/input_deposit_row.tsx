@@ -15,6 +15,7 @@ export const InputDepositRow = memo(function InputDepositRow() {
     modelName: "InputDepositModel",
     text: () => trimDotZero(state.deposit),
     stepsFromZero: true,
+    signed: true,
     commit: depositCommit,
     step: (text, sign) => stepAmount(text, state.dDepositUnit, sign),
     save: (value) => unawaited(state.saveDeposit(value), "saveDeposit"),

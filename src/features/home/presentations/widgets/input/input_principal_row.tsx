@@ -12,6 +12,7 @@ export const InputPrincipalRow = memo(function InputPrincipalRow() {
     modelName: "InputPrincipalModel",
     text: () => trimDotZero(state.principal),
     stepsFromZero: true,
+    signed: true,
     commit: principalCommit,
     step: (text, sign) => stepAmount(text, state.dPrincipalUnit, sign),
     save: (value) => unawaited(state.savePrincipal(value), "savePrincipal"),

@@ -6,7 +6,9 @@ import type { TooltipDirection } from "@/core/widgets/my_tooltip";
 import { useLanguage } from "@/core/widgets/tr_provider";
 import { useForceRender } from "@/core/widgets/use_force_render";
 import { useModel } from "@/core/widgets/use_model";
+import { filterAmountEdit } from "@/features/home/domains/amount_input_filter";
 import { calcString } from "@/features/home/domains/calc_result";
+import { toggleSign } from "@/features/home/domains/input_rules";
 import { AmountTextField } from "../amount_text_field";
 import type { FocusNode } from "../focus_node";
 import { MathTextField } from "../math_text_field";
@@ -15,6 +17,7 @@ import { useAfterFirstFrame } from "../use_after_first_frame";
 import { InputRowFrame, RowHelp } from "./input_row_frame";
 import { InputRowModel } from "./input_row_models";
 import { RowCycleDropDown } from "./row_cycle_drop_down";
+import { SignKey } from "./sign_key";
 
 /** What makes one input row its own: how it reads, commits and steps its value, and its cycle. */
 export type InputRowRules = {
@@ -34,6 +37,8 @@ export type InputRowRules = {
   steppedLog?: (sign: 1 | -1) => string;
   /** An empty field steps from "0". */
   stepsFromZero: boolean;
+  /** Amounts that may be negative get a sign key, for keyboards without a minus. */
+  signed?: boolean;
   /** Rows with a cycle drop-down: its label for the stored cycle, and how a pick is saved. */
   cycle?: { label: () => string; save: (cycle: EnmCycle) => void };
 };
@@ -50,7 +55,11 @@ export type InputRow = {
   trObject: Tr;
   tr: (key: string) => string;
   field: RowFieldProps;
+  /** The field's text for the value in use. */
+  textInUse: () => string;
   onStep: (sign: 1 | -1) => void;
+  /** Rows with a sign key: flips the sign of the field's text and commits it as an edit. */
+  onSign?: () => void;
   onCycleChanged: (cycle: EnmCycle) => void;
 };
 
@@ -95,6 +104,14 @@ export function useInputRow(rules: InputRowRules): InputRow {
     settled();
   }
 
+  function onSign() {
+    const controller = model.textController;
+    const next = filterAmountEdit(controller.text, toggleSign(controller.text));
+    if (next === controller.text) return;
+    controller.text = next;
+    onChanged(next);
+  }
+
   function onCycleChanged(cycle: EnmCycle) {
     rules.cycle?.save(cycle);
     settled();
@@ -105,7 +122,9 @@ export function useInputRow(rules: InputRowRules): InputRow {
     trObject,
     tr: (key) => trObject.get(key),
     field: { focusNode: model.fieldFocusNode, controller: model.textController, onChanged },
+    textInUse: rules.text,
     onStep,
+    onSign: rules.signed ? onSign : undefined,
     onCycleChanged,
   };
 }
@@ -134,7 +153,13 @@ export function InputRowView({ row, labelKey, kind, unit, help, cycle }: InputRo
       onStep={row.onStep}
       field={
         kind === "expression" ? (
-          <MathTextField label={labelKey} {...row.field} unit={unit ?? ""} trailing={trailing} />
+          <MathTextField
+            label={labelKey}
+            {...row.field}
+            unit={unit ?? ""}
+            textInUse={row.textInUse}
+            trailing={trailing}
+          />
         ) : (
           <AmountTextField
             label={labelKey}
@@ -142,6 +167,11 @@ export function InputRowView({ row, labelKey, kind, unit, help, cycle }: InputRo
             unit={unit}
             wholeNumber={kind === "whole"}
             trailing={trailing}
+            accessory={
+              row.onSign === undefined ? undefined : (
+                <SignKey label={row.tr("부호 바꾸기")} onPress={row.onSign} />
+              )
+            }
           />
         )
       }

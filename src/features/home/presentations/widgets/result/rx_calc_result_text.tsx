@@ -15,6 +15,7 @@ import { useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { MyAppState } from "@/features/home/data/my_app_state";
 import { calcResult } from "@/features/home/domains/calc_result";
+import { capReason } from "@/features/home/domains/cap_notice";
 import { DiffAnimation } from "@/features/home/presentations/widgets/animation/diff_animation";
 import { GoalAction } from "@/features/home/presentations/widgets/goal/goal_action";
 
@@ -61,7 +62,8 @@ export function RxCalcResultText() {
   const result = calcResult();
   const state = MyAppState.instance;
   // The simulation stops at its balance and month limits, short of the period asked for.
-  const capped = result.months < state.months;
+  const cap = capReason(result.months, state.months);
+  const capped = cap !== null;
   const apr = result.apr;
   const secondary = textStyleResultSecondary(theme);
   const emphasis = textStyleEmphasis(theme);
@@ -192,10 +194,12 @@ export function RxCalcResultText() {
           </Box>
           {capped && (
             <Box role="alert" sx={{ ...textStyleResultSmallRed(theme), textAlign: "center" }}>
-              {tr("숫자 최대값을 초과하여 #1 년까지 계산했습니다").replaceAll(
-                "#1",
-                String(Math.round(result.months / 12)),
-              )}
+              {cap === "period"
+                ? tr("기간은 최대 1000년까지 계산됩니다")
+                : tr("숫자 최대값을 초과하여 #1 년까지 계산했습니다").replaceAll(
+                    "#1",
+                    String(Math.round(result.months / 12)),
+                  )}
             </Box>
           )}
           <GoalAction />

@@ -1,0 +1,31 @@
+import { describe, expect, it } from "vitest";
+import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
+import { EnmCycle } from "@/core/calc/enm_cycle";
+import type { MyAppState } from "@/features/home/data/my_app_state";
+import { calcResult } from "@/features/home/domains/calc_result";
+import { capReason } from "@/features/home/domains/cap_notice";
+import { freshState } from "./fixtures";
+
+function reasonFor(inputs: Partial<MyAppState>) {
+  const state = Object.assign(freshState().state, inputs);
+  return capReason(calcResult().months, state.months);
+}
+
+describe("capReason", () => {
+  it.each([
+    ["a whole period", { principal: 100, interestRate: 1, period: 30 }, null],
+    ["2,000 years at 0 %", { deposit: 10, period: 2000 }, "period"],
+    ["exactly 1,000 years", { deposit: 10, period: 1000 }, null],
+    ["a balance growing past the limit", { principal: 1, interestRate: 100, period: 100 }, "balance"],
+    ["a loan growing past the limit", { principal: -1000, interestRate: 100, period: 100 }, "balance"],
+    [
+      "a loan growing past the limit by month",
+      { principal: -1000, interestRate: 100, period: 2000, analyzeBy: EnmAnalyzeBy.byMonth },
+      "balance",
+    ],
+    ["no period", { principal: 100, period: 0 }, null],
+    ["months as the unit", { deposit: 1, period: 12_001, periodCycle: EnmCycle.monthly }, "period"],
+  ])("%s gives %s", (_what, inputs, expected) => {
+    expect(reasonFor(inputs)).toBe(expected);
+  });
+});
