@@ -1,7 +1,6 @@
 import { lazy, Suspense, useDeferredValue } from "react";
 import { useAppState } from "@/app/app_state_provider";
 import { Calculator } from "@/features/home/domains/calculator";
-import { useAfterFirstPaint } from "@/features/home/presentations/widgets/use_after_first_paint";
 
 // The table lies below the first screen: its rows and their virtualiser load with it.
 const AnalysisRows = lazy(() =>
@@ -15,9 +14,7 @@ export function RxAnalysisList() {
   // The rows follow one frame behind the result card, so a step press paints its new end balance first.
   const rows = useDeferredValue(live);
   const mode = useDeferredValue(state.analyzeBy);
-  // The table lies below the first screen: it is built once that screen is painted.
-  const painted = useAfterFirstPaint();
-  if (!painted || live.length === 0 || rows.length === 0) return null;
+  if (live.length === 0 || rows.length === 0) return null;
   return (
     <Suspense fallback={null}>
       <AnalysisRows rows={rows} mode={mode} />
