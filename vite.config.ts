@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { catalogueTextsPlugin } from "./build/catalogue_texts_plugin.js";
+import { thirdPartyLicences } from "./build/third_party_licences.js";
 import capacitorConfig from "./capacitor.config.js";
 
 // Scripts only from our own origin; Emotion injects <style> tags, hence 'unsafe-inline' for styles only.
@@ -52,10 +53,13 @@ export default defineConfig({
     react(),
     catalogueTextsPlugin(),
     contentSecurityPolicyTag(),
+    ...thirdPartyLicences(),
     VitePWA({
+      // A new version takes over at once and the open windows reload into it (src/app/service_worker.ts);
+      // the app registers the worker itself, and only on the web: the phone shells serve their files locally.
       registerType: "autoUpdate",
-      injectRegister: "script",
-      includeAssets: ["favicon.svg", "flags/arab_league.svg"],
+      injectRegister: false,
+      includeAssets: ["favicon.svg", "favicon.ico", "robots.txt", "flags/arab_league.svg"],
       manifest: {
         name: "Snowball Compound Interest",
         short_name: "Snowball",
@@ -74,8 +78,12 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ["**/*.{js,css,html,svg,png,woff,woff2}"],
+        globPatterns: ["**/*.{js,css,html,svg,png,ico,txt,json,woff,woff2}"],
+        skipWaiting: true,
+        clientsClaim: true,
         navigateFallback: "index.html",
+        // Files such as /robots.txt are answered as themselves, never with the app's page.
+        navigateFallbackDenylist: [/\/[^/]+\.[a-z0-9]+$/i],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },
     }),

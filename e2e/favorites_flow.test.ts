@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import { storedValue } from "./app";
 import {
   cardFigures,
@@ -11,6 +11,7 @@ import {
   storedFavorites,
   storedFavoritesText,
   toast,
+  watchErrors,
 } from "./favorites_page";
 
 const older = favoriteTexts({ initialP: "5000.0", deposit: "250.0", period: "3" });
@@ -23,13 +24,6 @@ const chosen = favoriteTexts({
   interestCycle: "yearly",
   periodUnit: "monthly",
 });
-
-// Every test fails on an error the page did not handle.
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(String(error)));
-  return errors;
-}
 
 test("the star adds the current inputs, and the list shows them first", async ({ page }) => {
   const errors = watchErrors(page);
@@ -150,25 +144,6 @@ test("with no favorites the list shows only its heading", async ({ page }) => {
   await page.getByRole("button", { name: "Back" }).click();
   await expect(page.locator("[data-page=home]")).toBeVisible();
   await expect(toast(page)).toHaveCount(0);
-});
-
-test("a stored list that cannot be read keeps the progress indicator and is never overwritten", async ({
-  page,
-}) => {
-  const errors = watchErrors(page);
-  const broken = '[{"conditionValues":[{"cond":"depositCycle","value":"monthly"}]}]';
-  await openWith(page, { favorites: broken });
-
-  await starButton(page, false).click();
-  await page.waitForTimeout(300);
-  await expect(starButton(page, false)).toBeVisible();
-  await expect(toast(page)).toHaveCount(0);
-
-  await openFavoritesList(page);
-  await expect(page.getByRole("progressbar", { name: "Loading favorites" })).toBeVisible();
-  await expect(favoriteItems(page)).toHaveCount(0);
-  expect(await storedFavoritesText(page)).toBe(broken);
-  expect(errors).toEqual([]);
 });
 
 test("the star follows the inputs as they change", async ({ page }) => {

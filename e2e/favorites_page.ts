@@ -89,3 +89,10 @@ export async function storedFavoritesText(page: Page): Promise<string | null> {
 export async function cardFigures(item: Locator): Promise<string[]> {
   return item.getByRole("group").evaluateAll((groups) => groups.map((group) => group.textContent ?? ""));
 }
+
+/** Collects the errors the page did not handle; a flow ends by expecting none. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(String(error)));
+  return errors;
+}

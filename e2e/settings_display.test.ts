@@ -123,7 +123,7 @@ test.describe("language", () => {
     for (const text of ["Initial Amount", "Deposit Amount", "Interest Rate", "Night Mode", "Language"]) {
       await expect(settings.getByText(text, { exact: true })).toBeVisible();
     }
-    for (const row of ["Share App", "Feedback", "Rate App"]) {
+    for (const row of ["Share App", "Rate App", "Open-source licences"]) {
       await expect(page.getByRole("button", { name: row })).toBeVisible();
     }
     await expect(page.getByRole("combobox", { name: "Language" })).toHaveText("🇬🇧English");

@@ -52,3 +52,18 @@ function png(size, padding) {
 writeFileSync("public/icons/icon-192.png", png(192, 0));
 writeFileSync("public/icons/icon-512.png", png(512, 0));
 writeFileSync("public/icons/icon-maskable-512.png", png(512, 1));
+
+// The /favicon.ico that browsers and hosts ask for without reading the page: one 48 px PNG in an icon directory.
+function ico(image, size) {
+  const header = Buffer.alloc(22);
+  header.writeUInt16LE(0, 0);
+  header.writeUInt16LE(1, 2);
+  header.writeUInt16LE(1, 4);
+  header.set([size, size, 0, 0], 6);
+  header.writeUInt16LE(1, 10);
+  header.writeUInt16LE(32, 12);
+  header.writeUInt32LE(image.length, 14);
+  header.writeUInt32LE(22, 18);
+  return Buffer.concat([header, image]);
+}
+writeFileSync("public/favicon.ico", ico(png(48, 0), 48));

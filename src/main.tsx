@@ -4,6 +4,7 @@ import { createRoot } from "react-dom/client";
 import { AppStateProvider } from "./app/app_state_provider";
 import { MyApp } from "./app/my_app";
 import { RestartWidget } from "./app/restart_widget";
+import { startServiceWorker } from "./app/service_worker";
 import { initializeAnalytics } from "./core/analytics/usage_events";
 import { loadTexts } from "./core/localization/catalogue_texts";
 import { currentTrFor } from "./core/localization/locale_chain";
@@ -21,7 +22,8 @@ async function main(): Promise<void> {
   await Tr.initialize();
   // Only the language the first screen shows is fetched; the others come when one is picked.
   const firstLanguage = currentTrFor(undefined, Tr.getStoredLocale(), platformLocaleName()).languageCode;
-  const texts = loadTexts(firstLanguage);
+  // A chunk that cannot be fetched must not stop the start; the screens then show the texts they can.
+  const texts = loadTexts(firstLanguage).catch((error: unknown) => debugLog("loadTexts failed:", error));
   debugLog("before init app state");
   const state = MyAppState.instance;
   await state.initializePersistedState();
@@ -38,6 +40,7 @@ async function main(): Promise<void> {
       <ToastHost />
     </AppStateProvider>,
   );
+  startServiceWorker();
 }
 
 void main();

@@ -1,4 +1,5 @@
 /// <reference types="vite/client" />
+/// <reference types="vite-plugin-pwa/client" />
 
 // Filled in by the build (vite.config.ts) from package.json and capacitor.config.ts.
 declare const __APP_VERSION__: string;

@@ -6,7 +6,17 @@ import { favoriteTable } from "@/core/localization/catalogue/favorite_table";
 import { createLocale } from "@/core/localization/my_locale";
 import { Tr } from "@/core/localization/tr";
 
-const tableNames = ["home", "home help", "settings", "favorite", "app info", "common", "goal", "input edges"];
+const tableNames = [
+  "home",
+  "home help",
+  "settings",
+  "favorite",
+  "app info",
+  "common",
+  "goal",
+  "input edges",
+  "shell",
+];
 
 const allEntries = catalogueTables.flatMap((table, index) =>
   Object.entries(table).map(([key, entry]) => ({ table: tableNames[index], key, entry })),
@@ -48,10 +58,11 @@ describe("catalogue", () => {
     expect(differing).toEqual(["appName"]);
   });
 
-  it("holds 132 entries in eight tables and 131 keys once merged", () => {
-    expect(catalogueTables).toHaveLength(8);
-    expect(allEntries).toHaveLength(132);
-    expect(catalogue().size).toBe(131);
+  it("keys every entry once, but for the one text a later table replaces", () => {
+    const keys = allEntries.map(({ key }) => key);
+    const repeated = keys.filter((key, i) => keys.indexOf(key) !== i);
+    expect(repeated).toHaveLength(1);
+    expect(catalogue().size).toBe(allEntries.length - 1);
     expect(catalogue()).toBe(catalogue());
   });
 

@@ -7,6 +7,7 @@ import { registerRestartHandler } from "@/core/models/restart_signal";
 import { getFavoritesPref } from "@/features/home/data/prefs";
 import { EnmCond } from "@/features/shared/models/enm_cond";
 import type { FavoriteCondition, FavoriteInputs } from "@/features/shared/models/favorite_condition";
+import { UnreadableFavoritesError } from "@/features/shared/models/favorite_entries";
 import { decodeFavorites, encodeFavorites } from "@/features/shared/models/favorites_json";
 import {
   exampleStoredText,
@@ -157,21 +158,26 @@ describe("overlapping favorite operations", () => {
 });
 
 describe("a stored favorites text that is not a valid list", () => {
-  it.each([
-    "{not json",
-    '{"conditionValues":[]}',
-    '[{"conditionValues":[{"cond":"depositCycle","value":"monthly"}]}]',
-  ])("makes adding and removing fail without writing, and keeps the text: %s", async (text) => {
-    const { state, writes, stored } = stateWithFavorites(text);
-    setInputs(state, {});
-    await expect(state.addFavorite(alwaysMounted)).rejects.toThrow(/Stored favorites/);
-    await expect(state.removeCurrentFavorite(alwaysMounted)).rejects.toThrow(/Stored favorites/);
-    await expect(state.removeFavorite(alwaysMounted, makeFavorite())).rejects.toThrow(/Stored favorites/);
-    await expect(state.isFavorite(alwaysMounted)).rejects.toThrow(/Stored favorites/);
-    await expect(state.loadFavorites()).rejects.toThrow(/Stored favorites/);
-    expect(writes).toEqual([]);
-    expect(stored()).toBe(text);
-  });
+  it.each(["{not json", '{"conditionValues":[]}', "null"])(
+    "makes adding and removing fail without writing, and keeps the text: %s",
+    async (text) => {
+      const { state, writes, stored } = stateWithFavorites(text);
+      setInputs(state, {});
+      await expect(state.addFavorite(alwaysMounted)).rejects.toThrow(UnreadableFavoritesError);
+      await expect(state.removeCurrentFavorite(alwaysMounted)).rejects.toThrow(UnreadableFavoritesError);
+      await expect(state.removeFavorite(alwaysMounted, makeFavorite())).rejects.toThrow(
+        UnreadableFavoritesError,
+      );
+      await expect(state.removeDamagedFavorite(alwaysMounted, text)).rejects.toThrow(
+        UnreadableFavoritesError,
+      );
+      await expect(state.isFavorite(alwaysMounted)).rejects.toThrow(UnreadableFavoritesError);
+      await expect(state.loadFavorites()).rejects.toThrow(UnreadableFavoritesError);
+      expect(await state.loadStoredFavorites()).toEqual({ readable: false, text });
+      expect(writes).toEqual([]);
+      expect(stored()).toBe(text);
+    },
+  );
 
   it("does not stop the operations asked for after the failure", async () => {
     const { state, store, stored } = stateWithFavorites("oops");

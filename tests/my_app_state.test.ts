@@ -42,16 +42,23 @@ describe("MyAppState", () => {
     expect(store.values.get("principal")).toBe("5");
   });
 
-  it("does not notify when the write fails", async () => {
-    const { state, store } = freshState();
+  it("puts a value whose write fails back to what is stored, and rebuilds the screens from it", async () => {
+    const { state, store } = freshState({ deposit: "8" });
+    await state.loadPersistedState();
     store.set = async () => {
       throw new Error("quota");
     };
+    const restart = vi.fn();
+    registerRestartHandler(restart);
     const listener = vi.fn();
     state.addListener(listener);
-    await expect(state.saveDeposit(3)).rejects.toThrow("quota");
+    const pending = state.saveDeposit(3);
     expect(state.deposit).toBe(3);
-    expect(listener).not.toHaveBeenCalled();
+    await expect(pending).rejects.toThrow("quota");
+    expect(state.deposit).toBe(8);
+    expect(store.values.get("deposit")).toBe("8");
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(restart).toHaveBeenCalledTimes(1);
   });
 
   it("loads a fresh installation with its step defaults and notifies once", async () => {
@@ -91,17 +98,16 @@ describe("MyAppState", () => {
     expect([state.dInterestUnit, state.dPrincipalUnit, state.dDepositUnit]).toEqual([1, 100000, 1]);
   });
 
-  it("stops the load at a value altered outside the app, keeps what it read and does not notify", async () => {
+  it("loads past a value altered outside the app, which keeps its default, and notifies once", async () => {
     const { state, store } = freshState({ principal: "5", deposit: "7", depositCycle: "daily", period: "9" });
     const listener = vi.fn();
     state.addListener(listener);
     await state.initializePersistedState();
     await expect(state.loaded).resolves.toBeUndefined();
-    expect(state.principal).toBe(5);
-    expect(state.deposit).toBe(7);
-    expect(state.period).toBe(0);
-    expect(state.dPrincipalUnit).toBe(100);
-    expect(listener).not.toHaveBeenCalled();
+    expect([state.principal, state.deposit, state.period]).toEqual([5, 7, 9]);
+    expect(state.depositCycle).toBe(EnmCycle.monthly);
+    expect(state.dPrincipalUnit).toBe(1000);
+    expect(listener).toHaveBeenCalledTimes(1);
     expect(store.values.get("depositCycle")).toBe("daily");
   });
 

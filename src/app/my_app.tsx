@@ -1,52 +1,40 @@
 import { CssBaseline, createTheme, ThemeProvider, useMediaQuery } from "@mui/material";
-import { useMemo, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { RouterProvider } from "react-router";
-import { loadTexts } from "@/core/localization/catalogue_texts";
 import { currentTrFor, localeChain } from "@/core/localization/locale_chain";
-import { createLocale, type MyLocale } from "@/core/localization/my_locale";
 import { Tr } from "@/core/localization/tr";
 import { platformLocaleName } from "@/core/platform/locale_name";
-import { unawaited } from "@/core/shared/unawaited";
-import { MyTheme } from "@/core/theme/my_theme";
+import { StoreWriteFailureToast } from "@/core/widgets/store_write_failure_toast";
 import { TrProvider } from "@/core/widgets/tr_provider";
-import { MyAppStateNotifier } from "@/features/home/data/my_app_state";
-import { MyAppContext, type MyAppHandle, type ThemeMode } from "./my_app_context";
+import { MyAppContext, type MyAppHandle } from "./my_app_context";
+import { usePageLoadFailureToast } from "./page_load_failed";
 import { createRouter } from "./router";
+import { useLoadedTr } from "./use_loaded_tr";
 import { usePhoneBackButton } from "./use_phone_back_button";
+import { useStoredDisplaySettings } from "./use_stored_display_settings";
 
 /** Owns the theme mode, the language picked in this run, and the router. */
 export function MyApp() {
-  const [themeMode, setThemeModeState] = useState<ThemeMode>(() => MyTheme.themeMode);
-  const [explicitLocale, setExplicitLocale] = useState<MyLocale | undefined>(undefined);
-  const [router] = useState(() => createRouter(MyAppStateNotifier.instance));
+  const { themeMode, explicitLocale, setThemeMode, setLocale } = useStoredDisplaySettings();
+  const [{ router, dispose }] = useState(() => createRouter());
+  useEffect(() => dispose, [dispose]);
   const prefersDark = useMediaQuery("(prefers-color-scheme: dark)", { noSsr: true });
   const dark = themeMode === "dark" || (themeMode === "system" && prefersDark);
   usePhoneBackButton();
 
   const theme = useMemo(() => createTheme({ palette: { mode: dark ? "dark" : "light" } }), [dark]);
   const locale = localeChain(explicitLocale, Tr.getStoredLocale(), platformLocaleName());
-  const tr = currentTrFor(explicitLocale, Tr.getStoredLocale(), platformLocaleName());
+  const tr = useLoadedTr(currentTrFor(explicitLocale, Tr.getStoredLocale(), platformLocaleName()));
+  usePageLoadFailureToast(tr);
 
   const handle = useMemo<MyAppHandle>(
     () => ({
       themeMode,
       locale,
-      setThemeMode(mode) {
-        setThemeModeState(mode);
-        unawaited(MyTheme.saveThemeMode(mode), "saveThemeMode");
-      },
-      setLocale(code) {
-        const next = createLocale(code);
-        // The language's texts are fetched first, so no screen ever shows it without them.
-        const language = currentTrFor(next, undefined, platformLocaleName()).languageCode;
-        unawaited(
-          loadTexts(language).then(() => setExplicitLocale(next)),
-          "loadTexts",
-        );
-        unawaited(Tr.storeLocale(next.canonicalLanguageCode), "storeLocale");
-      },
+      setThemeMode,
+      setLocale,
     }),
-    [themeMode, locale],
+    [themeMode, locale, setThemeMode, setLocale],
   );
 
   return (
@@ -55,6 +43,7 @@ export function MyApp() {
         <CssBaseline enableColorScheme />
         <TrProvider tr={tr}>
           <div className="app-frame" lang={tr.languageCode} dir="ltr">
+            <StoreWriteFailureToast />
             <RouterProvider router={router} />
           </div>
         </TrProvider>

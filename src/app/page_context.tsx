@@ -1,14 +1,21 @@
-import { createContext, useContext } from "react";
-import { popWithResult, safePop } from "./navigation";
+import { createContext, useContext, useEffect, useRef } from "react";
+import { addPageClosedListener, popWithResult, safePop } from "./navigation";
 
-/** Which push opened the page on screen, so it can close itself with a result. */
-export const PageContext = createContext<{ pushId: string | undefined }>({ pushId: undefined });
+/** The name of the route whose page is on screen, so it can close itself with a result. */
+export const PageContext = createContext<string>("");
 
 /** Closing operations for the page that calls it. */
 export function usePage() {
-  const { pushId } = useContext(PageContext);
+  const name = useContext(PageContext);
   return {
-    safePop,
-    closeWith: (result: unknown) => popWithResult(pushId, result),
+    safePop: () => void safePop(),
+    closeWith: (result: unknown) => void popWithResult(name, result),
   };
+}
+
+/** While the caller is mounted, `listener` runs whenever the named page closes, however it had been reached. */
+export function usePageClosed(name: string, listener: (result: unknown) => void): void {
+  const latest = useRef(listener);
+  latest.current = listener;
+  useEffect(() => addPageClosedListener(name, (result) => latest.current(result)), [name]);
 }

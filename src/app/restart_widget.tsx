@@ -1,14 +1,29 @@
 import { Fragment, type ReactNode, useEffect, useState } from "react";
 import type { MountedContext } from "@/core/models/mounted_context";
 import { registerRestartHandler, restartApp } from "@/core/models/restart_signal";
+import { goHome } from "./navigation";
+import { useRestartOnOutsideChange } from "./use_restart_on_outside_change";
 
 let nextKey = 0;
 
 /** Everything below it is thrown away and built anew on `restartApp`; the state above survives. */
 export function RestartWidget({ children }: { children: ReactNode }) {
   const [key, setKey] = useState(() => ++nextKey);
+  useRestartOnOutsideChange();
   useEffect(() => {
-    const restart = () => setKey(++nextKey);
+    let pending = false;
+    // The history goes home first, so the new router starts at "/" with no page of the old one left above it.
+    const restart = () => {
+      if (pending) return;
+      pending = true;
+      // Takes effect after the current task, so a page that asked for it can still close with its result.
+      setTimeout(() => {
+        void goHome().then(() => {
+          pending = false;
+          setKey(++nextKey);
+        });
+      }, 0);
+    };
     registerRestartHandler(restart);
     // Developer hook: `dispatchEvent(new Event("snowball:restart"))` restarts like a reset would; it loses nothing.
     window.addEventListener("snowball:restart", restart);

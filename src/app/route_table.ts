@@ -5,5 +5,3 @@ export const routeTable = [
   { name: "SettingsPage", path: "/settingsPage" },
   { name: "FavoritePage", path: "/FavoritePage" },
 ] as const;
-
-export type RouteName = (typeof routeTable)[number]["name"];

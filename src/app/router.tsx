@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { lazy, type ReactNode, Suspense, useEffect } from "react";
+import { type ReactNode, Suspense, useEffect } from "react";
 import {
   createBrowserRouter,
   Outlet,
@@ -9,10 +9,11 @@ import {
   useParams,
   useSearchParams,
 } from "react-router";
-import type { ChangeNotifier } from "@/core/models/change_notifier";
 import { MyHomePage } from "@/features/home/presentations/my_home_page";
-import { attachRouter, pageClosed } from "./navigation";
+import { attachRouter } from "./navigation";
 import { PageContext } from "./page_context";
+import { PageLoadBoundary } from "./page_load_boundary";
+import { LazyPage, type PageLoader, pageLoader } from "./page_loader";
 import { routeTable } from "./route_table";
 
 /** What a page builder learns of the navigation that built it. */
@@ -31,22 +32,30 @@ export type MyRoute = {
 };
 
 // Pages the first screen does not show are loaded when they are opened.
-const SettingsPageWidget = lazy(() =>
-  import("@/features/settings/presentations/settings_page_widget").then((module) => ({
-    default: module.SettingsPageWidget,
-  })),
+const settingsPage = pageLoader(() =>
+  import("@/features/settings/presentations/settings_page_widget").then(
+    (module) => module.SettingsPageWidget,
+  ),
 );
-const FavoritesPageWidget = lazy(() =>
-  import("@/features/favorites/presentation/favorites_page_widget").then((module) => ({
-    default: module.FavoritesPageWidget,
-  })),
+const favoritesPage = pageLoader(() =>
+  import("@/features/favorites/presentation/favorites_page_widget").then(
+    (module) => module.FavoritesPageWidget,
+  ),
 );
+const loaders: Readonly<Record<string, PageLoader>> = {
+  SettingsPage: settingsPage,
+  FavoritePage: favoritesPage,
+};
+
+function preload(name: string): Promise<unknown> {
+  return loaders[name]?.preload() ?? Promise.resolve();
+}
 
 const pages: Record<(typeof routeTable)[number]["name"], () => ReactNode> = {
   _initialize: () => <MyHomePage />,
   HomePage: () => <MyHomePage />,
-  SettingsPage: () => <SettingsPageWidget />,
-  FavoritePage: () => <FavoritesPageWidget />,
+  SettingsPage: () => <LazyPage loader={settingsPage} />,
+  FavoritePage: () => <LazyPage loader={favoritesPage} />,
 };
 
 export const myRoutes: readonly MyRoute[] = routeTable.map(({ name, path }) => ({
@@ -56,13 +65,11 @@ export const myRoutes: readonly MyRoute[] = routeTable.map(({ name, path }) => (
   routes: [],
 }));
 
-/** Builds the page with its parameters and tells navigation when it leaves the screen. */
+/** Builds the page with its parameters; a page whose code fails to load closes again. */
 function PageFrame({ route }: { route: MyRoute }) {
   const location = useLocation();
   const pathParameters = useParams();
   const [search] = useSearchParams();
-  const pushId = (location.state as { pushId?: string } | null)?.pushId;
-  useEffect(() => () => pageClosed(pushId), [pushId]);
   const parameters: MyParameters = {
     location: location.pathname + location.search,
     pathParameters,
@@ -70,8 +77,10 @@ function PageFrame({ route }: { route: MyRoute }) {
     extra: location.state,
   };
   return (
-    <PageContext.Provider value={{ pushId }}>
-      <Suspense fallback={null}>{route.builder(parameters)}</Suspense>
+    <PageContext.Provider value={route.name}>
+      <PageLoadBoundary>
+        <Suspense fallback={null}>{route.builder(parameters)}</Suspense>
+      </PageLoadBoundary>
     </PageContext.Provider>
   );
 }
@@ -80,6 +89,7 @@ export function toRoute(route: MyRoute): RouteObject {
   return {
     id: route.name,
     path: route.path,
+    caseSensitive: true,
     element: <PageFrame key={route.name} route={route} />,
     errorElement: <MyHomePage />,
     children: route.routes.map(toRoute),
@@ -126,11 +136,13 @@ function stackedRoutes(): RouteObject[] {
     {
       id: initial.name,
       path: initial.path,
+      caseSensitive: true,
       element: <PageStack home={initial} />,
       errorElement: <MyHomePage />,
       children: pushed.map((route) => ({
         id: route.name,
         path: route.path,
+        caseSensitive: true,
         element: <PushedPage key={route.name} route={route} />,
       })),
     },
@@ -138,17 +150,19 @@ function stackedRoutes(): RouteObject[] {
   ];
 }
 
-let routerCreated = false;
-
-/** A new router per app instance; after a restart it starts again at "/". */
-export function createRouter(_refresh: ChangeNotifier) {
+/** A new router per app instance; a restart first brings the history home, so it starts at "/". */
+export function createRouter() {
   const router = createBrowserRouter([
     ...stackedRoutes(),
-    // Unknown locations show the home page.
+    // Unknown locations, and known ones in another case, show the home page.
     { path: "*", element: <MyHomePage /> },
   ]);
-  if (routerCreated && router.state.location.pathname !== "/") void router.navigate("/", { replace: true });
-  routerCreated = true;
-  attachRouter(router);
-  return router;
+  const detach = attachRouter(router, preload);
+  return {
+    router,
+    dispose() {
+      detach();
+      router.dispose();
+    },
+  };
 }

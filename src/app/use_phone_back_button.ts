@@ -2,7 +2,7 @@ import { App } from "@capacitor/app";
 import { Capacitor } from "@capacitor/core";
 import { useEffect } from "react";
 import { interceptBack } from "@/core/models/back_interceptors";
-import { canPop, safePop } from "./navigation";
+import { onPushedPage, safePop } from "./navigation";
 
 /**
  * The phone's back action closes the dialog on screen, else acts as the back button of the page on top;
@@ -13,7 +13,7 @@ export function usePhoneBackButton(): void {
     if (!Capacitor.isNativePlatform()) return;
     const listener = App.addListener("backButton", () => {
       if (interceptBack()) return;
-      if (canPop()) safePop();
+      if (onPushedPage()) void safePop();
       else void App.exitApp();
     });
     return () => {

@@ -1,3 +1,4 @@
+import { isJsonObject, parseStoredJson } from "@/core/shared/stored_json";
 import { currencyRows } from "./currency_table";
 import { flagEmoji } from "./flag_emoji";
 
@@ -8,6 +9,17 @@ export type CurrencyFields = {
   readonly flag: string;
   readonly decimalDigits: number;
 };
+
+function textMember(key: string, value: unknown): string {
+  if (typeof value !== "string") throw new Error(`Stored currency member "${key}" is not text`);
+  return value;
+}
+
+function integerMember(key: string, value: unknown): number {
+  if (typeof value !== "number" || !Number.isInteger(value))
+    throw new Error(`Stored currency member "${key}" is not an integer`);
+  return value;
+}
 
 /** The currency in which amounts are shown. */
 export class MyCurrency implements CurrencyFields {
@@ -70,28 +82,15 @@ export class MyCurrency implements CurrencyFields {
 
   /** Reads the stored form; throws on anything but an object with the five members of their types. */
   static fromJson(text: string): MyCurrency {
-    let value: unknown;
-    try {
-      value = JSON.parse(text);
-    } catch (error) {
-      throw new Error(`Stored currency is not JSON: ${(error as Error).message}`);
-    }
-    if (typeof value !== "object" || value === null || Array.isArray(value)) {
-      throw new Error("Stored currency is not a JSON object");
-    }
-    const record = value as Record<string, unknown>;
-    for (const key of ["code", "name", "symbol", "flag"] as const) {
-      if (typeof record[key] !== "string") throw new Error(`Stored currency member "${key}" is not text`);
-    }
-    if (!Number.isInteger(record.decimalDigits)) {
-      throw new Error('Stored currency member "decimalDigits" is not an integer');
-    }
+    const value = parseStoredJson(text, "Stored currency is");
+    if (!isJsonObject(value)) throw new Error("Stored currency is not a JSON object");
+    const { code, name, symbol, flag, decimalDigits } = value;
     return new MyCurrency({
-      code: record.code as string,
-      name: record.name as string,
-      symbol: record.symbol as string,
-      flag: record.flag as string,
-      decimalDigits: record.decimalDigits as number,
+      code: textMember("code", code),
+      name: textMember("name", name),
+      symbol: textMember("symbol", symbol),
+      flag: textMember("flag", flag),
+      decimalDigits: integerMember("decimalDigits", decimalDigits),
     });
   }
 

@@ -35,12 +35,17 @@ export function plainNumberText(value: number): string {
   return negative ? `-${plain}` : plain;
 }
 
-/** Four decimals at most, without trailing zeros: 12 gives "12", 2.00004 gives "2"; never an exponent. */
-export function trimDotZero(value: number): string {
+/** Rounded to `digits` decimals, without trailing zeros or a bare point, never "-0" and never an exponent. */
+export function fixedDecimalsText(value: number, digits: number): string {
   // From 1e21 up a fixed-point text turns into exponent form; such numbers have no decimals anyway.
   if (Math.abs(value) >= 1e21) return plainNumberText(value);
-  const text = trimTrailingZero(value.toFixed(4));
+  const text = trimTrailingZero(value.toFixed(digits));
   return text === "-0" ? "0" : text;
+}
+
+/** Four decimals at most, without trailing zeros: 12 gives "12", 2.00004 gives "2"; never an exponent. */
+export function trimDotZero(value: number): string {
+  return fixedDecimalsText(value, 4);
 }
 
 /** Removes the zeros that end the decimals of a number text, and the "." if nothing is left after it. */

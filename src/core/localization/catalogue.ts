@@ -7,6 +7,8 @@ import { homeHelpTable } from "./catalogue/home_help_table";
 import { homeTable } from "./catalogue/home_table";
 import { inputEdgesTable } from "./catalogue/input_edges_table";
 import { settingsTable } from "./catalogue/settings_table";
+import { shellTable } from "./catalogue/shell_table";
+import { storedDataTable } from "./catalogue/stored_data_table";
 
 // The order matters: a key in a later table replaces the earlier entry as a whole.
 export const catalogueTables: readonly CatalogueTable[] = [
@@ -18,6 +20,8 @@ export const catalogueTables: readonly CatalogueTable[] = [
   commonTable,
   goalTable,
   inputEdgesTable,
+  shellTable,
+  storedDataTable,
 ];
 
 let merged: Map<string, CatalogueEntry> | null = null;

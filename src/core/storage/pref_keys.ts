@@ -13,6 +13,8 @@ export const prefKeys = {
   dPrincipalUnit: "dPrincipalUnit",
   dDepositUnit: "dDepositUnit",
   favorites: "favorites",
+  /** A copy of a favorites text that was no list, kept when the user started the list afresh. */
+  favoritesUnreadable: "favoritesUnreadable",
   themeMode: "__theme_mode__",
   locale: "__locale_key__",
 } as const;

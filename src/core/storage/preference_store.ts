@@ -1,11 +1,19 @@
 import { Preferences } from "@capacitor/preferences";
 
+/** Tells which key another instance of the app changed; null when it cleared them all. */
+export type StoreChangeListener = (key: string | null) => void;
+
 /** The platform's key-value store: every value is text. */
 export type PreferenceStore = {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Calls the listener when another instance (another tab of the web app) changes a key; returns the unsubscribe. */
+  watch?(listener: StoreChangeListener): () => void;
 };
+
+// The web plugin keeps each key in local storage under this group prefix.
+const webKeyPrefix = "CapacitorStorage.";
 
 /** Local storage on the web, SharedPreferences and UserDefaults on phones. */
 export const capacitorPreferenceStore: PreferenceStore = {
@@ -18,13 +26,26 @@ export const capacitorPreferenceStore: PreferenceStore = {
   async remove(key) {
     await Preferences.remove({ key });
   },
+  watch(listener) {
+    // A phone runs one instance; in a browser every other tab of the origin announces its writes here.
+    if (typeof window === "undefined") return () => undefined;
+    const onStorage = (event: StorageEvent) => {
+      if (event.storageArea !== window.localStorage) return;
+      if (event.key === null) listener(null);
+      else if (event.key.startsWith(webKeyPrefix)) listener(event.key.slice(webKeyPrefix.length));
+    };
+    window.addEventListener("storage", onStorage);
+    return () => window.removeEventListener("storage", onStorage);
+  },
 };
 
-/** An in-memory store for unit tests. */
+/** An in-memory store for unit tests; `changeFromOutside` plays another instance writing a key. */
 export function memoryPreferenceStore(initial: Record<string, string> = {}): PreferenceStore & {
   readonly values: Map<string, string>;
+  changeFromOutside(key: string, value: string | null): void;
 } {
   const values = new Map(Object.entries(initial));
+  const listeners = new Set<StoreChangeListener>();
   return {
     values,
     async get(key) {
@@ -35,6 +56,15 @@ export function memoryPreferenceStore(initial: Record<string, string> = {}): Pre
     },
     async remove(key) {
       values.delete(key);
+    },
+    watch(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    changeFromOutside(key, value) {
+      if (value === null) values.delete(key);
+      else values.set(key, value);
+      for (const listener of [...listeners]) listener(key);
     },
   };
 }

@@ -1,83 +1,32 @@
 import Close from "@mui/icons-material/Close";
-import { Box, ButtonBase, IconButton } from "@mui/material";
-import { debugLog } from "@/core/shared/debug_log";
+import ReportProblemOutlined from "@mui/icons-material/ReportProblemOutlined";
+import { Box, ButtonBase, IconButton, Typography } from "@mui/material";
+import type { MyTheme } from "@/core/theme/my_theme";
 import { useLanguage, useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import type { FavoriteCondition } from "@/features/shared/models/favorite_condition";
 import { AmountInfoColumn } from "@/features/shared/widgets/amount_info_column";
 
-// A favorite edited outside the app may lack a value; its card still shows, so it can be deleted.
-function shown(text: () => string): string {
-  try {
-    return text();
-  } catch (error) {
-    debugLog("A stored favorite cannot be shown in full:", error);
-    return "-";
-  }
-}
+const cardSx = (theme: MyTheme) => ({
+  width: "100%",
+  py: 1.5,
+  pl: 2,
+  pr: 7,
+  borderRadius: "10px",
+  border: `1px solid ${theme.alternate}`,
+  backgroundColor: theme.primaryBackground,
+  textAlign: "start",
+});
 
-type FavoriteCardProps = {
-  favorite: FavoriteCondition;
-  onApply: (favorite: FavoriteCondition) => void;
-  onDelete: (favorite: FavoriteCondition) => void;
-};
-
-/** One saved input set: tap to load it, the cross to delete it. */
-export function FavoriteCard({ favorite, onApply, onDelete }: FavoriteCardProps) {
+/** The card's frame: as wide as the screen less 36, the cross laid over its right side. */
+function CardFrame({ children, onDelete }: { children: React.ReactNode; onDelete: () => void }) {
   const theme = useMyTheme();
-  const tr = useTr();
-  const trObject = useLanguage();
-  const valueStyle = { ...theme.bodyMedium, color: theme.primaryText };
-  const lineSx = { display: "flex", justifyContent: "space-between", alignItems: "flex-start", gap: 1.5 };
-
   return (
-    <Box role="listitem" sx={{ position: "relative", width: "calc(100% - 36px)", mx: "auto", mb: 1.5 }}>
-      <ButtonBase
-        component="div"
-        onClick={() => onApply(favorite)}
-        sx={{
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "stretch",
-          gap: 1.25,
-          width: "100%",
-          py: 1.5,
-          pl: 2,
-          pr: 7,
-          borderRadius: "10px",
-          border: `1px solid ${theme.alternate}`,
-          backgroundColor: theme.primaryBackground,
-          textAlign: "start",
-        }}
-      >
-        <Box sx={lineSx}>
-          <AmountInfoColumn
-            label={tr("초기금액")}
-            value={shown(() => favorite.initialP)}
-            style={valueStyle}
-          />
-          <AmountInfoColumn
-            label={`${tr("입금액")}(${shown(() => favorite.depositeCyle(trObject))})`}
-            value={shown(() => favorite.deposite)}
-            style={valueStyle}
-          />
-        </Box>
-        <Box sx={lineSx}>
-          <AmountInfoColumn
-            label={`${tr("이자율")}(${shown(() => favorite.interestCycle(trObject))})`}
-            value={shown(() => favorite.interestRate)}
-            style={valueStyle}
-          />
-          <AmountInfoColumn
-            label={`${tr("기간")}(${shown(() => favorite.periodUnit(trObject))})`}
-            value={shown(() => favorite.period)}
-            style={valueStyle}
-          />
-        </Box>
-      </ButtonBase>
+    <Box sx={{ position: "relative", width: "calc(100% - 36px)", mx: "auto" }}>
+      {children}
       <IconButton
         aria-label="Delete favorite"
-        onClick={() => onDelete(favorite)}
+        onClick={onDelete}
         sx={{
           position: "absolute",
           right: 8,
@@ -89,5 +38,73 @@ export function FavoriteCard({ favorite, onApply, onDelete }: FavoriteCardProps)
         <Close />
       </IconButton>
     </Box>
+  );
+}
+
+type FavoriteCardProps = {
+  favorite: FavoriteCondition;
+  onApply: (favorite: FavoriteCondition) => void;
+  onDelete: () => void;
+};
+
+/** One saved input set: tap to load it, the cross to delete it. */
+export function FavoriteCard({ favorite, onApply, onDelete }: FavoriteCardProps) {
+  const theme = useMyTheme();
+  const tr = useTr();
+  const trObject = useLanguage();
+  const valueStyle = { ...theme.bodyMedium, color: theme.primaryText };
+  const lineSx = { display: "flex", justifyContent: "space-between", alignItems: "flex-start", gap: 1.5 };
+
+  return (
+    <CardFrame onDelete={onDelete}>
+      <ButtonBase
+        component="div"
+        onClick={() => onApply(favorite)}
+        sx={{
+          ...cardSx(theme),
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "stretch",
+          gap: 1.25,
+        }}
+      >
+        <Box sx={lineSx}>
+          <AmountInfoColumn label={tr("초기금액")} value={favorite.initialP} style={valueStyle} />
+          <AmountInfoColumn
+            label={`${tr("입금액")}(${favorite.depositeCyle(trObject)})`}
+            value={favorite.deposite}
+            style={valueStyle}
+          />
+        </Box>
+        <Box sx={lineSx}>
+          <AmountInfoColumn
+            label={`${tr("이자율")}(${favorite.interestCycle(trObject)})`}
+            value={favorite.interestRate}
+            style={valueStyle}
+          />
+          <AmountInfoColumn
+            label={`${tr("기간")}(${favorite.periodUnit(trObject)})`}
+            value={favorite.period}
+            style={valueStyle}
+          />
+        </Box>
+      </ButtonBase>
+    </CardFrame>
+  );
+}
+
+/** A stored element that is not a favorite the app can read: it says so, and can only be deleted. */
+export function DamagedFavoriteCard({ onDelete }: { onDelete: () => void }) {
+  const theme = useMyTheme();
+  const tr = useTr();
+  return (
+    <CardFrame onDelete={onDelete}>
+      <Box sx={{ ...cardSx(theme), display: "flex", alignItems: "center", gap: 1.25, minHeight: 72 }}>
+        <ReportProblemOutlined sx={{ color: theme.error }} aria-hidden />
+        <Typography sx={{ ...theme.bodyMedium, color: theme.secondaryText }}>
+          {tr("읽을 수 없는 즐겨찾기예요")}
+        </Typography>
+      </Box>
+    </CardFrame>
   );
 }

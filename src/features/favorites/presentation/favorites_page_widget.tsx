@@ -1,6 +1,6 @@
 import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
 import { Box, CircularProgress, Typography } from "@mui/material";
-import { useEffect, useReducer, useRef, useState } from "react";
+import { useCallback, useEffect, useReducer, useRef, useState } from "react";
 import { useAppState } from "@/app/app_state_provider";
 import { usePage } from "@/app/page_context";
 import { debugLog } from "@/core/shared/debug_log";
@@ -9,19 +9,11 @@ import { useTr } from "@/core/widgets/tr_provider";
 import { useMountedContext } from "@/core/widgets/use_mounted_context";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import type { FavoriteCondition } from "@/features/shared/models/favorite_condition";
+import type { FavoriteEntry, StoredFavorites } from "@/features/shared/models/favorite_entries";
+import { ConfirmDialog } from "./confirm_dialog";
 import { DeleteFavoriteDialog } from "./delete_favorite_dialog";
-import { FavoriteCard } from "./favorite_card";
-
-// Keys follow the favorite, not its place, so the cards below a deleted one are kept; repeats are counted.
-function withKeys(favorites: readonly FavoriteCondition[]): [string, FavoriteCondition][] {
-  const seen = new Map<string, number>();
-  return favorites.map((favorite) => {
-    const text = String(favorite);
-    const count = (seen.get(text) ?? 0) + 1;
-    seen.set(text, count);
-    return [`${text} ${count}`, favorite];
-  });
-}
+import { FavoritesList } from "./favorites_list";
+import { UnreadableFavoritesNotice } from "./unreadable_favorites_notice";
 
 /** The saved input sets, newest first: tap one to load it, or delete it. */
 export function FavoritesPageWidget() {
@@ -30,18 +22,20 @@ export function FavoritesPageWidget() {
   const tr = useTr();
   const page = usePage();
   const context = useMountedContext();
-  const [favorites, setFavorites] = useState<FavoriteCondition[] | null>(null);
+  const [stored, setStored] = useState<StoredFavorites | null>(null);
   const [reads, reread] = useReducer((count: number) => count + 1, 0);
-  const [deleting, setDeleting] = useState<FavoriteCondition | null>(null);
+  const [deleting, setDeleting] = useState<FavoriteEntry | null>(null);
+  const [startingFresh, setStartingFresh] = useState<true | null>(null);
   const applying = useRef(false);
 
-  // An unreadable stored list leaves the progress indicator up.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: `reads` is the counter by which a delete asks for a fresh read.
+  // Read again after every change made here, and whenever another tab changes the stored list.
+  useEffect(() => state.favoritesChanged.subscribe(reread), [state]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `reads` is the counter by which a change asks for a fresh read.
   useEffect(() => {
     let latest = true;
-    state.loadFavorites().then(
-      (list) => {
-        if (latest) setFavorites(list);
+    state.loadStoredFavorites().then(
+      (read) => {
+        if (latest) setStored(read);
       },
       (error: unknown) => debugLog("Reading the favorites failed:", error),
     );
@@ -50,11 +44,14 @@ export function FavoritesPageWidget() {
     };
   }, [state, reads]);
 
-  async function apply(favorite: FavoriteCondition) {
+  const latest = useRef({ state, context, page });
+  latest.current = { state, context, page };
+  const apply = useCallback(async (favorite: FavoriteCondition) => {
     if (applying.current) return;
     applying.current = true;
     // Leave the tap's event first: inside it React would apply the restart before this page closes with its result.
     await new Promise((resolve) => setTimeout(resolve, 0));
+    const { state, context, page } = latest.current;
     try {
       await state.setFavorite(context, favorite);
     } catch (error) {
@@ -63,7 +60,8 @@ export function FavoritesPageWidget() {
       return;
     }
     if (context.mounted) page.closeWith(true);
-  }
+  }, []);
+  const onApply = useCallback((favorite: FavoriteCondition) => void apply(favorite), [apply]);
 
   return (
     <Box
@@ -79,25 +77,31 @@ export function FavoritesPageWidget() {
       <Typography sx={{ ...theme.bodyMedium, color: theme.primaryText, px: 2.25, pb: 1.5 }}>
         {`✨${tr("즐겨찾기를 선택하세요")}`}
       </Typography>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", pb: 3 }}>
-        {favorites === null ? (
-          <Box sx={{ display: "flex", justifyContent: "center", pt: 6 }}>
-            <CircularProgress aria-label="Loading favorites" sx={{ color: theme.primary }} />
-          </Box>
-        ) : (
-          <Box role="list" aria-label={tr("즐겨찾기")}>
-            {withKeys(favorites).map(([key, favorite]) => (
-              <FavoriteCard
-                key={key}
-                favorite={favorite}
-                onApply={(chosen) => void apply(chosen)}
-                onDelete={setDeleting}
-              />
-            ))}
-          </Box>
-        )}
-      </Box>
-      <DeleteFavoriteDialog favorite={deleting} onClose={() => setDeleting(null)} onDeleted={reread} />
+      {stored === null ? (
+        <Box sx={{ display: "flex", justifyContent: "center", pt: 6 }}>
+          <CircularProgress aria-label="Loading favorites" sx={{ color: theme.primary }} />
+        </Box>
+      ) : stored.readable ? (
+        <FavoritesList entries={stored.entries} onApply={onApply} onDelete={setDeleting} />
+      ) : (
+        <UnreadableFavoritesNotice onStartFresh={() => setStartingFresh(true)} />
+      )}
+      <DeleteFavoriteDialog entry={deleting} onClose={() => setDeleting(null)} onDeleted={reread} />
+      <ConfirmDialog
+        subject={startingFresh}
+        title="새로 시작"
+        text="이전 목록은 사본으로 보관하고 빈 목록으로 새로 시작할까요?"
+        confirm="새로 시작"
+        onClose={() => setStartingFresh(null)}
+        act={async () => {
+          try {
+            const copy = await state.startFavoritesAfresh();
+            if (copy !== null) debugLog(`The unreadable favorites are kept under "${copy}"`);
+          } finally {
+            reread();
+          }
+        }}
+      />
     </Box>
   );
 }

@@ -5,6 +5,13 @@ import { platformLocaleName } from "@/core/platform/locale_name";
 import { prefKeys } from "@/core/storage/pref_keys";
 import { SharedPrefDatasource } from "@/core/storage/shared_pref_datasource";
 import type { FavoriteCondition } from "@/features/shared/models/favorite_condition";
+import {
+  encodeFavoriteEntries,
+  type FavoriteEntry,
+  readFavoriteEntries,
+  rememberFavoriteEntries,
+  type StoredFavorites,
+} from "@/features/shared/models/favorite_entries";
 import { decodeFavorites, encodeFavorites } from "@/features/shared/models/favorites_json";
 
 const store = () => SharedPrefDatasource.instance;
@@ -28,13 +35,33 @@ export const saveCurrencyPref = (currency: MyCurrency) =>
 export const saveFavoritesPref = (favorites: readonly FavoriteCondition[]) =>
   store().saveString(prefKeys.favorites, encodeFavorites(favorites));
 
-export const getPrincipalPref = () => store().getDouble(prefKeys.principal, 0);
-export const getDepositPref = () => store().getDouble(prefKeys.deposit, 0);
-export const getInterestRatePref = () => store().getDouble(prefKeys.interestRate, 0);
+/** What each persisted value is when its key is missing. */
+export const prefDefaults = {
+  principal: 0,
+  deposit: 0,
+  depositCycle: EnmCycle.monthly,
+  interestRate: 0,
+  interestCycle: EnmCycle.monthly,
+  period: 0,
+  periodCycle: EnmCycle.yearly,
+  analyzeBy: EnmAnalyzeBy.byYear,
+  get currency(): MyCurrency {
+    return MyCurrency.fromLocale(platformLocaleName());
+  },
+  dInterestUnit: 0.1,
+  dPrincipalUnit: 1000,
+  dDepositUnit: 10,
+};
+
+export const getPrincipalPref = () => store().getDouble(prefKeys.principal, prefDefaults.principal);
+export const getDepositPref = () => store().getDouble(prefKeys.deposit, prefDefaults.deposit);
+export const getInterestRatePref = () => store().getDouble(prefKeys.interestRate, prefDefaults.interestRate);
 export const getPeriodPref = () => store().getInt(prefKeys.period);
-export const getDinterestUnitPref = () => store().getDouble(prefKeys.dInterestUnit, 0.1);
-export const getDprincipalUnitPref = () => store().getDouble(prefKeys.dPrincipalUnit, 1000);
-export const getDdepositUnitPref = () => store().getDouble(prefKeys.dDepositUnit, 10);
+export const getDinterestUnitPref = () =>
+  store().getDouble(prefKeys.dInterestUnit, prefDefaults.dInterestUnit);
+export const getDprincipalUnitPref = () =>
+  store().getDouble(prefKeys.dPrincipalUnit, prefDefaults.dPrincipalUnit);
+export const getDdepositUnitPref = () => store().getDouble(prefKeys.dDepositUnit, prefDefaults.dDepositUnit);
 
 function selectableCycle(key: string, text: string): EnmCycle {
   const cycle = EnmCycle.myValues.find((member) => member.name === text);
@@ -66,11 +93,58 @@ export async function getAnalyzeByPref(): Promise<EnmAnalyzeBy> {
 }
 
 export async function getCurrencyPref(): Promise<MyCurrency> {
-  const fallback = MyCurrency.fromLocale(platformLocaleName()).toJson();
+  const fallback = prefDefaults.currency.toJson();
   return MyCurrency.fromJson(await store().getString(prefKeys.currency, fallback));
 }
 
 /** The stored favorites, newest first; throws when the stored text is not a list of favorites. */
 export async function getFavoritesPref(): Promise<FavoriteCondition[]> {
   return decodeFavorites(await store().getString(prefKeys.favorites, "[]"));
+}
+
+/**
+ * How the start-up load reads each persisted value, in its order: as the reads above, except that a stored
+ * number text that is not a number is an error too, so that the load knows which values it did not read.
+ */
+export const persistedReads = {
+  principal: () => store().readDouble(prefKeys.principal, prefDefaults.principal),
+  deposit: () => store().readDouble(prefKeys.deposit, prefDefaults.deposit),
+  depositCycle: getDepositCyclePref,
+  interestRate: () => store().readDouble(prefKeys.interestRate, prefDefaults.interestRate),
+  interestCycle: getInterestCyclePref,
+  period: () => store().readInt(prefKeys.period),
+  periodCycle: getPeriodCyclePref,
+  analyzeBy: getAnalyzeByPref,
+  currency: getCurrencyPref,
+  dInterestUnit: () => store().readDouble(prefKeys.dInterestUnit, prefDefaults.dInterestUnit),
+  dPrincipalUnit: () => store().readDouble(prefKeys.dPrincipalUnit, prefDefaults.dPrincipalUnit),
+  dDepositUnit: () => store().readDouble(prefKeys.dDepositUnit, prefDefaults.dDepositUnit),
+};
+
+export type PersistedField = keyof typeof persistedReads;
+
+/** The stored favorites element by element, damaged ones included, or the stored text that is no list. */
+export async function getStoredFavoritesPref(): Promise<StoredFavorites> {
+  return readFavoriteEntries(await store().getString(prefKeys.favorites, "[]"));
+}
+
+export async function saveFavoriteEntriesPref(entries: readonly FavoriteEntry[]): Promise<void> {
+  const text = encodeFavoriteEntries(entries);
+  await store().saveString(prefKeys.favorites, text);
+  rememberFavoriteEntries(text, entries);
+}
+
+/**
+ * Keeps a copy of a favorites text that is no list under a key of its own ("favoritesUnreadable", then
+ * "favoritesUnreadable2" and on when an earlier copy holds another text); answers the key.
+ */
+export async function saveUnreadableFavoritesCopyPref(text: string): Promise<string> {
+  for (let n = 1; ; n++) {
+    const key = n === 1 ? prefKeys.favoritesUnreadable : `${prefKeys.favoritesUnreadable}${n}`;
+    const held = await store().getString(key, "");
+    if (held === text) return key;
+    if (held !== "") continue;
+    await store().saveString(key, text);
+    return key;
+  }
 }

@@ -1,5 +1,5 @@
 import type { MathJsInstance, MathNode } from "mathjs";
-import { plainNumberText } from "@/core/display/number_format";
+import { fixedDecimalsText } from "@/core/display/number_format";
 import { debugLog } from "@/core/shared/debug_log";
 
 export type EvaluationResult = { ok: true; value: number; text: string } | { ok: false; error: string };
@@ -74,16 +74,6 @@ function unsupportedPart(math: MathJsInstance, node: MathNode): string | null {
   return `unsupported ${node.type}: ${node.toString()}`;
 }
 
-// Fixed seven decimals, then no trailing zeros and no bare point: 10/12 reads "0.8333333", 5*2 reads "10".
-function sevenDecimalText(value: number): string {
-  // From 1e21 up a fixed-point text turns into exponent form, which the field could not hold.
-  if (Math.abs(value) >= 1e21) return plainNumberText(value);
-  const fixed = value.toFixed(7);
-  if (!fixed.includes(".")) return fixed;
-  const trimmed = fixed.replace(/0+$/, "").replace(/\.$/, "");
-  return trimmed === "-0" ? "0" : trimmed;
-}
-
 function failure(error: unknown): EvaluationResult {
   const message = error instanceof Error ? error.message : String(error);
   debugLog(`error: ${message}`);
@@ -108,7 +98,8 @@ function evaluateWith(math: MathJsInstance, source: string): EvaluationResult {
     const value: unknown = node.compile().evaluate();
     if (typeof value !== "number" || !Number.isFinite(value)) return failure(`not a finite number: ${value}`);
     debugLog(`eval: ${value}`);
-    return { ok: true, value, text: sevenDecimalText(value) };
+    // Seven decimals at most: 10/12 reads "0.8333333", 5*2 reads "10".
+    return { ok: true, value, text: fixedDecimalsText(value, 7) };
   } catch (error) {
     return failure(error);
   }

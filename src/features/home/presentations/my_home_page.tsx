@@ -4,6 +4,7 @@ import { Box, IconButton } from "@mui/material";
 import { type MouseEvent, useMemo, useState } from "react";
 import { useAppState } from "@/app/app_state_provider";
 import { pushNamed } from "@/app/navigation";
+import { usePageClosed } from "@/app/page_context";
 import { logUsageEvent, usageEvents } from "@/core/analytics/usage_events";
 import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import { restartApp } from "@/core/models/restart_signal";
@@ -76,11 +77,14 @@ export function MyHomePage() {
 
   function openSettings() {
     logUsageEvent(usageEvents.homeMenuTap);
-    void pushNamed("SettingsPage").then(() => {
-      debugLog("SettingsPage poped");
-      if (context.mounted) restartApp(context);
-    });
+    void pushNamed("SettingsPage");
   }
+
+  // However settings was reached (the menu, a reload, a link, the browser's forward), leaving it restarts the app.
+  usePageClosed("SettingsPage", () => {
+    debugLog("SettingsPage poped");
+    if (context.mounted) restartApp(context);
+  });
 
   function confirmReset() {
     logUsageEvent(usageEvents.homeRefreshTap);

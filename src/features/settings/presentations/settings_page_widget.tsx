@@ -11,6 +11,7 @@ import { HorisontalDevider } from "@/core/widgets/horisontal_devider";
 import { MyAppBar } from "@/core/widgets/my_app_bar";
 import { useModel } from "@/core/widgets/use_model";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
+import { feedbackEmail } from "./contact_addresses";
 import { SettingsPageModel } from "./settings_page_model";
 import { FeedbackTile } from "./widgets/contact/feedback_tile";
 import { RateAppTile } from "./widgets/contact/rate_app_tile";
@@ -20,6 +21,7 @@ import { DayNightSwitcherTile } from "./widgets/day_night_switcher/day_night_swi
 import { DepositControlUnitTile } from "./widgets/deposit_control/deposit_control_tile";
 import { InterestControlUnitTile } from "./widgets/interest_control/interest_control_tile";
 import { LanguageSelectorTile } from "./widgets/language_selector/language_selector_tile";
+import { LicencesTile } from "./widgets/licences/licences_tile";
 import { PrefGroupTitle } from "./widgets/pref_group_title";
 import { PrincipalControlTile } from "./widgets/principal_control/principal_control_tile";
 
@@ -29,6 +31,7 @@ export function SettingsPageWidget() {
   const page = usePage();
   const state = useAppState();
   const model = useModel(() => new SettingsPageModel());
+  const feedbackAddress = feedbackEmail();
 
   // After every render: the platform may not have answered yet.
   useEffect(() => {
@@ -58,8 +61,9 @@ export function SettingsPageWidget() {
         <Box component="section">
           <PrefGroupTitle title="Contact" icon={SendOutlined} />
           <ShareAppTile model={model} />
-          <FeedbackTile model={model} />
+          {feedbackAddress !== null && <FeedbackTile model={model} address={feedbackAddress} />}
           <RateAppTile model={model} />
+          <LicencesTile />
         </Box>
       </Box>
     </Box>

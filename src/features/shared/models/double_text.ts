@@ -1,6 +1,7 @@
+import { parseDecimalText } from "@/core/shared/decimal_text";
+
 // Favorites are compared by their texts, so every favorite must write its numbers through here.
 const plainInteger = /^-?\d+$/;
-const decimalNumber = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/;
 const integerNumber = /^\s*[-+]?\d+\s*$/;
 
 /**
@@ -16,8 +17,8 @@ export function doubleText(value: number): string {
 
 /** A favorite's amount text as a number; throws on anything that is not a finite decimal. */
 export function parseFavoriteDouble(text: string, what: string): number {
-  const value = decimalNumber.test(text) ? Number(text) : Number.NaN;
-  if (!Number.isFinite(value)) throw new Error(`Favorite ${what} is not a number: ${JSON.stringify(text)}`);
+  const value = parseDecimalText(text);
+  if (value === undefined) throw new Error(`Favorite ${what} is not a number: ${JSON.stringify(text)}`);
   return value;
 }
 

@@ -1,3 +1,4 @@
+import { isJsonObject, parseStoredJson } from "@/core/shared/stored_json";
 import { EnmCond } from "./enm_cond";
 import { FavoriteCondition } from "./favorite_condition";
 import { FavoriteValue } from "./favorite_value";
@@ -7,12 +8,8 @@ export function encodeFavorites(favorites: readonly FavoriteCondition[]): string
   return JSON.stringify(favorites.map((favorite) => favorite.toMap()));
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 function decodeValue(item: unknown, where: string): FavoriteValue {
-  if (!isObject(item)) throw new Error(`Stored favorites: ${where} is not an object`);
+  if (!isJsonObject(item)) throw new Error(`Stored favorites: ${where} is not an object`);
   const { cond, value } = item;
   const member = typeof cond === "string" ? EnmCond.byName(cond) : undefined;
   if (member === undefined)
@@ -21,9 +18,10 @@ function decodeValue(item: unknown, where: string): FavoriteValue {
   return new FavoriteValue(member, value);
 }
 
-function decodeFavorite(element: unknown, index: number): FavoriteCondition {
+/** One stored element as a favorite; throws when it is not an object of stored values. */
+export function decodeFavorite(element: unknown, index: number): FavoriteCondition {
   const where = `favorite ${index}`;
-  if (!isObject(element)) throw new Error(`Stored favorites: ${where} is not an object`);
+  if (!isJsonObject(element)) throw new Error(`Stored favorites: ${where} is not an object`);
   const values = element.conditionValues;
   if (!Array.isArray(values)) throw new Error(`Stored favorites: ${where} has no conditionValues array`);
   return new FavoriteCondition(values.map((item, i) => decodeValue(item, `${where} value ${i}`)));
@@ -31,12 +29,7 @@ function decodeFavorite(element: unknown, index: number): FavoriteCondition {
 
 /** Reads the stored form in stored order; throws on anything but an array of favorites. */
 export function decodeFavorites(text: string): FavoriteCondition[] {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch (error) {
-    throw new Error(`Stored favorites are not JSON: ${(error as Error).message}`);
-  }
+  const parsed = parseStoredJson(text, "Stored favorites are");
   if (!Array.isArray(parsed)) throw new Error("Stored favorites are not a JSON array");
   return parsed.map(decodeFavorite);
 }

@@ -4,14 +4,17 @@ import { Box } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
 import { useAppState } from "@/app/app_state_provider";
 import { pushNamed } from "@/app/navigation";
+import { usePageClosed } from "@/app/page_context";
 import { logUsageEvent, usageEvents } from "@/core/analytics/usage_events";
 import { showToast } from "@/core/models/toast_store";
 import { debugLog } from "@/core/shared/debug_log";
+import { red } from "@/core/theme/my_theme";
 import { MyIconButton } from "@/core/widgets/my_icon_button";
 import { useTr } from "@/core/widgets/tr_provider";
 import { useForceRender } from "@/core/widgets/use_force_render";
 import { useMountedContext } from "@/core/widgets/use_mounted_context";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
+import { UnreadableFavoritesError } from "@/features/shared/models/favorite_entries";
 
 // Material amber 500 and grey 500.
 const starOn = "#FFC107";
@@ -26,6 +29,9 @@ export function FavoriteActions() {
   const [favoriteNow, setFavoriteNow] = useState(false);
   const rebuild = useForceRender();
   const latestQuery = useRef(0);
+
+  // Another tab changed the stored list: ask again.
+  useEffect(() => state.favoritesChanged.subscribe(rebuild), [state]);
 
   // Asked again after every render, so the star follows each input change; only the newest answer counts.
   useEffect(() => {
@@ -46,6 +52,10 @@ export function FavoriteActions() {
       else await state.addFavorite(context);
     } catch (error) {
       debugLog("Changing the favorites failed; the stored list is left as it was:", error);
+      // A refused write is told by the store; a list that is no list is told here. The star asks again.
+      if (error instanceof UnreadableFavoritesError && context.mounted)
+        showToast(tr("저장된 즐겨찾기 목록을 읽을 수 없어요"), red);
+      if (context.mounted) rebuild();
       return;
     }
     if (!context.mounted) return;
@@ -57,12 +67,15 @@ export function FavoriteActions() {
 
   async function openFavorites() {
     logUsageEvent(usageEvents.favoriteFolderPressed);
-    const result = await pushNamed("FavoritePage");
-    if (result !== true) return;
-    if (!context.mounted) return;
+    await pushNamed("FavoritePage");
+  }
+
+  // However the favorites page was reached (this button, a link, the browser's forward), a chosen favorite says so.
+  usePageClosed("FavoritePage", (result) => {
+    if (result !== true || !context.mounted) return;
     rebuild();
     showToast(`✨ ${tr("즐겨찾기를 선택했어요")}`);
-  }
+  });
 
   return (
     <Box sx={{ display: "flex", alignItems: "center", height: 42, pr: 1 }}>

@@ -1,17 +1,16 @@
 import FeedbackOutlined from "@mui/icons-material/FeedbackOutlined";
 import { debugLog } from "@/core/shared/debug_log";
 import { useLanguage } from "@/core/widgets/tr_provider";
-import { feedbackEmail } from "@/features/settings/presentations/contact_addresses";
 import { feedbackMail } from "@/features/settings/presentations/feedback_mail";
 import { launchURL } from "@/features/settings/presentations/platform_handoff";
 import type { SettingsPageModel } from "@/features/settings/presentations/settings_page_model";
 import { ContactTile } from "./contact_tile";
 
-/** Opens the mail composer with a suggestion mail that names the app's version. */
-export function FeedbackTile({ model }: { model: SettingsPageModel }) {
+/** Opens the mail composer with a suggestion mail to `address` that names the app's version. */
+export function FeedbackTile({ model, address }: { model: SettingsPageModel; address: string }) {
   const tr = useLanguage();
   async function sendFeedback() {
-    const mail = feedbackMail(tr, model.packageInfo.version, feedbackEmail());
+    const mail = feedbackMail(tr, model.packageInfo.version, address);
     debugLog(`subject: ${mail.subject}, body: ${mail.body}`);
     await launchURL(mail.uri);
   }

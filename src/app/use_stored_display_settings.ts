@@ -1,0 +1,64 @@
+import { useCallback, useEffect, useReducer, useState } from "react";
+import { createLocale, type MyLocale } from "@/core/localization/my_locale";
+import { Tr } from "@/core/localization/tr";
+import { debugLog } from "@/core/shared/debug_log";
+import { prefKeys } from "@/core/storage/pref_keys";
+import { SharedPrefDatasource } from "@/core/storage/shared_pref_datasource";
+import { MyTheme } from "@/core/theme/my_theme";
+import type { ThemeMode } from "./my_app_context";
+
+/**
+ * The theme mode and the language picked in this run, kept as the store holds them: a refused write puts
+ * the stored choice back, and a choice another tab stores is taken over.
+ */
+export function useStoredDisplaySettings() {
+  const [themeMode, setThemeModeState] = useState<ThemeMode>(() => MyTheme.themeMode);
+  const [explicitLocale, setExplicitLocale] = useState<MyLocale | undefined>(undefined);
+  // The stored language is read while rendering; this asks for a render once it has been read again.
+  const [, storedLocaleRead] = useReducer((count: number) => count + 1, 0);
+
+  const rereadThemeMode = useCallback(async () => {
+    await MyTheme.initialize();
+    setThemeModeState(MyTheme.themeMode);
+  }, []);
+
+  const rereadLocale = useCallback(async () => {
+    await Tr.initialize();
+    setExplicitLocale(undefined);
+    storedLocaleRead();
+  }, []);
+
+  useEffect(
+    () =>
+      SharedPrefDatasource.instance.watch((key) => {
+        if (key === null || key === prefKeys.themeMode) void rereadThemeMode();
+        if (key === null || key === prefKeys.locale) void rereadLocale();
+      }),
+    [rereadThemeMode, rereadLocale],
+  );
+
+  const setThemeMode = useCallback(
+    (mode: ThemeMode) => {
+      setThemeModeState(mode);
+      MyTheme.saveThemeMode(mode).catch((error: unknown) => {
+        debugLog("saveThemeMode failed; the stored theme stays:", error);
+        void rereadThemeMode();
+      });
+    },
+    [rereadThemeMode],
+  );
+
+  const setLocale = useCallback(
+    (code: string) => {
+      const next = createLocale(code);
+      setExplicitLocale(next);
+      Tr.storeLocale(next.canonicalLanguageCode).catch((error: unknown) => {
+        debugLog("storeLocale failed; the stored language stays:", error);
+        void rereadLocale();
+      });
+    },
+    [rereadLocale],
+  );
+
+  return { themeMode, explicitLocale, setThemeMode, setLocale };
+}

@@ -1,0 +1,37 @@
+import { Box, Button, Typography } from "@mui/material";
+import { manrope } from "@/core/theme/font_families";
+import { useTr } from "@/core/widgets/tr_provider";
+import { useMyTheme } from "@/core/widgets/use_my_theme";
+
+/** Says that the stored list could not be read (it stays as stored) and offers to start afresh. */
+export function UnreadableFavoritesNotice({ onStartFresh }: { onStartFresh: () => void }) {
+  const theme = useMyTheme();
+  const tr = useTr();
+  return (
+    <Box
+      role="alert"
+      sx={{
+        mx: "18px",
+        p: 2,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "flex-start",
+        gap: 1.5,
+        borderRadius: "10px",
+        border: `1px solid ${theme.error}`,
+        backgroundColor: theme.primaryBackground,
+      }}
+    >
+      <Typography sx={{ ...theme.bodyMedium, color: theme.primaryText }}>
+        {tr("저장된 즐겨찾기 목록을 읽을 수 없어요")}
+      </Typography>
+      <Button
+        variant="outlined"
+        onClick={onStartFresh}
+        sx={{ fontFamily: manrope, fontWeight: 700, color: theme.primary, borderColor: theme.primary }}
+      >
+        {tr("새로 시작")}
+      </Button>
+    </Box>
+  );
+}

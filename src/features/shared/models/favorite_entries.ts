@@ -1,0 +1,78 @@
+import { debugLog } from "@/core/shared/debug_log";
+import { jsonArrayElementTexts } from "@/core/shared/stored_json";
+import type { FavoriteCondition } from "./favorite_condition";
+import { favoriteInputs } from "./favorite_inputs";
+import { decodeFavorite } from "./favorites_json";
+
+/**
+ * One element of the stored list, with its text exactly as stored. A damaged element (one that is not
+ * a favorite this app can show and load, `favorite` null) is written back byte for byte until it is deleted.
+ */
+export type FavoriteEntry = { readonly favorite: FavoriteCondition | null; readonly source: string };
+
+/** The stored list read element by element, or a stored text that is not a JSON list at all, kept as it is. */
+export type StoredFavorites =
+  | { readonly readable: true; readonly entries: readonly FavoriteEntry[] }
+  | { readonly readable: false; readonly text: string };
+
+/** A stored text that is no list cannot be changed: the operation fails and the text stays as it is. */
+export class UnreadableFavoritesError extends Error {
+  constructor() {
+    super("Stored favorites are not a JSON list");
+  }
+}
+
+/** The entry a newly saved favorite becomes: its compact stored form. */
+export function favoriteEntry(favorite: FavoriteCondition): FavoriteEntry {
+  return Object.freeze({ favorite, source: JSON.stringify(favorite.toMap()) });
+}
+
+/** The stored text of these entries: each element's own text, in order. */
+export function encodeFavoriteEntries(entries: readonly FavoriteEntry[]): string {
+  return `[${entries.map((entry) => entry.source).join(",")}]`;
+}
+
+function entryOf(element: unknown, source: string, index: number): FavoriteEntry {
+  try {
+    const favorite = decodeFavorite(element, index);
+    favoriteInputs(favorite);
+    return Object.freeze({ favorite, source });
+  } catch (error) {
+    debugLog("A stored favorite is damaged and kept as it is:", error);
+    return Object.freeze({ favorite: null, source });
+  }
+}
+
+function decodeEntries(text: string): StoredFavorites {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return { readable: false, text };
+  }
+  if (!Array.isArray(parsed)) return { readable: false, text };
+  // The app writes the list compactly, so each element's text is usually its own compact form.
+  let sources = parsed.map((element) => JSON.stringify(element));
+  if (`[${sources.join(",")}]` !== text) {
+    const asWritten = jsonArrayElementTexts(text);
+    if (asWritten.length === sources.length) sources = asWritten;
+  }
+  return {
+    readable: true,
+    entries: Object.freeze(parsed.map((element, index) => entryOf(element, sources[index], index))),
+  };
+}
+
+// The list is read on every screen build and after every change; the same stored text reads the same.
+let lastRead: { text: string; stored: StoredFavorites } | null = null;
+
+/** Reads the stored text: the readable favorites and damaged elements in stored order, or the text that is no list. */
+export function readFavoriteEntries(text: string): StoredFavorites {
+  if (lastRead?.text !== text) lastRead = { text, stored: decodeEntries(text) };
+  return lastRead.stored;
+}
+
+/** What was just written reads back as these entries, without decoding the text again. */
+export function rememberFavoriteEntries(text: string, entries: readonly FavoriteEntry[]): void {
+  lastRead = { text, stored: { readable: true, entries: Object.freeze([...entries]) } };
+}

@@ -1,0 +1,103 @@
+import { describe, expect, it } from "vitest";
+import { alwaysMounted } from "@/core/models/mounted_context";
+import { jsonArrayElementTexts } from "@/core/shared/stored_json";
+import { readFavoriteEntries } from "@/features/shared/models/favorite_entries";
+import { exampleTexts, handMadeFavorite, makeFavorite, setInputs } from "./favorite_builders";
+import { freshState } from "./fixtures";
+
+const good = (principal: number) => JSON.stringify(makeFavorite({ principal }).toMap());
+// Damaged elements, each written in a way a re-encoding would not reproduce byte for byte.
+const damaged = [
+  '{ "conditionValues" : [ {"cond":"initialP","value":"1.0"} ], "note":"caf\\u00e9 ]}," }',
+  "[1.50, 2e3]",
+  '{"conditionValues":[{"cond":"depositCycle","value":"monthly"}]}',
+  "null",
+  JSON.stringify(handMadeFavorite(exampleTexts({ interestRate: "five" })).toMap()),
+];
+
+describe("jsonArrayElementTexts", () => {
+  it.each([
+    ["[]", []],
+    ["  [ ]  ", []],
+    ['[1, "a,]b", {"x":[1,{"y":"\\"}"}]}]', ["1", '"a,]b"', '{"x":[1,{"y":"\\"}"}]}']],
+    ['[\n  {"a" : 1 } ,\n\t[ [] ]\n]', ['{"a" : 1 }', "[ [] ]"]],
+    ['["\\\\", "\\\\\\""]', ['"\\\\"', '"\\\\\\""']],
+  ])("splits %j into the texts of its elements", (text, elements) => {
+    expect(jsonArrayElementTexts(text)).toEqual(elements);
+    expect(elements.map((element) => JSON.parse(element))).toEqual(JSON.parse(text));
+  });
+});
+
+describe("a stored list with damaged elements", () => {
+  const text = `[${good(1)}, ${damaged.join(" , ")},${good(2)}]`;
+
+  it("reads the favorites it can and keeps each damaged element's text", () => {
+    const stored = readFavoriteEntries(text);
+    if (!stored.readable) throw new Error("the list should be readable");
+    expect(stored.entries.map((entry) => entry.favorite?.toString() ?? null)).toEqual([
+      String(makeFavorite({ principal: 1 })),
+      ...damaged.map(() => null),
+      String(makeFavorite({ principal: 2 })),
+    ]);
+    expect(stored.entries.slice(1, -1).map((entry) => entry.source)).toEqual(damaged);
+  });
+
+  it("keeps the damaged elements byte for byte through adds and deletes, until each is deleted", async () => {
+    const { state, store } = freshState({ favorites: text });
+    const stored = () => store.values.get("favorites") ?? "";
+    setInputs(state, { principal: 3 });
+    expect(await state.isFavorite(alwaysMounted)).toBe(false);
+    expect(await state.addFavorite(alwaysMounted)).toBe(true);
+    expect(await state.isFavorite(alwaysMounted)).toBe(true);
+    await state.removeFavorite(alwaysMounted, makeFavorite({ principal: 1 }));
+    expect(stored()).toBe(`[${good(3)},${damaged.join(",")},${good(2)}]`);
+
+    await state.removeDamagedFavorite(alwaysMounted, damaged[0]);
+    await state.removeDamagedFavorite(alwaysMounted, damaged[3]);
+    // A readable favorite with the same text as a damaged one is not what the damaged delete removes.
+    await state.removeDamagedFavorite(alwaysMounted, good(2));
+    expect(stored()).toBe(`[${good(3)},${[damaged[1], damaged[2], damaged[4]].join(",")},${good(2)}]`);
+    expect((await state.loadFavorites()).map(String)).toEqual([
+      String(makeFavorite({ principal: 3 })),
+      String(makeFavorite({ principal: 2 })),
+    ]);
+  });
+
+  it("writes nothing when the screen that asked has gone", async () => {
+    const { state, store } = freshState({ favorites: text });
+    await state.removeDamagedFavorite({ mounted: false }, damaged[0]);
+    expect(store.values.get("favorites")).toBe(text);
+  });
+});
+
+describe("a stored favorites text that is no list", () => {
+  it("starts afresh only when asked, keeping a copy of each different old text under a key of its own", async () => {
+    const { state, store } = freshState({ favorites: "{oops" });
+    setInputs(state, {});
+    await expect(state.addFavorite(alwaysMounted)).rejects.toThrow();
+    expect(store.values.get("favorites")).toBe("{oops");
+
+    expect(await state.startFavoritesAfresh()).toBe("favoritesUnreadable");
+    expect(store.values.get("favorites")).toBe("[]");
+    expect(await state.addFavorite(alwaysMounted)).toBe(true);
+    // Already readable: a second fresh start changes nothing.
+    expect(await state.startFavoritesAfresh()).toBeNull();
+
+    store.values.set("favorites", '"text"');
+    expect(await state.startFavoritesAfresh()).toBe("favoritesUnreadable2");
+    expect(Object.fromEntries(store.values)).toMatchObject({
+      favorites: "[]",
+      favoritesUnreadable: "{oops",
+      favoritesUnreadable2: '"text"',
+    });
+  });
+
+  it("keeps the text when the copy cannot be written", async () => {
+    const { state, store } = freshState({ favorites: "{oops" });
+    store.set = async () => {
+      throw new Error("quota");
+    };
+    await expect(state.startFavoritesAfresh()).rejects.toThrow("quota");
+    expect(Object.fromEntries(store.values)).toEqual({ favorites: "{oops" });
+  });
+});
