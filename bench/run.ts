@@ -2,6 +2,7 @@ import { silenceDebugLog } from "@/core/shared/debug_log";
 import { runBrowserBench } from "./browser_bench";
 import { runCalcBench } from "./calc_bench";
 import { runEditBench } from "./edit_bench";
+import { runExportBench } from "./export_bench";
 import { runFavoritesBench } from "./favorites_bench";
 import { runFirstScreenBench } from "./first_screen_bench";
 import { runGoalBench } from "./goal_bench";
@@ -10,6 +11,7 @@ import { closeServedBuild } from "./served_build";
 silenceDebugLog();
 runCalcBench();
 runGoalBench();
+runExportBench();
 // The favorites bench serves its own build on the bench port, so it runs before the shared one opens.
 await runFavoritesBench();
 try {

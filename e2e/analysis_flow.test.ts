@@ -31,7 +31,7 @@ test("18 months by year give two rows of year 1 and a single bar", async ({ page
   await expect(analysisRows(page)).toHaveCount(2);
   await expect(periodLabel(page, 1)).toHaveText("1 Years");
   await expect(periodLabel(page, 2)).toHaveText("1 Years");
-  await expect(chart(page)).toHaveAttribute("aria-label", "Graph: 1Years");
+  await expect(chart(page)).toHaveAttribute("data-year-labels", "1Years");
   expect(await barPositions(page)).toHaveLength(1);
   await expect(page.getByText(caption)).toBeVisible();
 });
@@ -110,13 +110,13 @@ test("a pointer that only hovers over the bars shows nothing", async ({ page }) 
 });
 
 const yearLabels: [bars: number, label: string][] = [
-  [25, "Graph: 5Years, 10Years, 15Years, 20Years, 25Years"],
-  [12, "Graph: 2Years, 4Years, 6Years, 8Years, 10Years, 12Years"],
+  [25, "5Years, 10Years, 15Years, 20Years, 25Years"],
+  [12, "2Years, 4Years, 6Years, 8Years, 10Years, 12Years"],
 ];
 for (const [years, label] of yearLabels) {
   test(`${years} bars carry the year labels of their step`, async ({ page }) => {
     await openPlan(page, { period: years });
-    await expect(chart(page)).toHaveAttribute("aria-label", label);
+    await expect(chart(page)).toHaveAttribute("data-year-labels", label);
   });
 }
 

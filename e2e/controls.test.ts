@@ -23,7 +23,7 @@ test("a help balloon opens on a tap, on its side, and closes on a tap outside", 
   await expect(balloon).toHaveCount(0);
 
   // The initial amount's help opens to the left of its icon.
-  const icon = page.getByRole("button", { name: `${texts.principal} ⓘ` });
+  const icon = page.getByRole("button", { name: `${texts.principal} ${texts.help}` });
   await icon.click();
   await expect(balloon).toBeVisible();
   await expect(balloon).toContainText("Loans should be expressed as negative(-)");
@@ -36,7 +36,7 @@ test("a help balloon opens on a tap, on its side, and closes on a tap outside", 
   await expect(balloon).toHaveCount(0);
 
   // The deposit's help opens below its icon.
-  const depositIcon = page.getByRole("button", { name: `${texts.deposit} ⓘ` });
+  const depositIcon = page.getByRole("button", { name: `${texts.deposit} ${texts.help}` });
   await depositIcon.click();
   await expect(balloon).toContainText("Withdrawal amount should be expressed as negative(-)");
   const depositBox = await depositIcon.boundingBox();

@@ -35,7 +35,8 @@ for (const language of ["en", "ko"] as const) {
       await stepButton(page, texts.deposit, "+").click();
       await expect(figure).toHaveCSS("opacity", "1");
       await expect(figure).toHaveText(`+${usdCode(raised - before)}`);
-      await expect(figure).toHaveCSS("color", "rgb(244, 67, 54)");
+      // The light page draws red and blue text a shade darker, to read at 4.5:1.
+      await expect(figure).toHaveCSS("color", "rgb(220, 26, 12)");
       await expect(endBalance(page)).toHaveText(usd(raised));
       await expect(figure).toHaveCSS("opacity", "0", { timeout: 3000 });
 
@@ -46,7 +47,7 @@ for (const language of ["en", "ko"] as const) {
       await expect(figure).toHaveCSS("opacity", "1");
       await expect(figure).toHaveText(usdCode(lowered - before));
       await expect(figure).not.toHaveText(/\+/);
-      await expect(figure).toHaveCSS("color", "rgb(33, 150, 243)");
+      await expect(figure).toHaveCSS("color", "rgb(11, 114, 196)");
       await expect(figure).toHaveCSS("opacity", "0", { timeout: 3000 });
       expect(problems).toEqual([]);
     });
@@ -106,7 +107,7 @@ for (const language of ["en", "ko"] as const) {
       const texts = await openHome(page, language);
       await typeInto(page, texts.rate, "10÷");
       await expect(field(page, texts.rate)).toHaveValue("10÷");
-      await page.getByRole("button", { name: "Menu" }).click();
+      await page.getByRole("button", { name: texts.menu }).click();
       await expect(page).toHaveURL(/\/settingsPage$/);
       await page.goBack();
       await expect(field(page, texts.rate)).toHaveValue("10");

@@ -195,7 +195,8 @@ for (const language of ["en", "ko"] as const) {
       await expect(page.getByText(texts.capped(1000))).toBeHidden();
       const period = page.getByRole("group", { name: texts.period_years });
       await expect(period).toContainText("1000");
-      await expect(period.locator("span").last()).toHaveCSS("color", "rgb(244, 67, 54)");
+      // Red text a shade darker on the light page, to read at 4.5:1.
+      await expect(period.locator("span").last()).toHaveCSS("color", "rgb(220, 26, 12)");
       await typeInto(page, texts.period, "999");
       await expect(page.getByText(texts.periodCapped)).toBeHidden();
     });

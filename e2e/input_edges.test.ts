@@ -154,7 +154,8 @@ for (const language of ["en", "ru"] as const) {
       await expect(page.getByText(texts.balanceCapped(4))).toBeVisible();
       await expect(endBalance(page)).toHaveText(money(texts, -1000 * 2 ** 48));
       const periodFigure = page.getByRole("group", { name: texts.periodYears });
-      await expect(periodFigure.locator("span").last()).toHaveCSS("color", "rgb(244, 67, 54)");
+      // Red text a shade darker on the light page, to read at 4.5:1.
+      await expect(periodFigure.locator("span").last()).toHaveCSS("color", "rgb(220, 26, 12)");
       expect(await pageText(page)).not.toMatch(/∞|NaN/);
       await page.getByRole("radio", { name: texts.monthlyTable }).check();
       await expect(endBalance(page)).toHaveText(money(texts, -1000 * 2 ** 50));

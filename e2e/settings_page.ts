@@ -42,10 +42,10 @@ export function handoffs(page: Page): Promise<Handoffs> {
   return page.evaluate(() => (window as unknown as { handoffs: Handoffs }).handoffs);
 }
 
-/** Opens the app and goes to settings through the home screen's menu. */
+/** Opens the app and goes to settings through the home screen's menu, the title bar's first button in any language. */
 export async function openSettings(page: Page): Promise<void> {
   await openApp(page);
-  await page.getByRole("button", { name: "Menu" }).click();
+  await page.getByRole("banner").getByRole("button").first().click();
   await expect(page.locator("[data-page=settings]")).toBeVisible();
 }
 

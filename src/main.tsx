@@ -12,8 +12,10 @@ import { Tr } from "./core/localization/tr";
 import { loadPlatformLocaleName, platformLocaleName } from "./core/platform/locale_name";
 import { debugLog } from "./core/shared/debug_log";
 import { MyTheme } from "./core/theme/my_theme";
+import { LiveRegion } from "./core/widgets/live_region";
 import { ToastHost } from "./core/widgets/toast_host";
 import { MyAppState } from "./features/home/data/my_app_state";
+import { isPlanLink } from "./features/home/domains/plan_link";
 
 async function main(): Promise<void> {
   await loadPlatformLocaleName();
@@ -30,6 +32,11 @@ async function main(): Promise<void> {
   // The first screens read the loaded inputs, so the load ends before the first render.
   await state.loaded;
   await texts;
+  // A shared plan's link is applied over the stored inputs before anything shows them; its reader loads only then.
+  if (isPlanLink(new URLSearchParams(window.location.search))) {
+    const { openPlanLink } = await import("./features/home/data/plan_link_opening");
+    await openPlanLink(state, currentTrFor(undefined, Tr.getStoredLocale(), platformLocaleName()));
+  }
   const container = document.getElementById("root");
   if (container === null) throw new Error("The page has no #root element");
   createRoot(container).render(
@@ -38,6 +45,7 @@ async function main(): Promise<void> {
         <MyApp />
       </RestartWidget>
       <ToastHost />
+      <LiveRegion />
     </AppStateProvider>,
   );
   startServiceWorker();

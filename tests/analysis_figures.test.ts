@@ -5,6 +5,7 @@ import { MyCurrency } from "@/core/display/my_currency";
 import { createLocale } from "@/core/localization/my_locale";
 import { Tr } from "@/core/localization/tr";
 import { LightModeTheme, pink, red, yellow } from "@/core/theme/my_theme";
+import { dataTextColor } from "@/core/theme/readable_colors";
 import { MyAppState } from "@/features/home/data/my_app_state";
 import { analysisChoiceWidths } from "@/features/home/domains/analysis_choice";
 import {
@@ -96,9 +97,10 @@ describe("opened row", () => {
   });
 
   it.each([
-    ["diffPlus", red, 16],
-    ["emphasisYellow", yellow, 16],
-    ["emphasisPink", pink, 16],
+    // The light page takes darker shades of the data colours for text.
+    ["diffPlus", dataTextColor(theme, red), 16],
+    ["emphasisYellow", dataTextColor(theme, yellow), 16],
+    ["emphasisPink", dataTextColor(theme, pink), 16],
     ["result", theme.primaryText, 16],
     ["resultBold", theme.primaryText, 16],
     ["plain", theme.primaryText, 14],

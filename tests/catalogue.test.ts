@@ -16,6 +16,8 @@ const tableNames = [
   "goal",
   "input edges",
   "shell",
+  "stored data",
+  "plan sharing",
 ];
 
 const allEntries = catalogueTables.flatMap((table, index) =>

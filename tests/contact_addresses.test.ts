@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { deliverableAddress } from "@/features/settings/presentations/contact_addresses";
+import { deliverableAddress } from "@/core/platform/build_settings";
 
 describe("the feedback address of a build", () => {
   it.each([

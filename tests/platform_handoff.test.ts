@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { launchURL, shareText } from "@/features/settings/presentations/platform_handoff";
+import { launchURL, shareText } from "@/core/platform/platform_handoff";
 
 afterEach(() => {
   vi.unstubAllGlobals();

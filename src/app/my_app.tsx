@@ -4,6 +4,7 @@ import { RouterProvider } from "react-router";
 import { currentTrFor, localeChain } from "@/core/localization/locale_chain";
 import { Tr } from "@/core/localization/tr";
 import { platformLocaleName } from "@/core/platform/locale_name";
+import { FocusRingStyles } from "@/core/widgets/focus_ring_styles";
 import { StoreWriteFailureToast } from "@/core/widgets/store_write_failure_toast";
 import { TrProvider } from "@/core/widgets/tr_provider";
 import { MyAppContext, type MyAppHandle } from "./my_app_context";
@@ -41,6 +42,7 @@ export function MyApp() {
     <MyAppContext.Provider value={handle}>
       <ThemeProvider theme={theme}>
         <CssBaseline enableColorScheme />
+        <FocusRingStyles />
         <TrProvider tr={tr}>
           <div className="app-frame" lang={tr.languageCode} dir="ltr">
             <StoreWriteFailureToast />

@@ -1,4 +1,5 @@
 import { attachBackEntries, backEntriesPopped, openBackInterceptors } from "@/core/models/back_interceptors";
+import { returnFocusTo } from "./focus_return";
 import { routeTable } from "./route_table";
 
 type NavigateOptions = { replace?: boolean; state?: unknown };
@@ -170,6 +171,7 @@ function closeVisit(visit: Visit, result: unknown): void {
   if (visit.closed) return;
   visit.closed = true;
   visit.push?.(result);
+  returnFocusTo(visit.name);
   // After the commit that took the page away, so that a listener can tell whether it is still mounted.
   queueMicrotask(() => {
     for (const listener of [...(closedListeners.get(visit.name) ?? [])]) listener(result);

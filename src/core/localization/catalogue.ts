@@ -1,3 +1,4 @@
+import { accessibilityTable } from "./catalogue/accessibility_table";
 import { appInfoTable } from "./catalogue/app_info_table";
 import type { CatalogueEntry, CatalogueTable } from "./catalogue/catalogue_entry";
 import { commonTable } from "./catalogue/common_table";
@@ -6,6 +7,7 @@ import { goalTable } from "./catalogue/goal_table";
 import { homeHelpTable } from "./catalogue/home_help_table";
 import { homeTable } from "./catalogue/home_table";
 import { inputEdgesTable } from "./catalogue/input_edges_table";
+import { planSharingTable } from "./catalogue/plan_sharing_table";
 import { settingsTable } from "./catalogue/settings_table";
 import { shellTable } from "./catalogue/shell_table";
 import { storedDataTable } from "./catalogue/stored_data_table";
@@ -22,6 +24,8 @@ export const catalogueTables: readonly CatalogueTable[] = [
   inputEdgesTable,
   shellTable,
   storedDataTable,
+  planSharingTable,
+  accessibilityTable,
 ];
 
 let merged: Map<string, CatalogueEntry> | null = null;

@@ -1,5 +1,6 @@
 import { manrope, urbanist } from "@/core/theme/font_families";
 import { blue, green, type MyTheme, pink, red, yellow } from "@/core/theme/my_theme";
+import { dataTextColor } from "@/core/theme/readable_colors";
 import { override, type TextStyle } from "@/core/theme/text_style";
 
 export function amountTextStyle(theme: MyTheme): TextStyle {
@@ -43,7 +44,7 @@ export function textStyleEmphasisMedium(theme: MyTheme): TextStyle {
 }
 
 export function textStyleEmphasisRed(theme: MyTheme): TextStyle {
-  return { ...textStyleEmphasis(theme), color: red };
+  return { ...textStyleEmphasis(theme), color: dataTextColor(theme, red) };
 }
 
 export function textStyleEmphasisTiny(theme: MyTheme): TextStyle {
@@ -63,7 +64,7 @@ export function textStyleResultSmall(theme: MyTheme): TextStyle {
 }
 
 export function textStyleResultSmallRed(theme: MyTheme): TextStyle {
-  return override(theme.headlineMedium, manrope, { fontSize: 12, color: red });
+  return override(theme.headlineMedium, manrope, { fontSize: 12, color: dataTextColor(theme, red) });
 }
 
 export function textStyleResultVerySmallBackColored(theme: MyTheme): TextStyle {
@@ -92,19 +93,19 @@ export function textStyleSecodarySmallBold(theme: MyTheme): TextStyle {
 }
 
 export function textStyleDiffPlus(theme: MyTheme): TextStyle {
-  return { ...textStyleResult(theme), color: red };
+  return { ...textStyleResult(theme), color: dataTextColor(theme, red) };
 }
 
 export function textStyleDiffMinus(theme: MyTheme): TextStyle {
-  return { ...textStyleResult(theme), color: blue };
+  return { ...textStyleResult(theme), color: dataTextColor(theme, blue) };
 }
 
 export function textStyleEmphasisPink(theme: MyTheme): TextStyle {
-  return { ...textStyleResult(theme), color: pink };
+  return { ...textStyleResult(theme), color: dataTextColor(theme, pink) };
 }
 
 export function textStyleEmphasisYellow(theme: MyTheme): TextStyle {
-  return { ...textStyleResult(theme), color: yellow };
+  return { ...textStyleResult(theme), color: dataTextColor(theme, yellow) };
 }
 
 export function textStyleSmall(theme: MyTheme): TextStyle {
@@ -112,13 +113,13 @@ export function textStyleSmall(theme: MyTheme): TextStyle {
 }
 
 export function textStyleSmallPink(theme: MyTheme): TextStyle {
-  return { ...textStyleResult(theme), color: pink, fontSize: 10 };
+  return { ...textStyleResult(theme), color: dataTextColor(theme, pink), fontSize: 10 };
 }
 
 export function textStyleSmallYellow(theme: MyTheme): TextStyle {
-  return { ...textStyleResult(theme), color: yellow, fontSize: 10 };
+  return { ...textStyleResult(theme), color: dataTextColor(theme, yellow), fontSize: 10 };
 }
 
 export function textStyleSmallGreen(theme: MyTheme): TextStyle {
-  return { ...textStyleResult(theme), color: green, fontSize: 10 };
+  return { ...textStyleResult(theme), color: dataTextColor(theme, green), fontSize: 10 };
 }

@@ -1,6 +1,6 @@
 import type { SvgIconComponent } from "@mui/icons-material";
 import { Box, Typography } from "@mui/material";
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { textStyleAppBarTitle } from "@/core/shared/text_styles";
 import { MyIconButton } from "./my_icon_button";
 import { useTr } from "./tr_provider";
@@ -8,16 +8,33 @@ import { useMyTheme } from "./use_my_theme";
 
 type MyAppBarProps = {
   icon: SvgIconComponent;
+  /** Catalogue key of the leading button's accessible name. */
   iconLabel: string;
+  /** The route the leading button opens, if it opens one. */
+  opens?: string;
+  /** A pushed page: its title takes the focus when it opens, so screen readers start there. */
+  focusTitle?: boolean;
   onPressed: () => unknown;
   title: string;
   actions?: ReactNode;
 };
 
 /** A screen's title bar: its own leading button, the translated title at the leading side, then actions. */
-export function MyAppBar({ icon: Icon, iconLabel, onPressed, title, actions }: MyAppBarProps) {
+export function MyAppBar({
+  icon: Icon,
+  iconLabel,
+  opens,
+  focusTitle,
+  onPressed,
+  title,
+  actions,
+}: MyAppBarProps) {
   const theme = useMyTheme();
   const tr = useTr();
+  const heading = useRef<HTMLHeadingElement>(null);
+  useEffect(() => {
+    if (focusTitle) heading.current?.focus({ preventScroll: true });
+  }, [focusTitle]);
   return (
     <Box
       component="header"
@@ -35,11 +52,18 @@ export function MyAppBar({ icon: Icon, iconLabel, onPressed, title, actions }: M
       }}
     >
       <MyIconButton
-        label={iconLabel}
+        label={tr(iconLabel)}
+        opens={opens}
         icon={<Icon sx={{ fontSize: 30, color: theme.primaryText }} />}
         onPressed={onPressed}
       />
-      <Typography component="h1" noWrap sx={{ ...textStyleAppBarTitle(theme), flex: 1, minWidth: 0 }}>
+      <Typography
+        ref={heading}
+        component="h1"
+        tabIndex={focusTitle ? -1 : undefined}
+        noWrap
+        sx={{ ...textStyleAppBarTitle(theme), flex: 1, minWidth: 0 }}
+      >
         {tr(title)}
       </Typography>
       {actions}

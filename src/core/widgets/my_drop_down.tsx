@@ -1,7 +1,13 @@
 import { FormControl, InputLabel, MenuItem, Select } from "@mui/material";
-import { type ElementType, useEffect, useId, useSyncExternalStore } from "react";
+import { type ElementType, useEffect, useId, useRef, useSyncExternalStore } from "react";
 import type { TextStyle } from "@/core/theme/text_style";
+import { focusRing } from "./focus_ring_styles";
 import type { FormFieldController } from "./form_field_controller";
+import { hitSlop } from "./hit_area";
+import { useSelectOpen } from "./use_select_open";
+
+// Far enough to cover the frame above and below the value line, label included; the frame clips the rest.
+const frameReach = 40;
 
 export type MyDropDownProps<T> = {
   controller: FormFieldController<T>;
@@ -16,6 +22,16 @@ export type MyDropDownProps<T> = {
   textStyle: TextStyle;
   labelStyle: TextStyle;
 };
+
+/**
+ * Where an opened list is put: in the page's main landmark (which it hides from screen readers while it is
+ * open, as a modal does), so no part of the screen lies outside a landmark.
+ */
+export function menuContainer(): HTMLElement {
+  const pages = [...document.querySelectorAll<HTMLElement>("[data-page]")];
+  const top = pages.findLast((page) => page.closest("[inert]") === null);
+  return top?.querySelector("main") ?? document.body;
+}
 
 /** A single-choice drop-down bound to a controller: picking the present value again reports nothing. */
 export function MyDropDown<T>({
@@ -32,6 +48,8 @@ export function MyDropDown<T>({
   labelStyle,
 }: MyDropDownProps<T>) {
   const labelId = useId();
+  const frame = useRef<HTMLDivElement>(null);
+  const openState = useSelectOpen(frame);
   useSyncExternalStore(controller.subscribe, controller.getVersion);
   useEffect(() => {
     const listener = () => onChanged(controller.value);
@@ -45,6 +63,7 @@ export function MyDropDown<T>({
 
   return (
     <FormControl
+      ref={frame}
       variant="standard"
       sx={{
         width,
@@ -55,6 +74,12 @@ export function MyDropDown<T>({
         px: 2,
         minHeight: 52,
         justifyContent: "center",
+        // The whole frame answers a press (see the select's ::before below), but nothing reaches past it.
+        overflow: "hidden",
+        "&:has(.MuiSelect-select:focus-visible)": {
+          outline: `${focusRing.width}px solid var(--focus-ring-color)`,
+          outlineOffset: focusRing.offset,
+        },
       }}
     >
       {hasLabel && (
@@ -67,6 +92,7 @@ export function MyDropDown<T>({
         </InputLabel>
       )}
       <Select<string>
+        {...openState}
         labelId={hasLabel ? labelId : undefined}
         inputProps={{ "aria-label": hasLabel ? undefined : hint }}
         value={index >= 0 ? String(index) : ""}
@@ -78,7 +104,10 @@ export function MyDropDown<T>({
           const picked = options[Number(event.target.value)];
           if (picked !== undefined) controller.value = picked;
         }}
-        MenuProps={{ slotProps: { paper: { elevation: 2, sx: { backgroundColor: fillColor } } } }}
+        MenuProps={{
+          container: menuContainer,
+          slotProps: { paper: { elevation: 2, sx: { backgroundColor: fillColor } } },
+        }}
         sx={{
           ...textStyle,
           mt: hasLabel ? 1.5 : 0,
@@ -86,6 +115,10 @@ export function MyDropDown<T>({
             py: 0.5,
             pr: "28px !important",
             backgroundColor: "transparent !important",
+            position: "static",
+            // The ring is drawn around the frame instead.
+            "&:focus-visible": { outline: "none" },
+            ...hitSlop({ top: frameReach, right: 16, bottom: frameReach, left: 16 }),
           },
           "& .MuiSelect-icon": { color: "inherit" },
         }}

@@ -1,6 +1,7 @@
 import { IconButton } from "@mui/material";
 import { type ReactNode, useRef } from "react";
 import { debugLog } from "@/core/shared/debug_log";
+import { type HitSlop, hitSlop, widened } from "./hit_area";
 import { useMountedContext } from "./use_mounted_context";
 
 type MyIconButtonProps = {
@@ -12,6 +13,10 @@ type MyIconButtonProps = {
   cornerRadius?: number;
   outlineColor?: string;
   outlineWidth?: number;
+  /** Reach of the hit box beyond the button, where the button is smaller than a finger. */
+  slop?: HitSlop;
+  /** The route this button opens; focus comes back to it when that page closes. */
+  opens?: string;
 };
 
 /** A round icon button that ignores presses while its last action is still running. */
@@ -24,6 +29,8 @@ export function MyIconButton({
   cornerRadius = 30,
   outlineColor = "transparent",
   outlineWidth = 1,
+  slop,
+  opens,
 }: MyIconButtonProps) {
   const busy = useRef(false);
   const context = useMountedContext();
@@ -41,6 +48,7 @@ export function MyIconButton({
   return (
     <IconButton
       aria-label={label}
+      data-opens={opens}
       onClick={() => {
         press().catch((error: unknown) => debugLog("MyIconButton action failed:", error));
       }}
@@ -52,6 +60,8 @@ export function MyIconButton({
         color: iconColor,
         backgroundColor: "transparent",
         "&:hover": { backgroundColor: "transparent" },
+        // The pseudo-element is placed from inside the outline, so the slop reaches past it by its width.
+        ...(slop === undefined ? {} : hitSlop(widened(slop, outlineWidth))),
       }}
     >
       {icon}

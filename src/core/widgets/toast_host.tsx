@@ -1,6 +1,7 @@
 import { Snackbar, SnackbarContent } from "@mui/material";
 import { useSyncExternalStore } from "react";
 import { toastDurationMs, toastStore } from "@/core/models/toast_store";
+import { textColorOn } from "@/core/theme/contrast";
 
 /** Draws the current toast; mounted once above the restart wrapper. */
 export function ToastHost() {
@@ -22,7 +23,8 @@ export function ToastHost() {
         message={toast?.message}
         sx={{
           backgroundColor: toast?.backgroundColor,
-          color: "#FFFFFF",
+          // The toast's colour is the caller's; the text takes whichever of black and white reads on it.
+          color: toast === null ? undefined : textColorOn(toast.backgroundColor),
           fontFamily: "Manrope, system-ui, sans-serif",
           fontSize: 14,
           justifyContent: "center",

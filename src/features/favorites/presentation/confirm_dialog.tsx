@@ -3,6 +3,7 @@ import { useId, useRef } from "react";
 import type { MountedContext } from "@/core/models/mounted_context";
 import { debugLog } from "@/core/shared/debug_log";
 import { manrope } from "@/core/theme/font_families";
+import { dialogButtonSx } from "@/core/widgets/dialog_button_style";
 import { useTr } from "@/core/widgets/tr_provider";
 import { useBackCloses } from "@/core/widgets/use_back_closes";
 import { useMountedContext } from "@/core/widgets/use_mounted_context";
@@ -93,7 +94,7 @@ function ConfirmDialogBody<T>({
     if (context.mounted) onClose();
   }
 
-  const button = { color: theme.primary, fontFamily: manrope, fontWeight: 700 };
+  const button = dialogButtonSx(theme);
   return (
     <>
       <DialogTitle id={titleId} sx={{ fontFamily: manrope, color: theme.primaryText }}>

@@ -2,6 +2,7 @@ import Close from "@mui/icons-material/Close";
 import ReportProblemOutlined from "@mui/icons-material/ReportProblemOutlined";
 import { Box, ButtonBase, IconButton, Typography } from "@mui/material";
 import type { MyTheme } from "@/core/theme/my_theme";
+import { hitSlop } from "@/core/widgets/hit_area";
 import { useLanguage, useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import type { FavoriteCondition } from "@/features/shared/models/favorite_condition";
@@ -21,11 +22,12 @@ const cardSx = (theme: MyTheme) => ({
 /** The card's frame: as wide as the screen less 36, the cross laid over its right side. */
 function CardFrame({ children, onDelete }: { children: React.ReactNode; onDelete: () => void }) {
   const theme = useMyTheme();
+  const tr = useTr();
   return (
     <Box sx={{ position: "relative", width: "calc(100% - 36px)", mx: "auto" }}>
       {children}
       <IconButton
-        aria-label="Delete favorite"
+        aria-label={tr("즐겨찾기 삭제")}
         onClick={onDelete}
         sx={{
           position: "absolute",
@@ -33,6 +35,8 @@ function CardFrame({ children, onDelete }: { children: React.ReactNode; onDelete
           top: "50%",
           transform: "translateY(-50%)",
           color: theme.secondaryText,
+          // 40 drawn, 44 answering.
+          ...hitSlop({ top: 2, right: 2, bottom: 2, left: 2 }),
         }}
       >
         <Close />

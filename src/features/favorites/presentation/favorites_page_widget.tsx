@@ -73,19 +73,28 @@ export function FavoritesPageWidget() {
       }}
       data-page="favorites"
     >
-      <MyAppBar icon={ArrowBackRounded} iconLabel="Back" onPressed={page.safePop} title="즐겨찾기" />
-      <Typography sx={{ ...theme.bodyMedium, color: theme.primaryText, px: 2.25, pb: 1.5 }}>
-        {`✨${tr("즐겨찾기를 선택하세요")}`}
-      </Typography>
-      {stored === null ? (
-        <Box sx={{ display: "flex", justifyContent: "center", pt: 6 }}>
-          <CircularProgress aria-label="Loading favorites" sx={{ color: theme.primary }} />
-        </Box>
-      ) : stored.readable ? (
-        <FavoritesList entries={stored.entries} onApply={onApply} onDelete={setDeleting} />
-      ) : (
-        <UnreadableFavoritesNotice onStartFresh={() => setStartingFresh(true)} />
-      )}
+      <MyAppBar
+        icon={ArrowBackRounded}
+        iconLabel="뒤로"
+        focusTitle
+        onPressed={page.safePop}
+        title="즐겨찾기"
+      />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        <Typography sx={{ ...theme.bodyMedium, color: theme.primaryText, px: 2.25, pb: 1.5 }}>
+          <span aria-hidden>✨</span>
+          {tr("즐겨찾기를 선택하세요")}
+        </Typography>
+        {stored === null ? (
+          <Box sx={{ display: "flex", justifyContent: "center", pt: 6 }}>
+            <CircularProgress aria-label={tr("즐겨찾기를 불러오는 중")} sx={{ color: theme.primary }} />
+          </Box>
+        ) : stored.readable ? (
+          <FavoritesList entries={stored.entries} onApply={onApply} onDelete={setDeleting} />
+        ) : (
+          <UnreadableFavoritesNotice onStartFresh={() => setStartingFresh(true)} />
+        )}
+      </Box>
       <DeleteFavoriteDialog entry={deleting} onClose={() => setDeleting(null)} onDeleted={reread} />
       <ConfirmDialog
         subject={startingFresh}

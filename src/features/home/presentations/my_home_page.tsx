@@ -11,6 +11,7 @@ import { restartApp } from "@/core/models/restart_signal";
 import { debugLog } from "@/core/shared/debug_log";
 import { textStyleSectionTitle } from "@/core/shared/text_styles";
 import { unawaited } from "@/core/shared/unawaited";
+import { hitSlop } from "@/core/widgets/hit_area";
 import { HorisontalDevider } from "@/core/widgets/horisontal_devider";
 import { MyAppBar } from "@/core/widgets/my_app_bar";
 import { useTr } from "@/core/widgets/tr_provider";
@@ -23,6 +24,7 @@ import { Calculator } from "@/features/home/domains/calculator";
 import { FavoriteActions } from "@/features/shared/widgets/favorite_actions";
 import { HomePageContext, type HomePageHandle } from "./home_page_context";
 import { MyHomePageModel } from "./my_home_page_model";
+import { EffectiveRateHint } from "./widgets/input/effective_rate_hint";
 import { InputDepositRow } from "./widgets/input/input_deposit_row";
 import { InputInterestRateRow } from "./widgets/input/input_interest_rate_row";
 import { InputPeriodRow } from "./widgets/input/input_period_row";
@@ -113,7 +115,8 @@ export function MyHomePage() {
       >
         <MyAppBar
           icon={Menu}
-          iconLabel="Menu"
+          iconLabel="메뉴"
+          opens="SettingsPage"
           onPressed={openSettings}
           title="스노우볼 복리 계산기"
           actions={<FavoriteActions />}
@@ -137,7 +140,8 @@ export function MyHomePage() {
             <IconButton
               aria-label={tr("초기화")}
               onClick={() => setResetOpen(true)}
-              sx={{ color: theme.primaryText }}
+              // 40 drawn, 44 answering; below it the initial amount's "+" reaches up, so it grows upwards.
+              sx={{ color: theme.primaryText, ...hitSlop({ top: 4, right: 2, left: 2 }) }}
             >
               <RefreshRounded />
             </IconButton>
@@ -145,6 +149,7 @@ export function MyHomePage() {
           <InputPrincipalRow />
           <InputDepositRow />
           <InputInterestRateRow />
+          <EffectiveRateHint />
           <InputPeriodRow />
           <RxCalcResultText />
           {showChartHeading && (

@@ -6,12 +6,12 @@ import { Box } from "@mui/material";
 import { useEffect } from "react";
 import { useAppState } from "@/app/app_state_provider";
 import { usePage } from "@/app/page_context";
+import { feedbackEmail } from "@/core/platform/build_settings";
 import { debugLog } from "@/core/shared/debug_log";
 import { HorisontalDevider } from "@/core/widgets/horisontal_devider";
 import { MyAppBar } from "@/core/widgets/my_app_bar";
 import { useModel } from "@/core/widgets/use_model";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
-import { feedbackEmail } from "./contact_addresses";
 import { SettingsPageModel } from "./settings_page_model";
 import { FeedbackTile } from "./widgets/contact/feedback_tile";
 import { RateAppTile } from "./widgets/contact/rate_app_tile";
@@ -41,7 +41,7 @@ export function SettingsPageWidget() {
 
   return (
     <Box sx={{ minHeight: "100dvh", backgroundColor: theme.secondaryBackground, pb: 3 }} data-page="settings">
-      <MyAppBar icon={ArrowBackRounded} iconLabel="Back" onPressed={page.safePop} title="설정" />
+      <MyAppBar icon={ArrowBackRounded} iconLabel="뒤로" focusTitle onPressed={page.safePop} title="설정" />
       <Box component="main">
         <HorisontalDevider />
         <Box component="section">

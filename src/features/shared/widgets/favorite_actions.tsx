@@ -80,14 +80,18 @@ export function FavoriteActions() {
   return (
     <Box sx={{ display: "flex", alignItems: "center", height: 42, pr: 1 }}>
       <MyIconButton
-        label={favoriteNow ? "Remove from favorites" : "Add to favorites"}
+        label={tr(favoriteNow ? "즐겨찾기에서 제거" : "즐겨찾기에 추가")}
         icon={<StarRounded sx={{ fontSize: 28, color: favoriteNow ? starOn : starOff }} />}
         onPressed={toggleFavorite}
         buttonSize={42}
         cornerRadius={21}
+        // The title's end and the bar's edge give the two buttons room to reach 44 without meeting.
+        slop={{ top: 1, bottom: 1, left: 2 }}
       />
       <MyIconButton
-        label="Favorites list"
+        label={tr("즐겨찾기 목록")}
+        opens="FavoritePage"
+        slop={{ top: 1, bottom: 1, right: 2 }}
         icon={<FolderSpecial sx={{ fontSize: 26, color: theme.primaryText }} />}
         onPressed={openFavorites}
         buttonSize={42}

@@ -4,6 +4,7 @@ import { useSyncExternalStore } from "react";
 import { amountTextStyle, textStyleSecodarySmallBold } from "@/core/shared/text_styles";
 import { manrope } from "@/core/theme/font_families";
 import type { MyTheme } from "@/core/theme/my_theme";
+import { accentTextColor, focusRingColor } from "@/core/theme/readable_colors";
 import { override } from "@/core/theme/text_style";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import type { FocusNode } from "./focus_node";
@@ -22,7 +23,10 @@ export function amountInputDecoration(theme: MyTheme, hasUnit: boolean) {
       borderRadius: "8px",
       "& .MuiOutlinedInput-notchedOutline": { borderWidth: 2, borderColor: theme.alternate },
       "&:hover .MuiOutlinedInput-notchedOutline": { borderColor: theme.alternate },
-      "&.Mui-focused .MuiOutlinedInput-notchedOutline": { borderWidth: 2, borderColor: theme.primary },
+      "&.Mui-focused .MuiOutlinedInput-notchedOutline": {
+        borderWidth: 2,
+        borderColor: focusRingColor(theme),
+      },
       // The notch is cut to the floating label's own size: 12 scaled to 0.75.
       "& .MuiOutlinedInput-notchedOutline legend": { ...labelStyle, fontSize: 9 },
     },
@@ -37,7 +41,7 @@ export function amountInputDecoration(theme: MyTheme, hasUnit: boolean) {
       ...labelStyle,
       maxWidth: `calc(100% - ${left + trailingRoom}px)`,
       transform: `translate(${left}px, 18px) scale(1)`,
-      "&.Mui-focused": { color: theme.primary },
+      "&.Mui-focused": { color: accentTextColor(theme) },
     },
     "& .MuiInputLabel-root.MuiInputLabel-shrink": {
       maxWidth: "calc(133% - 24px)",

@@ -1,20 +1,26 @@
 import { Box } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
 import { textStyleEmphasis } from "@/core/shared/text_styles";
+import { type HitSlop, hitSlop } from "@/core/widgets/hit_area";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 
 /** How long a press keeps the button shrunk. */
 export const pressFeedbackMillis = 100;
 
+/** How a press arrived: a finger or mouse, or a key (Enter or Space) on the focused button. */
+export type PressSource = "pointer" | "keyboard";
+
 type PlusMinusButtonProps = {
   isPlus: boolean;
-  onTap: () => void;
+  onTap: (source: PressSource) => void;
+  /** Reach of the hit box beyond the drawn button, into the room its neighbours leave. */
+  slop: HitSlop;
   /** Accessible name: the sign alone does not say which input it steps. */
   label: string;
 };
 
 /** A small "+" or "-" step button that shrinks for a moment when pressed. */
-export function PlusMinusButton({ isPlus, onTap, label }: PlusMinusButtonProps) {
+export function PlusMinusButton({ isPlus, onTap, label, slop }: PlusMinusButtonProps) {
   const theme = useMyTheme();
   const [scale, setScale] = useState(1);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -40,7 +46,8 @@ export function PlusMinusButton({ isPlus, onTap, label }: PlusMinusButtonProps) 
       type="button"
       aria-label={label}
       onPointerDown={pressDown}
-      onClick={onTap}
+      // A click that no pointer made (detail 0) came from the keyboard.
+      onClick={(event) => onTap(event.detail === 0 ? "keyboard" : "pointer")}
       sx={{
         ...textStyleEmphasis(theme),
         width: 28,
@@ -56,7 +63,8 @@ export function PlusMinusButton({ isPlus, onTap, label }: PlusMinusButtonProps) 
         cursor: "pointer",
         touchAction: "manipulation",
         userSelect: "none",
-        "&:focus-visible": { outline: `2px solid ${theme.primary}`, outlineOffset: 1 },
+        position: "relative",
+        ...hitSlop(slop),
       }}
     >
       {isPlus ? "+" : "-"}

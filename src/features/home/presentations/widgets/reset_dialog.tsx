@@ -1,6 +1,7 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from "@mui/material";
 import { useId } from "react";
 import { manrope } from "@/core/theme/font_families";
+import { dialogButtonSx } from "@/core/widgets/dialog_button_style";
 import { useTr } from "@/core/widgets/tr_provider";
 import { useBackCloses } from "@/core/widgets/use_back_closes";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
@@ -18,7 +19,7 @@ export function ResetDialog({ open, onCancel, onConfirm }: ResetDialogProps) {
   const tr = useTr();
   const titleId = useId();
   const textId = useId();
-  const button = { color: theme.primary, fontFamily: manrope, fontWeight: 700 };
+  const button = dialogButtonSx(theme);
   return (
     <Dialog
       open={open}

@@ -2,6 +2,7 @@ import FlagRounded from "@mui/icons-material/FlagRounded";
 import { Box, Button } from "@mui/material";
 import { lazy, Suspense, useState } from "react";
 import { manrope } from "@/core/theme/font_families";
+import { hitSlop } from "@/core/widgets/hit_area";
 import { useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 
@@ -24,7 +25,14 @@ export function GoalAction() {
           setLoaded(true);
           setOpen(true);
         }}
-        sx={{ color: theme.primaryText, fontFamily: manrope, fontWeight: 700, textTransform: "none" }}
+        sx={{
+          color: theme.primaryText,
+          fontFamily: manrope,
+          fontWeight: 700,
+          textTransform: "none",
+          // 32 drawn, 44 answering.
+          ...hitSlop({ top: 6, bottom: 6 }),
+        }}
       >
         {tr("목표 달성")}
       </Button>

@@ -1,13 +1,20 @@
 import { Box } from "@mui/material";
 import type { ReactNode } from "react";
+import { evenSlop, hitTarget } from "@/core/widgets/hit_area";
 import { MyTooltip, type TooltipDirection } from "@/core/widgets/my_tooltip";
+import { useTr } from "@/core/widgets/tr_provider";
 import { animationKey } from "@/features/home/domains/animation_key";
 import { clearFocus } from "@/features/home/presentations/widgets/focus_node";
-import { PlusMinusButton } from "@/features/home/presentations/widgets/plus_minus_button";
+import { PlusMinusButton, type PressSource } from "@/features/home/presentations/widgets/plus_minus_button";
 
 /** Width of a row's drop-down, plus the margin around it. */
 export const rowDropDownWidth = 200;
 const dropDownSlot = rowDropDownWidth + 8;
+
+// The buttons' hit boxes reach into the row's margins and meet in the gap between them; the field and the
+// drop-down beside them keep their own.
+const plusSlop = { top: 6, right: 4, bottom: 1, left: 4 };
+const minusSlop = { top: 1, right: 4, bottom: 6, left: 4 };
 
 type InputRowFrameProps = {
   field: ReactNode;
@@ -20,8 +27,9 @@ type InputRowFrameProps = {
 
 /** One input row: the field taking what room is left, the "+" and "-" buttons, then the drop-down. */
 export function InputRowFrame({ field, name, onStep, dropDown }: InputRowFrameProps) {
-  function press(sign: 1 | -1) {
-    clearFocus();
+  function press(sign: 1 | -1, source: PressSource) {
+    // A tap closes the on-screen keyboard; a key press leaves the focus on the button, for the next press.
+    if (source === "pointer") clearFocus();
     // The step's own change is shown next, not added to one still on screen.
     animationKey.current?.hide();
     onStep(sign);
@@ -31,8 +39,13 @@ export function InputRowFrame({ field, name, onStep, dropDown }: InputRowFramePr
     <Box sx={{ display: "flex", alignItems: "center", width: "100%" }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>{field}</Box>
       <Box sx={{ display: "flex", flexDirection: "column", gap: "2px", flexShrink: 0 }}>
-        <PlusMinusButton isPlus onTap={() => press(1)} label={`${name} +`} />
-        <PlusMinusButton isPlus={false} onTap={() => press(-1)} label={`${name} -`} />
+        <PlusMinusButton isPlus onTap={(source) => press(1, source)} label={`${name} +`} slop={plusSlop} />
+        <PlusMinusButton
+          isPlus={false}
+          onTap={(source) => press(-1, source)}
+          label={`${name} -`}
+          slop={minusSlop}
+        />
       </Box>
       {dropDown === undefined ? (
         <Box sx={{ width: 4, flexShrink: 0 }} />
@@ -44,6 +57,12 @@ export function InputRowFrame({ field, name, onStep, dropDown }: InputRowFramePr
   );
 }
 
+const helpIconSize = 20;
+// The icon is drawn 20 wide in a box of 24; the field around it leaves room for a whole finger. The sign key on
+// the outline above reaches down to 1 short of it, so the room is taken more below than above.
+const helpReach = evenSlop(hitTarget.minimum, hitTarget.preferred);
+const helpSlop = { top: helpReach - 1, right: helpReach, bottom: helpReach + 1, left: helpReach };
+
 /** The help balloon over a field's corner. */
 export function RowHelp({
   message,
@@ -54,5 +73,15 @@ export function RowHelp({
   direction: TooltipDirection;
   name: string;
 }) {
-  return <MyTooltip message={message} label="" direction={direction} iconSize={20} ariaLabel={`${name} ⓘ`} />;
+  const tr = useTr();
+  return (
+    <MyTooltip
+      message={message}
+      label=""
+      direction={direction}
+      iconSize={helpIconSize}
+      ariaLabel={`${name} ${tr("도움말")}`}
+      slop={helpSlop}
+    />
+  );
 }

@@ -23,23 +23,42 @@ export function SignKey({ label, onPress }: SignKeyProps) {
       onMouseDown={(event) => event.preventDefault()}
       onClick={onPress}
       sx={{
-        ...textStyleEmphasis(theme),
-        width: 28,
-        height: 16,
+        // 44 by 24 answering around the 28 by 16 key; the margins give the room back, so nothing moves.
+        width: 44,
+        height: 24,
+        m: "-6px -8px -2px",
         p: 0,
-        border: `1px solid ${theme.alternate}`,
-        borderRadius: "8px",
-        backgroundColor: theme.primaryBackground,
-        color: theme.primaryText,
-        fontSize: 13,
-        lineHeight: "14px",
+        pb: "2px",
+        border: 0,
+        background: "none",
+        display: "flex",
+        alignItems: "flex-end",
+        justifyContent: "center",
         cursor: "pointer",
         touchAction: "manipulation",
         userSelect: "none",
-        "&:focus-visible": { outline: `2px solid ${theme.primary}`, outlineOffset: 1 },
+        "&&:focus-visible": { outlineOffset: -2 },
       }}
     >
-      ±
+      <Box
+        component="span"
+        aria-hidden
+        sx={{
+          ...textStyleEmphasis(theme),
+          boxSizing: "border-box",
+          width: 28,
+          height: 16,
+          border: `1px solid ${theme.alternate}`,
+          borderRadius: "8px",
+          backgroundColor: theme.primaryBackground,
+          color: theme.primaryText,
+          fontSize: 13,
+          lineHeight: "14px",
+          textAlign: "center",
+        }}
+      >
+        ±
+      </Box>
     </Box>
   );
 }

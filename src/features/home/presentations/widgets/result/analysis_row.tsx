@@ -69,7 +69,8 @@ export const AnalysisRow = memo(function AnalysisRow({
           py: 1.25,
           cursor: "pointer",
           borderRadius: "10px",
-          "&:focus-visible": { outline: `2px solid ${theme.primary}`, outlineOffset: -2 },
+          // Inside the row's own outline; the global ring would sit outside it.
+          "&&:focus-visible": { outlineOffset: -2 },
         }}
       >
         <Box

@@ -47,8 +47,11 @@ export type BarChartInputs = {
   readonly axisMax: number;
   readonly theme: MyTheme;
   readonly tr: Tr;
-  /** Names the chart for screen readers; the visible year labels follow it. */
+  /** The chart in words, for screen readers. */
   readonly label: string;
+  /** A fixed width for all bars and no movement, for a chart off screen (the printed one); else the screen's. */
+  readonly groupWidth?: number;
+  readonly animate?: boolean;
 };
 
 type SegmentPoint = { x: number; y: [number, number] };
@@ -125,8 +128,8 @@ export class BarChartController {
   private readonly span: SegmentPoint = { x: 1, y: [0, 0] };
   private readonly tween = new BarTween();
   private readonly segment: SegmentEnds = { head: 0, base: 0 };
-  private groupWidth = groupWidthNow();
-  private animate = motionAllowed();
+  private groupWidth: number;
+  private animate: boolean;
   /** Set while an update brings new bars, which then move; any other update (a resize) places them. */
   private barsChanged = false;
   private cachedLayout: { key: string; layout: BarLayout } | null = null;
@@ -139,11 +142,13 @@ export class BarChartController {
 
   constructor(canvas: HTMLCanvasElement, inputs: BarChartInputs) {
     this.inputs = inputs;
+    this.groupWidth = inputs.groupWidth ?? groupWidthNow();
+    this.animate = inputs.animate ?? motionAllowed();
     const bars: Plugin<"bar"> = {
       id: "snowballBars",
       // Runs on every update, resizes included: the screen's shape decides the bars' width.
       beforeUpdate: () => {
-        this.groupWidth = groupWidthNow();
+        this.groupWidth = this.inputs.groupWidth ?? groupWidthNow();
       },
       // Once the axes are laid out, the bars learn where they end.
       afterUpdate: (chart) => this.placeBars(chart),
@@ -263,7 +268,7 @@ export class BarChartController {
       if (previous.touchedIndex !== inputs.touchedIndex) chart.draw();
       return;
     }
-    this.animate = motionAllowed();
+    this.animate = inputs.animate ?? motionAllowed();
     this.barsChanged = barsChanged;
     this.updateSpan();
     const y = chart.options.scales?.y;
@@ -480,12 +485,14 @@ export class BarChartController {
     );
   }
 
-  /** Screen readers get the year labels. */
+  /** Screen readers get the chart's summary; browser tests read the drawn year labels, which only the canvas shows. */
   private describe(canvas: HTMLCanvasElement, yearLabels: readonly string[]): void {
-    const label =
-      yearLabels.length > 0 ? `${this.inputs.label}: ${yearLabels.join(", ")}` : this.inputs.label;
-    if (label === this.shownAttributes) return;
-    this.shownAttributes = label;
+    const label = this.inputs.label;
+    const years = yearLabels.join(", ");
+    const attributes = `${label}\n${years}`;
+    if (attributes === this.shownAttributes) return;
+    this.shownAttributes = attributes;
     canvas.setAttribute("aria-label", label);
+    canvas.dataset.yearLabels = years;
   }
 }

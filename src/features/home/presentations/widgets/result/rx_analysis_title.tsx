@@ -11,6 +11,7 @@ import { analysisChoiceWidths } from "@/features/home/domains/analysis_choice";
 import { Calculator } from "@/features/home/domains/calculator";
 import { useHomePage } from "@/features/home/presentations/home_page_context";
 import type { MyHomePageModel } from "@/features/home/presentations/my_home_page_model";
+import { AnalysisExportButton } from "./analysis_export_button";
 
 const choices = [EnmAnalyzeBy.byMonth, EnmAnalyzeBy.byYear] as const;
 
@@ -42,6 +43,7 @@ export function RxAnalysisTitle({ model }: { model: MyHomePageModel }) {
       <Box component="h2" sx={{ ...textStyleSectionTitle(theme), m: 0, whiteSpace: "nowrap" }}>
         {tr.get("분석")}
       </Box>
+      <AnalysisExportButton />
       <Box
         role="radiogroup"
         aria-label={tr.get("분석")}
@@ -61,7 +63,12 @@ export function RxAnalysisTitle({ model }: { model: MyHomePageModel }) {
               value={member.name}
               name="analyzeBy"
               slotProps={{ input: { "aria-label": label } }}
-              sx={{ color: theme.secondaryText, "&.Mui-checked": { color: theme.primary } }}
+              sx={{
+                color: theme.secondaryText,
+                "&.Mui-checked": { color: theme.primary },
+                // 42 drawn, 44 answering.
+                "& input": { top: -1, left: -1, width: "calc(100% + 2px)", height: "calc(100% + 2px)" },
+              }}
             />
             {/* Only the radio button reacts: the label is plain text. */}
             <Box

@@ -5,10 +5,12 @@ import { textStyleResultSecondary } from "@/core/shared/text_styles";
 import { useLanguage, useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { MyAppState } from "@/features/home/data/my_app_state";
+import { barDetailSentence, chartSummary } from "@/features/home/domains/bar_details";
 import { valueAxisMax } from "@/features/home/domains/bar_values";
 import { Calculator } from "@/features/home/domains/calculator";
 import { useHomePage } from "@/features/home/presentations/home_page_context";
 import { BarChartCanvas } from "./bar_chart_canvas";
+import { BarChartKeys } from "./bar_chart_keys";
 
 /** The stacked balance bars, one per completed year, with the caption below them. */
 export function RxBarChart() {
@@ -33,20 +35,33 @@ export function RxBarChart() {
     if (touchedIndex !== -1) setTouchedIndex(-1);
     return null;
   }
+  const yearEnds = calculator.yearEndSnapshots;
   return (
     <Box>
-      <BarChartCanvas
-        inputs={{
-          // The chart derives its bars from these after the frame, so they grow from their old heights.
-          rows: calculator.yearEndSnapshots,
-          touchedIndex,
-          axisMax: valueAxisMax(calculator.lastAmount),
-          theme,
-          tr: trObject,
-          label: tr("그래프"),
-        }}
-        onTouch={touch}
-      />
+      <Box sx={{ position: "relative" }}>
+        <BarChartCanvas
+          inputs={{
+            // The chart derives its bars from these after the frame, so they grow from their old heights.
+            rows: yearEnds,
+            touchedIndex,
+            axisMax: valueAxisMax(calculator.lastAmount),
+            theme,
+            tr: trObject,
+            label: chartSummary(yearEnds, trObject),
+          }}
+          onTouch={touch}
+        />
+        {yearEnds.length > 0 && (
+          <BarChartKeys
+            count={yearEnds.length}
+            selected={touchedIndex}
+            onSelect={touch}
+            label={tr("그래프")}
+            valueText={barDetailSentence(yearEnds[touchedIndex], trObject)}
+            hint={tr("좌우 화살표 키로 연도를 선택하세요")}
+          />
+        )}
+      </Box>
       <Box component="p" sx={{ ...textStyleResultSecondary(theme), m: 0 }}>
         {`* ${tr("막대를 탭하여 자세한 정보를 확인하세요")}`}
       </Box>

@@ -1,7 +1,5 @@
 import { Box } from "@mui/material";
 import { useAppState } from "@/app/app_state_provider";
-import { currencyFormatOrSpace } from "@/core/display/number_format";
-import { yearRoundedOrSpace } from "@/core/display/snapshot_display";
 import {
   textStyleSmall,
   textStyleSmallGreen,
@@ -10,6 +8,7 @@ import {
 } from "@/core/shared/text_styles";
 import { useLanguage } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
+import { barDetailTexts } from "@/features/home/domains/bar_details";
 import { Calculator } from "@/features/home/domains/calculator";
 
 // Two lines of 10-pixel text: room for the figures of a touched bar without pushing the chart down.
@@ -23,14 +22,11 @@ export function RxBarIndexText() {
   const calculator = Calculator.instance;
   if (calculator.snapshots.length === 0) return null;
   const row = calculator.snapshot;
-  const texts = [
-    { text: yearRoundedOrSpace(row, tr), style: textStyleSmall(theme) },
-    { text: currencyFormatOrSpace(tr.get("초기금액"), row.initialP), style: textStyleSmallGreen(theme) },
-    { text: currencyFormatOrSpace(tr.get("누적납입액"), row.accumP), style: textStyleSmallYellow(theme) },
-    { text: currencyFormatOrSpace(tr.get("누적이자"), row.accumIntr), style: textStyleSmallPink(theme) },
-  ];
+  const styles = [textStyleSmall, textStyleSmallGreen, textStyleSmallYellow, textStyleSmallPink];
+  const texts = barDetailTexts(row, tr).map((text, i) => ({ text, style: styles[i](theme) }));
   return (
     <Box
+      data-testid="bar-details"
       sx={{
         display: "flex",
         flexWrap: "wrap",

@@ -13,11 +13,14 @@ import type { TextStyle } from "@/core/theme/text_style";
 import { MyTooltip } from "@/core/widgets/my_tooltip";
 import { useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
+import { useSettledAnnouncement } from "@/core/widgets/use_settled_announcement";
 import { MyAppState } from "@/features/home/data/my_app_state";
 import { calcResult } from "@/features/home/domains/calc_result";
 import { capReason } from "@/features/home/domains/cap_notice";
+import { conventionsKey } from "@/features/home/domains/result_conventions";
 import { DiffAnimation } from "@/features/home/presentations/widgets/animation/diff_animation";
 import { GoalAction } from "@/features/home/presentations/widgets/goal/goal_action";
+import { ResultActions } from "./result_actions";
 
 type FigureProps = {
   /** Accessible name of the figure. */
@@ -65,6 +68,7 @@ export function RxCalcResultText() {
   const cap = capReason(result.months, state.months);
   const capped = cap !== null;
   const apr = result.apr;
+  useSettledAnnouncement(String(result.amount), `${tr("종료잔액")}: ${currencyFormat(result.amount)}`);
   const secondary = textStyleResultSecondary(theme);
   const emphasis = textStyleEmphasis(theme);
 
@@ -85,8 +89,11 @@ export function RxCalcResultText() {
 
   return (
     <Box component="section" aria-labelledby={titleId}>
-      <Box component="h2" id={titleId} sx={{ ...textStyleSectionTitle(theme), m: 0 }}>
-        {tr("결과")}
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+        <Box component="h2" id={titleId} sx={{ ...textStyleSectionTitle(theme), m: 0 }}>
+          {tr("결과")}
+        </Box>
+        <ResultActions />
       </Box>
       <Box sx={{ minHeight: 200, display: "flex", justifyContent: "center", alignItems: "flex-start" }}>
         <Box
@@ -115,7 +122,7 @@ export function RxCalcResultText() {
                 label={`${tr("종료잔액")}:`}
                 direction="down"
                 iconSize={16}
-                message={`${tr("* 복리\n투자 기간 동안 발생한 이자가 다시 투자되어 \n추가 이자를 창출하는 계산 방식입니다")}\n\n${tr("원금(1+이자율/이자주기)^(이자주기*개월수)")}`}
+                message={`${tr("* 복리\n투자 기간 동안 발생한 이자가 다시 투자되어 \n추가 이자를 창출하는 계산 방식입니다")}\n\n${tr("원금(1+이자율/이자주기)^(이자주기*개월수)")}\n\n${tr(conventionsKey)}`}
               />
             </Box>
             <Box

@@ -1,8 +1,8 @@
 import FeedbackOutlined from "@mui/icons-material/FeedbackOutlined";
+import { launchURL } from "@/core/platform/platform_handoff";
 import { debugLog } from "@/core/shared/debug_log";
 import { useLanguage } from "@/core/widgets/tr_provider";
 import { feedbackMail } from "@/features/settings/presentations/feedback_mail";
-import { launchURL } from "@/features/settings/presentations/platform_handoff";
 import type { SettingsPageModel } from "@/features/settings/presentations/settings_page_model";
 import { ContactTile } from "./contact_tile";
 

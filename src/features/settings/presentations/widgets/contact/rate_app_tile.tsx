@@ -1,7 +1,7 @@
 import RateReviewOutlined from "@mui/icons-material/RateReviewOutlined";
+import { storePageAddress } from "@/core/platform/build_settings";
+import { launchURL } from "@/core/platform/platform_handoff";
 import { debugLog } from "@/core/shared/debug_log";
-import { storePageAddress } from "@/features/settings/presentations/contact_addresses";
-import { launchURL } from "@/features/settings/presentations/platform_handoff";
 import type { SettingsPageModel } from "@/features/settings/presentations/settings_page_model";
 import { ContactTile } from "./contact_tile";
 

@@ -1,8 +1,8 @@
 import ShareOutlined from "@mui/icons-material/ShareOutlined";
 import { showToast } from "@/core/models/toast_store";
+import { storePageAddress } from "@/core/platform/build_settings";
+import { shareText } from "@/core/platform/platform_handoff";
 import { debugLog } from "@/core/shared/debug_log";
-import { storePageAddress } from "@/features/settings/presentations/contact_addresses";
-import { shareText } from "@/features/settings/presentations/platform_handoff";
 import type { SettingsPageModel } from "@/features/settings/presentations/settings_page_model";
 import { ContactTile } from "./contact_tile";
 

@@ -1,23 +1,26 @@
 import Search from "@mui/icons-material/Search";
 import { Box, InputAdornment, TextField } from "@mui/material";
-import { useMemo, useState } from "react";
+import { type KeyboardEvent, useMemo, useState } from "react";
 import { currencyCatalogue, pinnedCurrencies, searchCurrencies } from "@/core/display/currency_catalogue";
 import type { CurrencyFields } from "@/core/display/my_currency";
 import { textStyleDropDown } from "@/core/shared/text_styles";
 import { BottomSheet, SheetHandle } from "@/core/widgets/bottom_sheet";
 import { HorisontalDevider } from "@/core/widgets/horisontal_devider";
+import { useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { CurrencyRow } from "./currency_row";
 
 type CurrencyPickerSheetProps = {
   open: boolean;
   title: string;
+  /** Code of the currency in use, shown as the selected option. */
+  current: string;
   onClose: () => void;
   onPicked: (currency: CurrencyFields) => void;
 };
 
 /** The world's currencies in a sheet from the bottom, the dollar and the won first, with a search field. */
-export function CurrencyPickerSheet({ open, title, onClose, onPicked }: CurrencyPickerSheetProps) {
+export function CurrencyPickerSheet({ open, title, current, onClose, onPicked }: CurrencyPickerSheetProps) {
   return (
     <BottomSheet
       open={open}
@@ -25,28 +28,69 @@ export function CurrencyPickerSheet({ open, title, onClose, onPicked }: Currency
       onClose={onClose}
       sx={{ height: "70dvh", display: "flex", flexDirection: "column" }}
     >
-      <CurrencyPickerContent onPicked={onPicked} />
+      <CurrencyPickerContent current={current} onPicked={onPicked} />
     </BottomSheet>
   );
 }
 
-function CurrencyPickerContent({ onPicked }: { onPicked: (currency: CurrencyFields) => void }) {
+const moves: Readonly<Record<string, (index: number, count: number) => number>> = {
+  ArrowDown: (index, count) => Math.min(count - 1, index + 1),
+  ArrowUp: (index) => Math.max(0, index - 1),
+  Home: () => 0,
+  End: (_index, count) => count - 1,
+};
+
+/** Arrow keys, Home and End move the focus between the options of the list. */
+function moveFocus(event: KeyboardEvent<HTMLElement>): void {
+  const move = moves[event.key];
+  if (move === undefined) return;
+  const options = [...event.currentTarget.querySelectorAll<HTMLElement>("[role=option]")];
+  if (options.length === 0) return;
+  event.preventDefault();
+  const index = options.indexOf(document.activeElement as HTMLElement);
+  const next = options[move(Math.max(0, index), options.length)];
+  for (const option of options) option.tabIndex = option === next ? 0 : -1;
+  next.focus();
+}
+
+function CurrencyPickerContent({
+  current,
+  onPicked,
+}: {
+  current: string;
+  onPicked: (currency: CurrencyFields) => void;
+}) {
   const theme = useMyTheme();
+  const tr = useTr();
   const [query, setQuery] = useState("");
   // While searching, one list of matches: the pinned rows would only repeat entries of it.
   const pinned = query.trim() === "" ? pinnedCurrencies() : [];
   const all = useMemo(() => searchCurrencies(currencyCatalogue(), query), [query]);
   const textStyle = textStyleDropDown(theme);
+  // The list is one tab stop: the currency in use where it is listed, else the first row.
+  const listed = [...pinned, ...all];
+  const tabStop = listed.some((currency) => currency.code === current) ? current : listed[0]?.code;
+  // A currency listed twice (pinned, then in the full list) is selected and tabbable at its first place only.
+  let tabStopTaken = false;
+  let selectedTaken = false;
   const rows = (currencies: readonly CurrencyFields[]) =>
-    currencies.map((currency) => (
-      <CurrencyRow
-        key={currency.code}
-        currency={currency}
-        textStyle={textStyle}
-        secondaryColor={theme.secondaryText}
-        onPicked={onPicked}
-      />
-    ));
+    currencies.map((currency) => {
+      const tabbable = !tabStopTaken && currency.code === tabStop;
+      if (tabbable) tabStopTaken = true;
+      const selected = !selectedTaken && currency.code === current;
+      if (selected) selectedTaken = true;
+      return (
+        <CurrencyRow
+          key={currency.code}
+          currency={currency}
+          textStyle={textStyle}
+          secondaryColor={theme.secondaryText}
+          selected={selected}
+          tabbable={tabbable}
+          onPicked={onPicked}
+        />
+      );
+    });
   return (
     <>
       <Box sx={{ p: 2, pb: 1, flexShrink: 0 }}>
@@ -61,7 +105,7 @@ function CurrencyPickerContent({ onPicked }: { onPicked: (currency: CurrencyFiel
           value={query}
           onChange={(event) => setQuery(event.target.value)}
           slotProps={{
-            htmlInput: { "aria-label": "Search", autoComplete: "off", enterKeyHint: "search" },
+            htmlInput: { "aria-label": tr("검색"), autoComplete: "off", enterKeyHint: "search" },
             input: {
               startAdornment: (
                 <InputAdornment position="start">
@@ -75,7 +119,8 @@ function CurrencyPickerContent({ onPicked }: { onPicked: (currency: CurrencyFiel
       </Box>
       <Box
         role="listbox"
-        aria-label="Currencies"
+        aria-label={tr("통화 목록")}
+        onKeyDown={moveFocus}
         sx={{ flex: 1, overflowY: "auto", m: 0, p: 0, pb: 2 }}
         component="ul"
       >

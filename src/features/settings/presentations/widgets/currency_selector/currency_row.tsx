@@ -7,6 +7,10 @@ type CurrencyRowProps = {
   currency: CurrencyFields;
   textStyle: TextStyle;
   secondaryColor: string;
+  /** The currency in use. */
+  selected: boolean;
+  /** The list's one tab stop; arrow keys move it. */
+  tabbable: boolean;
   onPicked: (currency: CurrencyFields) => void;
 };
 
@@ -15,13 +19,16 @@ export const CurrencyRow = memo(function CurrencyRow({
   currency,
   textStyle,
   secondaryColor,
+  selected,
+  tabbable,
   onPicked,
 }: CurrencyRowProps) {
   return (
     <ButtonBase
       component="li"
       role="option"
-      aria-selected={false}
+      aria-selected={selected}
+      tabIndex={tabbable ? 0 : -1}
       aria-label={`${currency.code} ${currency.name} ${currency.symbol}`}
       data-code={currency.code}
       onClick={() => onPicked(currency)}
@@ -36,7 +43,9 @@ export const CurrencyRow = memo(function CurrencyRow({
         px: 2,
         minHeight: 48,
         textAlign: "start",
-        "&:hover, &.Mui-focusVisible": { backgroundColor: "action.hover" },
+        "&:hover, &.Mui-focusVisible, &[aria-selected=true]": { backgroundColor: "action.hover" },
+        // Inside the list's scroll box, which would cut a ring drawn outside the row.
+        "&&:focus-visible": { outlineOffset: -2 },
       }}
     >
       <Box component="span" aria-hidden sx={{ fontSize: 25, width: 32, lineHeight: 1, flexShrink: 0 }}>
@@ -44,13 +53,13 @@ export const CurrencyRow = memo(function CurrencyRow({
       </Box>
       <Box component="span" sx={{ fontWeight: 700, width: 40, flexShrink: 0 }}>
         {currency.code}
-      </Box>
+      </Box>{" "}
       <Box
         component="span"
         sx={{ flex: 1, minWidth: 0, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}
       >
         {currency.name}
-      </Box>
+      </Box>{" "}
       <Box component="span" sx={{ color: secondaryColor, flexShrink: 0, maxWidth: 64, textAlign: "end" }}>
         {currency.symbol}
       </Box>

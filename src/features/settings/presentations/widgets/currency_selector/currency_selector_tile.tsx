@@ -1,10 +1,11 @@
 import AttachMoney from "@mui/icons-material/AttachMoney";
-import { ButtonBase } from "@mui/material";
+import { Box, ButtonBase } from "@mui/material";
 import { useCallback, useId, useState } from "react";
 import { useAppState } from "@/app/app_state_provider";
 import { type CurrencyFields, MyCurrency } from "@/core/display/my_currency";
 import { debugLog } from "@/core/shared/debug_log";
 import { textStylePrefTitle } from "@/core/shared/text_styles";
+import { hitSlop } from "@/core/widgets/hit_area";
 import { useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { PrefRow } from "@/features/settings/presentations/widgets/pref_row";
@@ -49,13 +50,21 @@ export function CurrencySelectorTile() {
           borderRadius: "8px",
           backgroundColor: theme.primaryBackground,
           justifyContent: "center",
-          whiteSpace: "nowrap",
-          overflow: "hidden",
+          // 36 drawn, 44 answering: the settings row is 52 high.
+          ...hitSlop({ top: 4, bottom: 4 }),
         }}
       >
-        {`${currency.symbol} : ${currency.code} ${currency.flag}`}
+        <Box component="span" sx={{ whiteSpace: "nowrap", overflow: "hidden", maxWidth: "100%", px: 0.5 }}>
+          {`${currency.symbol} : ${currency.code} ${currency.flag}`}
+        </Box>
       </ButtonBase>
-      <CurrencyPickerSheet open={open} title={label} onClose={() => setOpen(false)} onPicked={onPicked} />
+      <CurrencyPickerSheet
+        open={open}
+        title={label}
+        current={currency.code}
+        onClose={() => setOpen(false)}
+        onPicked={onPicked}
+      />
     </PrefRow>
   );
 }

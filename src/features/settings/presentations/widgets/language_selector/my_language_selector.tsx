@@ -1,7 +1,11 @@
 import KeyboardArrowDownRounded from "@mui/icons-material/KeyboardArrowDownRounded";
 import { Box, MenuItem, Select } from "@mui/material";
+import { useRef } from "react";
 import { red } from "@/core/theme/my_theme";
 import type { TextStyle } from "@/core/theme/text_style";
+import { hitSlop } from "@/core/widgets/hit_area";
+import { menuContainer } from "@/core/widgets/my_drop_down";
+import { useSelectOpen } from "@/core/widgets/use_select_open";
 import { LanguageItem } from "./language_item";
 import { offeredLanguages } from "./master_languages";
 
@@ -42,9 +46,12 @@ export function MyLanguageSelector({
   ariaLabel,
 }: MyLanguageSelectorProps) {
   const languages = offeredLanguages(languageCodes);
+  const frame = useRef<HTMLDivElement>(null);
+  const openState = useSelectOpen(frame);
   const selected = languages.some((language) => language.isoCode === currentCode) ? currentCode : "";
   return (
     <Box
+      ref={frame}
       sx={{
         width,
         height,
@@ -57,6 +64,7 @@ export function MyLanguageSelector({
       }}
     >
       <Select<string>
+        {...openState}
         variant="standard"
         disableUnderline
         fullWidth
@@ -76,7 +84,10 @@ export function MyLanguageSelector({
             <LanguageItem isoCode={code} textStyle={textStyle} />
           )
         }
-        MenuProps={{ slotProps: { paper: { sx: { backgroundColor, backgroundImage: "none" } } } }}
+        MenuProps={{
+          container: menuContainer,
+          slotProps: { paper: { sx: { backgroundColor, backgroundImage: "none" } } },
+        }}
         sx={{
           height: "100%",
           "& .MuiSelect-select": {
@@ -87,6 +98,9 @@ export function MyLanguageSelector({
             pl: 1.5,
             py: 0,
             backgroundColor: "transparent !important",
+            position: "static",
+            // 36 drawn, 44 answering: the settings row is 52 high.
+            ...hitSlop({ top: 5, right: 1, bottom: 5, left: 1 }),
           },
           "& .MuiSelect-icon, & .MuiSelect-icon.Mui-disabled": { color: arrowColor },
         }}

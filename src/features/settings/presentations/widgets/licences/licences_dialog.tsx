@@ -59,7 +59,13 @@ export function LicencesDialog({ onClose }: { onClose: () => void }) {
         },
       }}
     >
-      <MyAppBar icon={ArrowBackRounded} iconLabel="Back" onPressed={onClose} title="오픈소스 라이선스" />
+      <MyAppBar
+        icon={ArrowBackRounded}
+        iconLabel="뒤로"
+        focusTitle
+        onPressed={onClose}
+        title="오픈소스 라이선스"
+      />
       <Typography sx={{ ...theme.bodyMedium, color: theme.primaryText, px: 2.25, pb: 1.5 }}>
         {tr("이 앱에 포함된 오픈소스 소프트웨어와 글꼴입니다")}
       </Typography>

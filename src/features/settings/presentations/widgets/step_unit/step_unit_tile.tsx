@@ -8,6 +8,7 @@ import { OptionsDropDown } from "@/core/widgets/options_drop_down";
 import { useTr } from "@/core/widgets/tr_provider";
 import { useForceRender } from "@/core/widgets/use_force_render";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
+import { useOverflowing } from "@/core/widgets/use_overflowing";
 import { RulerGlyph } from "./ruler_glyph";
 import type { StepUnitModel } from "./step_unit_model";
 
@@ -46,6 +47,8 @@ export function StepUnitTile({ model, title, symbol, options, value, save }: Ste
   }, []);
 
   const name = tr(title);
+  const titleRef = useRef<HTMLDivElement>(null);
+  const overflowing = useOverflowing(titleRef);
   return (
     <Box
       role="group"
@@ -53,6 +56,11 @@ export function StepUnitTile({ model, title, symbol, options, value, save }: Ste
       sx={{ display: "flex", alignItems: "center", gap: 1, pl: 1, pr: 1.5, minHeight: 64 }}
     >
       <Box
+        ref={titleRef}
+        // Scrolled sideways only when the title does not fit; then a keyboard can scroll it too. Its words are
+        // the tile's own name, so the group adds none.
+        role={overflowing ? "group" : undefined}
+        tabIndex={overflowing ? 0 : -1}
         sx={{
           flex: 1,
           minWidth: 0,

@@ -1,5 +1,6 @@
 // The only reader of these build settings; .env holds the defaults, a build may override them.
 const storePageBase = import.meta.env.VITE_STORE_PAGE_BASE || "https://play.google.com/store/apps/details";
+const webAppBase = import.meta.env.VITE_WEB_APP_ADDRESS || "https://snowball-app.example/";
 
 // Domains that can never receive mail (RFC 2606, RFC 6761): a build that names one has no real address.
 const reservedTopLevel = new Set(["example", "test", "invalid", "localhost", "local"]);
@@ -31,4 +32,12 @@ export function feedbackEmail(): string | null {
 /** The store's details page of the application with this package name. */
 export function storePageAddress(packageName: string): string {
   return `${storePageBase}?id=${encodeURIComponent(packageName)}`;
+}
+
+/** The web app's address with this query in place of any the setting carries. */
+export function webAppAddress(query: URLSearchParams): string {
+  const address = new URL(webAppBase);
+  address.search = query.toString();
+  address.hash = "";
+  return address.href;
 }

@@ -1,0 +1,66 @@
+import AxeBuilder from "@axe-core/playwright";
+import { expect, type Page } from "@playwright/test";
+
+/** The WCAG A/AA rules and axe's best practices, as a list of "rule: target" lines. */
+export async function axeViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page })
+    .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa", "best-practice"])
+    .analyze();
+  return results.violations.flatMap((violation) =>
+    violation.nodes.map((node) => `${violation.id}: ${node.target.join(" ")} ${node.failureSummary ?? ""}`),
+  );
+}
+
+/** Runs axe on what is on screen now and expects nothing to report. */
+export async function expectNoViolations(page: Page): Promise<void> {
+  expect(await axeViolations(page)).toEqual([]);
+}
+
+export type HitBox = { name: string; width: number; height: number };
+
+const interactive =
+  "button, a[href], input, select, textarea, [role=button], [role=combobox], [role=option], [role=slider], [role=radio], [tabindex]:not([tabindex='-1'])";
+
+/**
+ * How far each visible control answers a press: from its centre, the run of points to either side (and up and
+ * down) at which the topmost element belongs to it. What another control covers does not count, so hit boxes that
+ * overlap shrink each other.
+ */
+export async function hitBoxes(page: Page): Promise<HitBox[]> {
+  return page.evaluate((selector) => {
+    // Controls scrolled partly under the sticky title bar or off the screen are measured at another scroll.
+    const bars = [...document.querySelectorAll("header")].filter((bar) => bar.closest("[inert]") === null);
+    const covered = Math.max(0, ...bars.map((bar) => bar.getBoundingClientRect().bottom));
+    const margin = 12;
+    const controls = [...document.querySelectorAll<HTMLElement>(selector)].filter((element) => {
+      const rect = element.getBoundingClientRect();
+      const underBar = element.closest("header") === null && rect.top - margin < covered;
+      return (
+        rect.width > 0 &&
+        rect.height > 0 &&
+        !underBar &&
+        rect.top >= 0 &&
+        rect.bottom + margin <= window.innerHeight &&
+        element.closest("[inert], [aria-hidden=true]") === null &&
+        getComputedStyle(element).visibility !== "hidden"
+      );
+    });
+    const owner = (x: number, y: number) => document.elementFromPoint(x, y)?.closest(selector) ?? null;
+    return controls.flatMap((element) => {
+      const rect = element.getBoundingClientRect();
+      const cx = rect.left + rect.width / 2;
+      const cy = rect.top + rect.height / 2;
+      if (owner(cx, cy) !== element) return [];
+      const run = (dx: number, dy: number) => {
+        let d = 0;
+        while (d < 200 && owner(cx + dx * (d + 1), cy + dy * (d + 1)) === element) d++;
+        return d;
+      };
+      const name =
+        element.getAttribute("aria-label") ??
+        element.textContent?.trim().slice(0, 30) ??
+        element.tagName.toLowerCase();
+      return [{ name, width: run(-1, 0) + run(1, 0) + 1, height: run(0, -1) + run(0, 1) + 1 }];
+    });
+  }, interactive);
+}

@@ -1,0 +1,73 @@
+import { currencyCatalogue } from "@/core/display/currency_catalogue";
+import { MyCurrency } from "@/core/display/my_currency";
+import type { Tr } from "@/core/localization/tr";
+import { showToast } from "@/core/models/toast_store";
+import { debugLog } from "@/core/shared/debug_log";
+import { red } from "@/core/theme/my_theme";
+import { isPlanLink, planLinkFields } from "@/features/home/domains/plan_link";
+import {
+  decodePlanLink,
+  type PlanLinkReading,
+  readsAnything,
+} from "@/features/home/domains/plan_link_reading";
+import type { MyAppState } from "./my_app_state";
+
+const amber = "#FB8C00";
+
+/** Stores what the link could be read of, the way a favorite is applied; what it could not, stays as stored. */
+export async function applyPlanLink(state: MyAppState, reading: PlanLinkReading): Promise<void> {
+  if (reading.principal !== undefined) await state.savePrincipal(reading.principal);
+  if (reading.deposit !== undefined) {
+    await state.saveDeposit(reading.deposit.amount);
+    await state.saveDepositCycle(reading.deposit.cycle);
+  }
+  if (reading.interestRate !== undefined) {
+    await state.saveInterestRate(reading.interestRate.rate);
+    await state.saveInterestCycle(reading.interestRate.cycle);
+  }
+  if (reading.period !== undefined) {
+    await state.savePeriod(reading.period.count);
+    await state.savePeriodCycle(reading.period.unit);
+  }
+  const code = reading.currencyCode;
+  if (code !== undefined && code !== state.currency.code) {
+    const fields = currencyCatalogue().find((currency) => currency.code === code);
+    if (fields !== undefined) await state.saveCurrency(new MyCurrency(fields));
+  }
+}
+
+/** The address without the plan's fields, so a reload does not apply them again. */
+export function addressWithoutPlan(address: URL): string {
+  const rest = new URLSearchParams(address.search);
+  for (const name of Object.values(planLinkFields)) rest.delete(name);
+  const query = rest.toString();
+  return `${address.pathname}${query === "" ? "" : `?${query}`}${address.hash}`;
+}
+
+/**
+ * At start-up: when the address is a plan link, applies it, says how that went and cleans the address.
+ * The link comes from outside, so every field is checked before anything is stored.
+ */
+export async function openPlanLink(state: MyAppState, tr: Tr): Promise<void> {
+  const address = new URL(window.location.href);
+  const query = address.searchParams;
+  if (!isPlanLink(query)) return;
+  const reading = decodePlanLink(query);
+  // Unknown fields are reported but kept out of the address with the plan's own.
+  for (const name of reading.unreadable) query.delete(name);
+  window.history.replaceState(window.history.state, "", addressWithoutPlan(address));
+  if (reading.unreadable.length > 0) debugLog("plan link fields not read:", reading.unreadable.join(", "));
+  if (!readsAnything(reading)) {
+    showToast(tr.get("링크를 읽을 수 없어 입력값을 바꾸지 않았어요"), red);
+    return;
+  }
+  try {
+    await applyPlanLink(state, reading);
+  } catch (error) {
+    // A store that refuses a write must not keep the app from starting.
+    debugLog("applyPlanLink failed:", error);
+    return;
+  }
+  if (reading.unreadable.length === 0) showToast(`✨ ${tr.get("공유된 계획을 적용했어요")}`);
+  else showToast(tr.get("링크의 일부 값을 읽을 수 없어 그대로 두었어요"), amber);
+}

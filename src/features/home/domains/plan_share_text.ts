@@ -1,0 +1,34 @@
+import { currencyFormat } from "@/core/display/currency_format";
+import { cyclePeriodNameSelected, cycleTrNameSelected } from "@/core/display/cycle_names";
+import { trimDotZero } from "@/core/display/number_format";
+import type { Tr } from "@/core/localization/tr";
+import type { FavoriteInputs } from "@/features/shared/models/favorite_condition";
+import type { CalcResult } from "./calc_result";
+
+/** The figures the share text states beside the inputs. */
+export type SharedResult = Pick<
+  CalcResult,
+  "amount" | "initialPrem" | "accumulatedPrem" | "accumulatedInterest"
+> & {
+  /** The average annual yield in percent; not finite when there is none to show. */
+  readonly apr: number;
+};
+
+/** The plan in a few lines of the current language, then its link. */
+export function planShareText(inputs: FavoriteInputs, result: SharedResult, tr: Tr, link: string): string {
+  const apr = Number.isFinite(result.apr) ? `${result.apr.toFixed(2)} %` : "-";
+  return [
+    tr.get("스노우볼 복리 계산기"),
+    `${tr.get("초기금액")}: ${currencyFormat(inputs.principal)}`,
+    `${tr.get("입금액")}(${cycleTrNameSelected(inputs.depositCycle, tr)}): ${currencyFormat(inputs.deposit)}`,
+    `${tr.get("이자율")}(${cycleTrNameSelected(inputs.interestCycle, tr)}): ${trimDotZero(inputs.interestRate)} %`,
+    `${tr.get("기간")}(${cyclePeriodNameSelected(inputs.periodCycle, tr)}): ${inputs.period}`,
+    "",
+    `${tr.get("종료잔액")}: ${currencyFormat(result.amount)}`,
+    `${tr.get("총 투자 금액")}: ${currencyFormat(result.initialPrem + result.accumulatedPrem)}`,
+    `${tr.get("누적이자")}: ${currencyFormat(result.accumulatedInterest)}`,
+    `${tr.get("연간수익률")}: ${apr}`,
+    "",
+    link,
+  ].join("\n");
+}

@@ -1,0 +1,29 @@
+import { Box } from "@mui/material";
+import { useAppState } from "@/app/app_state_provider";
+import { cycleTrNameSelected } from "@/core/display/cycle_names";
+import { trimDotZero } from "@/core/display/number_format";
+import { textStyleResultSecondary } from "@/core/shared/text_styles";
+import { useLanguage } from "@/core/widgets/tr_provider";
+import { useMyTheme } from "@/core/widgets/use_my_theme";
+import { effectiveAnnualRate } from "@/features/home/domains/effective_annual_rate";
+
+/** Under the rate row: the yearly rate that the entered rate and its cycle compound to. */
+export function EffectiveRateHint() {
+  const state = useAppState();
+  const theme = useMyTheme();
+  const tr = useLanguage();
+  const effective = effectiveAnnualRate(state.interestRate, state.interestCycle);
+  // No break between a figure and its "%".
+  const yearly = Number.isFinite(effective) ? `${effective.toFixed(2)}\u00a0%` : "-";
+  return (
+    <Box
+      component="p"
+      data-testid="effective-rate"
+      // The label, the figures and the cycle read in the language's own direction.
+      dir="auto"
+      sx={{ ...textStyleResultSecondary(theme), m: 0, px: 1.5, pb: 0.5, textAlign: "start" }}
+    >
+      {`${tr.get("실제연이율(복리)")}: ${trimDotZero(state.interestRate)}\u00a0% ${cycleTrNameSelected(state.interestCycle, tr)} = ${yearly}`}
+    </Box>
+  );
+}

@@ -1,0 +1,73 @@
+import { Box } from "@mui/material";
+import { type KeyboardEvent, useId } from "react";
+import { visuallyHidden } from "@/core/widgets/live_region";
+
+type BarChartKeysProps = {
+  /** How many bars the chart shows. */
+  count: number;
+  /** The 0-based selected bar, or -1. */
+  selected: number;
+  onSelect: (index: number) => void;
+  label: string;
+  /** What the selected bar shows, in words. */
+  valueText: string;
+  /** How to use it, read after the name. */
+  hint: string;
+};
+
+/** The next selection for a key, or null for keys the chart leaves alone. */
+export function nextBar(key: string, selected: number, count: number): number | null {
+  if (count === 0) return null;
+  switch (key) {
+    case "ArrowRight":
+    case "ArrowUp":
+      return selected < 0 ? 0 : Math.min(count - 1, selected + 1);
+    case "ArrowLeft":
+    case "ArrowDown":
+      return selected < 0 ? count - 1 : Math.max(0, selected - 1);
+    case "Home":
+      return 0;
+    case "End":
+      return count - 1;
+    case "Escape":
+      return -1;
+    default:
+      return null;
+  }
+}
+
+/**
+ * The chart for the keyboard: a slider over the canvas that takes the focus and moves the selected year, so the
+ * details line and the outline follow as they do under a finger. Pointers pass through it to the canvas.
+ */
+export function BarChartKeys({ count, selected, onSelect, label, valueText, hint }: BarChartKeysProps) {
+  const hintId = useId();
+  function onKeyDown(event: KeyboardEvent<HTMLDivElement>) {
+    const next = nextBar(event.key, selected, count);
+    if (next === null) return;
+    event.preventDefault();
+    onSelect(next);
+  }
+  return (
+    <>
+      <Box component="span" id={hintId} sx={visuallyHidden}>
+        {hint}
+      </Box>
+      <Box
+        role="slider"
+        tabIndex={0}
+        aria-label={label}
+        aria-describedby={hintId}
+        aria-valuemin={0}
+        aria-valuemax={count}
+        aria-valuenow={selected + 1}
+        aria-valuetext={valueText}
+        aria-orientation="horizontal"
+        onKeyDown={onKeyDown}
+        // Leaving the chart is lifting the finger.
+        onBlur={() => onSelect(-1)}
+        sx={{ position: "absolute", inset: 0, pointerEvents: "none", borderRadius: "4px" }}
+      />
+    </>
+  );
+}

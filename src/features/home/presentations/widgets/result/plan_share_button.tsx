@@ -1,0 +1,29 @@
+import ShareOutlined from "@mui/icons-material/ShareOutlined";
+import { showToast } from "@/core/models/toast_store";
+import { webAppAddress } from "@/core/platform/build_settings";
+import { shareText } from "@/core/platform/platform_handoff";
+import { useLanguage } from "@/core/widgets/tr_provider";
+import { useMountedContext } from "@/core/widgets/use_mounted_context";
+import { MyAppState } from "@/features/home/data/my_app_state";
+import { CalcResult } from "@/features/home/domains/calc_result";
+import { Calculator } from "@/features/home/domains/calculator";
+import { encodePlanLink } from "@/features/home/domains/plan_link";
+import { planShareText } from "@/features/home/domains/plan_share_text";
+import { SectionIconButton } from "./section_icon_button";
+
+/** Shares the plan's inputs and results, with a link that opens the app on them. */
+export function PlanShareButton() {
+  const tr = useLanguage();
+  const context = useMountedContext();
+
+  async function share() {
+    const state = MyAppState.instance;
+    const link = webAppAddress(encodePlanLink({ ...state, currencyCode: state.currency.code }));
+    const result = CalcResult.fromSnapshot(Calculator.instance.lastAmount);
+    const text = planShareText(state, { ...result.toMap(), apr: result.apr }, tr, link);
+    const outcome = await shareText(text);
+    if (outcome === "copied" && context.mounted) showToast(`📋 ${tr.get("계획과 링크를 복사했어요")}`);
+  }
+
+  return <SectionIconButton icon={<ShareOutlined />} label={tr.get("계획 공유하기")} onPressed={share} />;
+}

@@ -1,0 +1,196 @@
+import "./print_report.css";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { createPortal } from "react-dom";
+import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
+import type { SnapshotAmount } from "@/core/calc/snapshot_amount";
+import { currencyFormat } from "@/core/display/currency_format";
+import { cyclePeriodNameSelected, cycleTrNameSelected } from "@/core/display/cycle_names";
+import { trimDotZero } from "@/core/display/number_format";
+import { yearRounded, yymm } from "@/core/display/snapshot_display";
+import type { Tr } from "@/core/localization/tr";
+import { MyTheme } from "@/core/theme/my_theme";
+import { useLanguage } from "@/core/widgets/tr_provider";
+import { MyAppState } from "@/features/home/data/my_app_state";
+import { analysisCsvFigures } from "@/features/home/domains/analysis_csv";
+import { valueAxisMax } from "@/features/home/domains/bar_values";
+import { CalcResult } from "@/features/home/domains/calc_result";
+import { Calculator } from "@/features/home/domains/calculator";
+import { effectiveAnnualRate } from "@/features/home/domains/effective_annual_rate";
+import { conventionsKey } from "@/features/home/domains/result_conventions";
+
+const chartWidth = 640;
+
+function nextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+/** The chart on screen as a picture, when there is one: what the browser's own print gets at once. */
+function screenChartPicture(): string | null {
+  const canvas = document.querySelector<HTMLCanvasElement>("[data-page=home] canvas");
+  return canvas !== null && canvas.width > 0 ? canvas.toDataURL("image/png") : null;
+}
+
+/** The balance bars drawn afresh for paper, light and unanimated, handed over as a picture. */
+function ReportChart({ label, onReady }: { label: string; onReady: () => void }) {
+  // Paper is white whatever the screen's brightness.
+  const theme = MyTheme.forDark(false);
+  const tr = useLanguage();
+  const [picture, setPicture] = useState<string | null>(screenChartPicture);
+  const [canvas, setCanvas] = useState<HTMLCanvasElement | null>(null);
+
+  useEffect(() => {
+    if (canvas === null) return;
+    let disposed = false;
+    let destroy = () => {};
+    void import("./bar_chart_controller").then(async (module) => {
+      if (disposed) return;
+      const calculator = Calculator.instance;
+      const inputs = {
+        rows: calculator.yearEndSnapshots,
+        touchedIndex: -1,
+        axisMax: valueAxisMax(calculator.lastAmount),
+        theme,
+        tr,
+        groupWidth: chartWidth,
+        animate: false,
+        label,
+      };
+      const controller = new module.BarChartController(canvas, inputs);
+      destroy = () => controller.destroy();
+      controller.update(inputs);
+      await nextPaint();
+      await nextPaint();
+      if (disposed) return;
+      setPicture(canvas.toDataURL("image/png"));
+      onReady();
+    });
+    return () => {
+      disposed = true;
+      destroy();
+    };
+  }, [canvas, theme, tr, label, onReady]);
+
+  return (
+    <>
+      {picture !== null && <img src={picture} alt={label} />}
+      <div style={{ width: chartWidth, height: 0, overflow: "hidden" }}>
+        <div style={{ width: chartWidth }}>
+          <canvas ref={setCanvas} width={chartWidth} height={chartWidth / 1.5} />
+        </div>
+      </div>
+    </>
+  );
+}
+
+/**
+ * Fills the table body with plain DOM rows: thousands of rows are written once for paper and never
+ * updated, which React would take many times as long to build. Texts go in as text, never as markup.
+ */
+function fillRows(body: HTMLTableSectionElement, rows: readonly SnapshotAmount[], tr: Tr, byMonth: boolean) {
+  const fragment = document.createDocumentFragment();
+  for (const row of rows) {
+    const line = document.createElement("tr");
+    const period = document.createElement("td");
+    period.textContent = byMonth ? yymm(row, tr).replace("\n", " ") : yearRounded(row, tr);
+    line.append(period);
+    for (const { value } of analysisCsvFigures) {
+      const cell = document.createElement("td");
+      cell.textContent = currencyFormat(value(row));
+      line.append(cell);
+    }
+    fragment.append(line);
+  }
+  body.replaceChildren(fragment);
+}
+
+function ReportTable({ rows, tr, byMonth }: { rows: readonly SnapshotAmount[]; tr: Tr; byMonth: boolean }) {
+  const bodyRef = useRef<HTMLTableSectionElement>(null);
+  useLayoutEffect(() => {
+    if (bodyRef.current !== null) fillRows(bodyRef.current, rows, tr, byMonth);
+  }, [rows, tr, byMonth]);
+  return (
+    <table>
+      <thead>
+        <tr>
+          <th scope="col">{tr.get("기간")}</th>
+          {analysisCsvFigures.map(({ labelKey }) => (
+            <th key={labelKey} scope="col">
+              {tr.get(labelKey)}
+            </th>
+          ))}
+        </tr>
+      </thead>
+      <tbody ref={bodyRef} />
+    </table>
+  );
+}
+
+/** The plan on paper: title, inputs, results, chart and every row of the table, without any control. */
+export function PrintReport({ onReady }: { onReady: () => void }) {
+  const tr = useLanguage();
+  const state = MyAppState.instance;
+  const calculator = Calculator.instance;
+  const rows = calculator.snapshots;
+  const result = CalcResult.fromSnapshot(calculator.lastAmount);
+  const apr = result.apr;
+  const effective = effectiveAnnualRate(state.interestRate, state.interestCycle);
+  const figures: readonly (readonly [string, string])[] = [
+    [tr.get("종료잔액"), currencyFormat(result.amount)],
+    [tr.get("총 투자 금액"), currencyFormat(result.initialPrem + result.accumulatedPrem)],
+    [tr.get("누적이자"), currencyFormat(result.accumulatedInterest)],
+    [tr.get("기간(년)"), (result.months / 12).toFixed(0)],
+    [tr.get("연간수익률"), Number.isFinite(apr) ? `${apr.toFixed(2)} %` : "-"],
+  ];
+  const inputs: readonly (readonly [string, string])[] = [
+    [tr.get("초기금액"), currencyFormat(state.principal)],
+    [`${tr.get("입금액")}(${cycleTrNameSelected(state.depositCycle, tr)})`, currencyFormat(state.deposit)],
+    [
+      `${tr.get("이자율")}(${cycleTrNameSelected(state.interestCycle, tr)})`,
+      `${trimDotZero(state.interestRate)} %`,
+    ],
+    [tr.get("실제연이율(복리)"), Number.isFinite(effective) ? `${effective.toFixed(2)} %` : "-"],
+    [`${tr.get("기간")}(${cyclePeriodNameSelected(state.periodCycle, tr)})`, String(state.period)],
+  ];
+  const hasRows = rows.length > 0;
+
+  useEffect(() => {
+    if (!hasRows) onReady();
+  }, [hasRows, onReady]);
+
+  return createPortal(
+    <div className="print-report" lang={tr.languageCode} data-testid="print-report">
+      <h1>{tr.get("스노우볼 복리 계산기")}</h1>
+      <h2>{tr.get("입력")}</h2>
+      <dl>
+        {inputs.map(([label, value]) => (
+          <Pair key={label} label={label} value={value} />
+        ))}
+      </dl>
+      <h2>{tr.get("결과")}</h2>
+      <dl>
+        {figures.map(([label, value]) => (
+          <Pair key={label} label={label} value={value} />
+        ))}
+      </dl>
+      <p>{tr.get(conventionsKey)}</p>
+      {hasRows && (
+        <>
+          <h2>{tr.get("그래프")}</h2>
+          <ReportChart label={tr.get("그래프")} onReady={onReady} />
+          <h2>{tr.get("분석")}</h2>
+          <ReportTable rows={rows} tr={tr} byMonth={state.analyzeBy === EnmAnalyzeBy.byMonth} />
+        </>
+      )}
+    </div>,
+    document.body,
+  );
+}
+
+function Pair({ label, value }: { label: string; value: string }) {
+  return (
+    <>
+      <dt>{label}</dt>
+      <dd>{value}</dd>
+    </>
+  );
+}

@@ -1,0 +1,13 @@
+import { Box } from "@mui/material";
+import { PlanPrintButton } from "./plan_print_button";
+import { PlanShareButton } from "./plan_share_button";
+
+/** The result section's own actions, at the end of its title. */
+export function ResultActions() {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center" }} data-print="hide">
+      <PlanShareButton />
+      <PlanPrintButton />
+    </Box>
+  );
+}
