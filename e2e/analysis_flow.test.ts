@@ -31,7 +31,7 @@ test("18 months by year give two rows of year 1 and a single bar", async ({ page
   await expect(analysisRows(page)).toHaveCount(2);
   await expect(periodLabel(page, 1)).toHaveText("1 Years");
   await expect(periodLabel(page, 2)).toHaveText("1 Years");
-  await expect(chart(page)).toHaveAttribute("data-year-labels", "1Years");
+  await expect(chart(page)).toHaveAccessibleDescription("1Years");
   expect(await barPositions(page)).toHaveLength(1);
   await expect(page.getByText(caption)).toBeVisible();
 });
@@ -116,7 +116,7 @@ const yearLabels: [bars: number, label: string][] = [
 for (const [years, label] of yearLabels) {
   test(`${years} bars carry the year labels of their step`, async ({ page }) => {
     await openPlan(page, { period: years });
-    await expect(chart(page)).toHaveAttribute("data-year-labels", label);
+    await expect(chart(page)).toHaveAccessibleDescription(label);
   });
 }
 

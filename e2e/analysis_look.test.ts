@@ -7,7 +7,7 @@ for (const dark of [false, true]) {
       page,
     }) => {
       await openPlan(page, { principal: 10000, deposit: 500, interestRate: 5, period: years, dark });
-      await expect(chart(page)).toHaveAttribute("data-year-labels", new RegExp(`${years}Years$`));
+      await expect(chart(page)).toHaveAccessibleDescription(new RegExp(`${years}Years$`));
       await showChart(page);
       const name = `analysis_${years}_${dark ? "dark" : "light"}`;
       const box = await chart(page).boundingBox();

@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { type PointerEvent, useEffect, useRef } from "react";
+import { type PointerEvent, useEffect, useId, useRef } from "react";
 import { useNearViewport } from "@/core/widgets/use_near_viewport";
 import { MyAppState } from "@/features/home/data/my_app_state";
 import type { BarChartController, BarChartInputs } from "./bar_chart_controller";
@@ -13,6 +13,7 @@ type Props = {
 /** The chart's canvas: creates the chart once and reports where the pointer presses. */
 export function BarChartCanvas({ inputs, onTouch }: Props) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
+  const axisLabelsId = useId();
   const controllerRef = useRef<BarChartController | null>(null);
   const latestInputs = useRef(inputs);
   latestInputs.current = inputs;
@@ -60,6 +61,7 @@ export function BarChartCanvas({ inputs, onTouch }: Props) {
       <canvas
         ref={canvasRef}
         role="img"
+        aria-describedby={axisLabelsId}
         // Vertical swipes still scroll the page; the browser then cancels the press.
         style={{
           touchAction: "pan-y",
@@ -77,6 +79,8 @@ export function BarChartCanvas({ inputs, onTouch }: Props) {
         onPointerLeave={() => onTouch(-1)}
         onContextMenu={(event) => event.preventDefault()}
       />
+      {/* The controller writes the axis's year labels here: the canvas alone cannot be read. */}
+      <span id={axisLabelsId} hidden />
     </Box>
   );
 }

@@ -485,7 +485,7 @@ export class BarChartController {
     );
   }
 
-  /** Screen readers get the chart's summary; browser tests read the drawn year labels, which only the canvas shows. */
+  /** Screen readers get the chart's summary as its name and the year labels drawn on its axis as its description. */
   private describe(canvas: HTMLCanvasElement, yearLabels: readonly string[]): void {
     const label = this.inputs.label;
     const years = yearLabels.join(", ");
@@ -493,6 +493,7 @@ export class BarChartController {
     if (attributes === this.shownAttributes) return;
     this.shownAttributes = attributes;
     canvas.setAttribute("aria-label", label);
-    canvas.dataset.yearLabels = years;
+    const axis = document.getElementById(canvas.getAttribute("aria-describedby") ?? "");
+    if (axis !== null) axis.textContent = years;
   }
 }

@@ -19,8 +19,8 @@ export function SectionIconButton({
       label={label}
       onPressed={onPressed}
       iconColor={theme.primaryText}
-      buttonSize={40}
-      cornerRadius={20}
+      buttonSize={44}
+      cornerRadius={22}
     />
   );
 }
