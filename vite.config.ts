@@ -2,6 +2,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { catalogueTextsPlugin } from "./build/catalogue_texts_plugin.js";
 import { thirdPartyLicences } from "./build/third_party_licences.js";
 import capacitorConfig from "./capacitor.config.js";
 
@@ -50,6 +51,7 @@ export default defineConfig({
   },
   plugins: [
     react(),
+    catalogueTextsPlugin(),
     contentSecurityPolicyTag(),
     ...thirdPartyLicences(),
     VitePWA({

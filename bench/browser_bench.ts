@@ -1,6 +1,5 @@
-import { chromium, type Page } from "@playwright/test";
-import { build, preview } from "vite";
-import { chromiumArgs, chromiumPath } from "../e2e/chromium_path";
+import type { Page } from "@playwright/test";
+import { phoneContext, servedBuild } from "./served_build";
 
 type Scenario = { name: string; store: Record<string, string>; tableNodes: boolean };
 
@@ -95,32 +94,15 @@ async function runScenario(page: Page, baseURL: string, scenario: Scenario): Pro
   return line;
 }
 
-/** Builds the app, serves it, and times "+" presses at growing table sizes in Chromium. */
+/** Times "+" presses at growing table sizes in Chromium, on the served production build. */
 export async function runBrowserBench(): Promise<void> {
-  const outDir = process.env.SNOWBALL_OUT_DIR ?? "dist";
-  await build({ logLevel: "warn", build: { outDir } });
-  const port = Number(process.env.BENCH_PORT ?? 4399);
-  const server = await preview({
-    logLevel: "warn",
-    preview: { port, host: "127.0.0.1", strictPort: true },
-    build: { outDir },
-  });
-  const baseURL = `http://127.0.0.1:${port}`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: chromiumArgs,
-  });
+  const { baseURL, browser } = await servedBuild();
+  const context = await phoneContext(browser);
   try {
-    const page = await browser.newPage({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const page = await context.newPage();
     console.log(`\n"+" on the deposit to the new end balance, ${presses} presses each (Chromium, 390 x 844)`);
     for (const scenario of scenarios) console.log(await runScenario(page, baseURL, scenario));
   } finally {
-    await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    await context.close();
   }
 }

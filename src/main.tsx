@@ -6,6 +6,7 @@ import { MyApp } from "./app/my_app";
 import { RestartWidget } from "./app/restart_widget";
 import { startServiceWorker } from "./app/service_worker";
 import { initializeAnalytics } from "./core/analytics/usage_events";
+import { loadTexts } from "./core/localization/catalogue_texts";
 import { currentTrFor } from "./core/localization/locale_chain";
 import { Tr } from "./core/localization/tr";
 import { loadPlatformLocaleName, platformLocaleName } from "./core/platform/locale_name";
@@ -21,11 +22,16 @@ async function main(): Promise<void> {
   await initializeAnalytics();
   await MyTheme.initialize();
   await Tr.initialize();
+  // Only the language the first screen shows is fetched; the others come when one is picked.
+  const firstLanguage = currentTrFor(undefined, Tr.getStoredLocale(), platformLocaleName()).languageCode;
+  // A chunk that cannot be fetched must not stop the start; the screens then show the texts they can.
+  const texts = loadTexts(firstLanguage).catch((error: unknown) => debugLog("loadTexts failed:", error));
   debugLog("before init app state");
   const state = MyAppState.instance;
   await state.initializePersistedState();
   // The first screens read the loaded inputs, so the load ends before the first render.
   await state.loaded;
+  await texts;
   // A shared plan's link is applied over the stored inputs before anything shows them; its reader loads only then.
   if (isPlanLink(new URLSearchParams(window.location.search))) {
     const { openPlanLink } = await import("./features/home/data/plan_link_opening");

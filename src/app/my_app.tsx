@@ -14,6 +14,7 @@ import { usePageLoadFailureToast } from "./page_load_failed";
 import { createRouter } from "./router";
 import { styleCacheFor } from "./style_caches";
 import { useDocumentLanguage } from "./use_document_language";
+import { useLoadedTr } from "./use_loaded_tr";
 import { usePhoneBackButton } from "./use_phone_back_button";
 import { useStoredDisplaySettings } from "./use_stored_display_settings";
 import { useSystemTextSize } from "./use_system_text_size";
@@ -29,7 +30,7 @@ export function MyApp() {
   useSystemTextSize();
 
   const locale = localeChain(explicitLocale, Tr.getStoredLocale(), platformLocaleName());
-  const tr = currentTrFor(explicitLocale, Tr.getStoredLocale(), platformLocaleName());
+  const tr = useLoadedTr(currentTrFor(explicitLocale, Tr.getStoredLocale(), platformLocaleName()));
   const direction = textDirection(tr.languageCode);
   const languageTag = documentLanguageTag(tr.languageCode);
   const theme = useMemo(

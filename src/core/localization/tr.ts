@@ -1,8 +1,7 @@
 import { debugLog } from "@/core/shared/debug_log";
 import { prefKeys } from "@/core/storage/pref_keys";
 import { SharedPrefDatasource } from "@/core/storage/shared_pref_datasource";
-import { catalogue } from "./catalogue";
-import type { CatalogueEntry } from "./catalogue/catalogue_entry";
+import { textsOf } from "./catalogue_texts";
 import { createLocale, type MyLocale } from "./my_locale";
 
 /** Looks up Korean keys in the catalogue for one locale. */
@@ -17,10 +16,9 @@ export class Tr {
 
   /** The text of the key in this locale's language; the empty text when either is missing. */
   get(key: string): string {
-    const entry: CatalogueEntry | undefined = catalogue().get(key);
-    const language = this.languageCode;
-    if (entry === undefined || !Object.hasOwn(entry, language)) return "";
-    return entry[language as keyof CatalogueEntry];
+    const texts = textsOf(this.languageCode);
+    if (texts === undefined || !Object.hasOwn(texts, key)) return "";
+    return texts[key];
   }
 
   /** The text form of the locale, such as "en" or "zh_Hans". */

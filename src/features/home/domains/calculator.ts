@@ -14,11 +14,16 @@ export class Calculator {
   appState: MyAppState | null = null;
   snapshots: readonly SnapshotAmount[] = [];
   private yearEnds: readonly SnapshotAmount[] | null = null;
+  private inputsOfSnapshots: readonly unknown[] = [];
 
+  /**
+   * Simulates the state's inputs. The rows depend on nothing else, so inputs that are the same as last
+   * time keep the rows they gave (one simulation per edit, however often the page asks).
+   */
   calc(): this {
     const state = this.appState;
     if (state === null) return this;
-    this.snapshots = compoundCyclicDeposits(
+    const inputs = [
       state.analyzeBy,
       state.depositCycle,
       state.interestCycle,
@@ -26,7 +31,13 @@ export class Calculator {
       state.deposit,
       state.interestRate / 100,
       state.principal,
-    );
+    ] as const;
+    const previous = this.inputsOfSnapshots;
+    if (previous.length === inputs.length && inputs.every((input, i) => Object.is(input, previous[i]))) {
+      return this;
+    }
+    this.snapshots = compoundCyclicDeposits(...inputs);
+    this.inputsOfSnapshots = inputs;
     this.yearEnds = null;
     return this;
   }

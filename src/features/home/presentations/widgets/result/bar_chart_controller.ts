@@ -1,18 +1,21 @@
 import { BarController, BarElement, Chart, LinearScale, type Plugin } from "chart.js";
 import { addRoundedRectPath } from "chart.js/helpers";
+import type { SnapshotAmount } from "@/core/calc/snapshot_amount";
 import { kFormat } from "@/core/display/number_format";
 import { cssFont } from "@/core/display/text_size";
 import type { Tr } from "@/core/localization/tr";
 import type { MyTheme } from "@/core/theme/my_theme";
 import type { TextStyle } from "@/core/theme/text_style";
-import { type BarLayout, barIndexAt, barLayout } from "@/features/home/domains/bar_layout";
+import { type BarLayout, barIndexAt, barLayout, maxGroupWidth } from "@/features/home/domains/bar_layout";
+import { BarTween, type SegmentEnds } from "@/features/home/domains/bar_tween";
 import {
-  type BarSegment,
   type BarValue,
   barSegments,
+  barValuesOf,
   lastBarTop,
   roundedEnd,
   roundedSegmentIndex,
+  sameBarValues,
 } from "@/features/home/domains/bar_values";
 import {
   gridLineWidth,
@@ -38,23 +41,33 @@ Chart.register(BarController, BarElement, LinearScale);
 
 /** Everything the chart shows, replaced as a whole on every update. */
 export type BarChartInputs = {
-  readonly bars: readonly BarValue[];
+  /** The year-end rows, one bar each; their bar values are derived once the chart takes them. */
+  readonly rows: readonly SnapshotAmount[];
   readonly touchedIndex: number;
   readonly axisMax: number;
   readonly theme: MyTheme;
   readonly tr: Tr;
-  readonly groupWidth: number;
-  readonly animate: boolean;
   /** The chart in words, for screen readers. */
   readonly label: string;
+  /** A fixed width for all bars and no movement, for a chart off screen (the printed one); else the screen's. */
+  readonly groupWidth?: number;
+  readonly animate?: boolean;
 };
 
-type SegmentPoint = { x: number; y: BarSegment | null };
+type SegmentPoint = { x: number; y: [number, number] };
 
 type BarChart = Chart<"bar", SegmentPoint[]>;
 
-/** A bar element's pixels: centre x, value end y and base, all set once the chart is laid out. */
-type BarBox = { readonly x: number; readonly y: number; readonly base: number; readonly width: number };
+/** The screen's shape, read while the chart updates (after a frame, never while the page renders). */
+function groupWidthNow(): number {
+  return maxGroupWidth(window.innerWidth, window.innerHeight);
+}
+
+function motionAllowed(): boolean {
+  return !window.matchMedia("(prefers-reduced-motion: reduce)").matches;
+}
+
+const barAnimationMs = 150;
 
 const axisReserve = 32;
 const padding = { top: 16, right: 20 } as const;
@@ -88,38 +101,57 @@ function drawLabel(
   ctx.restore();
 }
 
-function hasSegment(chart: Chart, k: number, i: number): boolean {
-  return (chart.data.datasets[k].data[i] as SegmentPoint | undefined)?.y != null;
-}
-
-/** Where segment k of bar i stands in the current frame of the animation. */
-function barProps(chart: Chart, k: number, i: number): BarBox | undefined {
-  return chart.getDatasetMeta(k).data[i] as unknown as BarBox | undefined;
-}
-
 function sameInputs(a: BarChartInputs, b: BarChartInputs): boolean {
   return (Object.keys(a) as (keyof BarChartInputs)[]).every((key) => a[key] === b[key]);
 }
 
-/** One Chart.js bar chart on a canvas; created once, then fed new inputs. */
+/** Where a segment's value ends land on the value axis: the head is the end away from zero. */
+function segmentEnds(from: number, to: number, pixel: (value: number) => number, out: SegmentEnds): void {
+  const near =
+    Math.abs(Math.min(from, to)) > Math.abs(Math.max(from, to)) ? Math.max(from, to) : Math.min(from, to);
+  const far = near === from ? to : from;
+  out.base = pixel(near);
+  out.head = pixel(far);
+}
+
+/**
+ * One Chart.js chart on a canvas, created once and then fed new inputs. Chart.js lays out the axes and the
+ * grid; the bars are held and painted here, in arrays kept from one change to the next, so a change of a
+ * thousand bars costs no per-bar element or animation set-up. Chart.js sees a single span that covers
+ * every segment, which gives the value axis the same range the bars would.
+ */
 export class BarChartController {
   private inputs: BarChartInputs;
+  private bars: readonly BarValue[] = [];
+  private barsOfRows: readonly SnapshotAmount[] | null = null;
   private readonly chart: BarChart;
+  private readonly span: SegmentPoint = { x: 1, y: [0, 0] };
+  private readonly tween = new BarTween();
+  private readonly segment: SegmentEnds = { head: 0, base: 0 };
+  private groupWidth: number;
+  private animate: boolean;
+  /** Set while an update brings new bars, which then move; any other update (a resize) places them. */
+  private barsChanged = false;
   private cachedLayout: { key: string; layout: BarLayout } | null = null;
   private shownAttributes = "";
   private pending: BarChartInputs | null = null;
-  private scheduled = false;
+  private frameRequest = 0;
+  private taskTimer: ReturnType<typeof setTimeout> | null = null;
+  private tweenFrame = 0;
   private destroyed = false;
 
   constructor(canvas: HTMLCanvasElement, inputs: BarChartInputs) {
     this.inputs = inputs;
+    this.groupWidth = inputs.groupWidth ?? groupWidthNow();
+    this.animate = inputs.animate ?? motionAllowed();
     const bars: Plugin<"bar"> = {
       id: "snowballBars",
-      // Runs on every update, resizes included, before the bars are laid out.
-      beforeUpdate: (chart) => {
-        const thickness = this.layout(chart).thickness;
-        for (const dataset of chart.data.datasets) dataset.barThickness = thickness;
+      // Runs on every update, resizes included: the screen's shape decides the bars' width.
+      beforeUpdate: () => {
+        this.groupWidth = this.inputs.groupWidth ?? groupWidthNow();
       },
+      // Once the axes are laid out, the bars learn where they end.
+      afterUpdate: (chart) => this.placeBars(chart),
       // The bars are painted here: Chart.js drawing them element by element is too slow for a thousand.
       beforeDatasetsDraw: (chart) => {
         this.paintBars(chart);
@@ -129,7 +161,7 @@ export class BarChartController {
     };
     this.chart = new Chart<"bar", SegmentPoint[]>(canvas, {
       type: "bar",
-      data: { datasets: segmentColors.map((color) => this.dataset(color)) },
+      data: { datasets: [this.dataset()] },
       options: {
         responsive: true,
         maintainAspectRatio: true,
@@ -137,7 +169,8 @@ export class BarChartController {
         // Touches are read by the component itself.
         events: [],
         normalized: true,
-        animation: this.animation(),
+        // The bars move by themselves (see `placeBars`); the axes and the grid jump.
+        animation: false,
         layout: { padding },
         scales: {
           x: {
@@ -154,7 +187,7 @@ export class BarChartController {
               const layout = this.layout(scale.chart);
               scale.min = layout.min;
               scale.max = layout.max;
-              scale.ticks = labelledBarNumbers(this.inputs.bars.length).map((value) => ({ value }));
+              scale.ticks = labelledBarNumbers(this.bars.length).map((value) => ({ value }));
             },
             afterFit: (scale) => {
               scale.height = axisReserve;
@@ -193,49 +226,106 @@ export class BarChartController {
   }
 
   /**
-   * Takes new inputs and applies them once the current frame has been painted, so the
-   * rest of the page shows a change first; inputs that arrive meanwhile are folded in.
+   * Takes new inputs and applies them once the current frame has been painted, so the rest of the page
+   * shows a change first. A newer change cancels the one still waiting, rather than queueing behind it.
    */
   update(inputs: BarChartInputs): void {
     this.pending = inputs;
-    if (this.scheduled) return;
-    this.scheduled = true;
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        this.scheduled = false;
+    cancelAnimationFrame(this.frameRequest);
+    if (this.taskTimer !== null) clearTimeout(this.taskTimer);
+    this.taskTimer = null;
+    this.frameRequest = requestAnimationFrame(() => {
+      this.taskTimer = setTimeout(() => {
+        this.taskTimer = null;
         if (this.destroyed || this.pending === null) return;
         const next = this.pending;
         this.pending = null;
         this.apply(next);
-      }, 0),
-    );
+      }, 0);
+    });
+  }
+
+  /** The bars of the rows, derived again only for other rows, and kept when their values are the same. */
+  private barsFor(rows: readonly SnapshotAmount[]): boolean {
+    if (rows === this.barsOfRows) return false;
+    this.barsOfRows = rows;
+    const next = barValuesOf(rows);
+    if (sameBarValues(this.bars, next)) return false;
+    this.bars = next;
+    return true;
   }
 
   private apply(inputs: BarChartInputs): void {
     const previous = this.inputs;
     const chart = this.chart;
-    const dataStale =
-      inputs.bars !== previous.bars || chart.data.datasets[0].data.length !== inputs.bars.length;
+    const barsChanged = this.barsFor(inputs.rows);
     this.inputs = inputs;
-    if (!dataStale && sameInputs({ ...previous, touchedIndex: inputs.touchedIndex }, inputs)) {
+    if (
+      !barsChanged &&
+      sameInputs({ ...previous, touchedIndex: inputs.touchedIndex, rows: inputs.rows }, inputs)
+    ) {
       // The outline is drawn over the bars, so a new touch only needs a repaint.
       if (previous.touchedIndex !== inputs.touchedIndex) chart.draw();
       return;
     }
-    // Unchanged bars keep their data arrays, so the chart does not parse a thousand bars again.
-    if (dataStale)
-      chart.data.datasets.forEach((dataset, k) => {
-        dataset.data = inputs.bars.map((bar, i) => {
-          const [from, to] = barSegments(bar)[k];
-          // An empty segment is left out, so it cannot show as a hairline.
-          return { x: i + 1, y: from === to ? null : [from, to] };
-        });
-      });
-    chart.options.animation = this.animation();
+    this.animate = inputs.animate ?? motionAllowed();
+    this.barsChanged = barsChanged;
+    this.updateSpan();
     const y = chart.options.scales?.y;
     if (y !== undefined) y.max = inputs.axisMax;
-    chart.update();
+    chart.update("none");
   }
+
+  /** The one span Chart.js sees: from the lowest to the highest end of every non-empty segment. */
+  private updateSpan(): void {
+    let low = Number.POSITIVE_INFINITY;
+    let high = Number.NEGATIVE_INFINITY;
+    for (const bar of this.bars) {
+      for (const [from, to] of barSegments(bar)) {
+        // An empty segment is left out, so it cannot show as a hairline or widen the axis.
+        if (from === to) continue;
+        low = Math.min(low, from, to);
+        high = Math.max(high, from, to);
+      }
+    }
+    const data = this.chart.data.datasets[0].data;
+    if (low > high) data.length = 0;
+    else {
+      this.span.y[0] = low;
+      this.span.y[1] = high;
+      if (data.length !== 1) data.splice(0, data.length, this.span);
+    }
+  }
+
+  /** New end positions for every segment, moving there over 150 ms after a change of the bars. */
+  private placeBars(chart: Chart): void {
+    const y = chart.scales.y;
+    const bars = this.bars;
+    const pixel = (value: number) => y.getPixelForValue(value);
+    const now = performance.now();
+    const duration = this.barsChanged && this.animate ? barAnimationMs : 0;
+    this.barsChanged = false;
+    this.tween.retarget(
+      bars.length,
+      (s, out) => {
+        const [from, to] = barSegments(bars[Math.floor(s / 3)])[s % 3];
+        if (from === to) return false;
+        segmentEnds(from, to, pixel, out);
+        return true;
+      },
+      y.getBasePixel(),
+      now,
+      duration,
+    );
+    cancelAnimationFrame(this.tweenFrame);
+    if (duration > 0) this.tweenFrame = requestAnimationFrame(this.tweenStep);
+  }
+
+  private readonly tweenStep = () => {
+    if (this.destroyed) return;
+    this.chart.draw();
+    if (this.tween.moving(performance.now())) this.tweenFrame = requestAnimationFrame(this.tweenStep);
+  };
 
   /** The 0-based bar under a point given in canvas pixels, or -1. */
   barIndexAt(x: number, y: number): number {
@@ -243,7 +333,7 @@ export class BarChartController {
     if (area === undefined || y < area.top || y > area.bottom || x < area.left || x > area.right) return -1;
     const scale = this.chart.scales.x;
     const first = scale.getPixelForValue(1);
-    return barIndexAt(x, first, scale.getPixelForValue(2) - first, this.inputs.bars.length);
+    return barIndexAt(x, first, scale.getPixelForValue(2) - first, this.bars.length);
   }
 
   /** Draws again without animating, e.g. once the label fonts have loaded. */
@@ -253,72 +343,65 @@ export class BarChartController {
 
   destroy(): void {
     this.destroyed = true;
+    cancelAnimationFrame(this.frameRequest);
+    cancelAnimationFrame(this.tweenFrame);
+    if (this.taskTimer !== null) clearTimeout(this.taskTimer);
     this.chart.destroy();
-  }
-
-  private animation() {
-    return { duration: this.inputs.animate ? 150 : 0, easing: "linear" as const };
   }
 
   // Called while the chart is being constructed too, so it takes the chart as given.
   private layout(chart: Chart): BarLayout {
     const plotWidth = chart.width - axisReserve - padding.right;
-    const key = `${plotWidth} ${this.inputs.bars.length} ${this.inputs.groupWidth}`;
+    const key = `${plotWidth} ${this.bars.length} ${this.groupWidth}`;
     if (this.cachedLayout?.key !== key)
       this.cachedLayout = {
         key,
-        layout: barLayout(plotWidth, this.inputs.bars.length, this.inputs.groupWidth),
+        layout: barLayout(plotWidth, this.bars.length, this.groupWidth),
       };
     return this.cachedLayout.layout;
   }
 
-  // Options are the same for every bar, so the chart resolves them once per dataset, not per bar.
-  private dataset(color: string) {
-    return {
-      data: [] as SegmentPoint[],
-      backgroundColor: color,
-      grouped: false,
-      categoryPercentage: 1,
-      barPercentage: 1,
-      // Heights grow and shrink; positions and widths jump.
-      animations: { numbers: { type: "number" as const, properties: ["y", "base"] } },
-    };
+  // The span that sets the value axis; nothing of it is drawn.
+  private dataset() {
+    return { data: [] as SegmentPoint[], grouped: false, categoryPercentage: 1, barPercentage: 1 };
   }
 
   private corners(i: number, rect: { w: number; h: number }, inset = 0) {
     const r = Math.max(0, Math.min(barCornerRadius, rect.w / 2, rect.h / 2) - inset);
-    return roundedEnd(this.inputs.bars[i]) === "top"
+    return roundedEnd(this.bars[i]) === "top"
       ? { topLeft: r, topRight: r, bottomLeft: 0, bottomRight: 0 }
       : { topLeft: 0, topRight: 0, bottomLeft: r, bottomRight: r };
   }
 
   /** Segment k of bar i as it stands in this frame of the animation, or null when it is empty. */
-  private segmentRect(chart: Chart, k: number, i: number, rounded: number) {
-    if (!hasSegment(chart, k, i)) return null;
-    const bar = barProps(chart, k, i);
-    if (bar === undefined) return null;
-    let head = bar.y;
+  private segmentRect(chart: Chart, k: number, i: number, rounded: number, now: number) {
+    const bar = this.segment;
+    if (!this.tween.at(i, k, now, bar)) return null;
+    const width = this.layout(chart).thickness;
+    const x = chart.scales.x.getPixelForValue(i + 1);
+    let head = bar.head;
     // Reaching a fraction of a pixel into the next segment hides the seam between the two.
-    if (k !== rounded) head += Math.sign(bar.y - bar.base) * seamOverlap;
+    if (k !== rounded) head += Math.sign(bar.head - bar.base) * seamOverlap;
     const top = Math.min(head, bar.base);
-    return { x: bar.x - bar.width / 2, y: top, w: bar.width, h: Math.max(head, bar.base) - top };
+    return { x: x - width / 2, y: top, w: width, h: Math.max(head, bar.base) - top };
   }
 
   // Plain segments are filled one by one: one path of a thousand thin rectangles rasterises very slowly.
   private paintBars(chart: Chart): void {
     const { ctx, chartArea: area } = chart;
-    const bars = this.inputs.bars;
+    const bars = this.bars;
     const rounded = bars.map(roundedSegmentIndex);
+    const now = performance.now();
     ctx.save();
     ctx.beginPath();
     ctx.rect(area.left, area.top, area.width, area.height);
     ctx.clip();
-    chart.data.datasets.forEach((_, k) => {
-      ctx.fillStyle = segmentColors[k];
+    segmentColors.forEach((color, k) => {
+      ctx.fillStyle = color;
       let curved = false;
       ctx.beginPath();
       for (let i = 0; i < bars.length; i++) {
-        const rect = this.segmentRect(chart, k, i, rounded[i]);
+        const rect = this.segmentRect(chart, k, i, rounded[i], now);
         if (rect === null) continue;
         const radius = k === rounded[i] ? this.corners(i, rect) : null;
         // Bars too thin to show a curve take the plain rectangle.
@@ -333,21 +416,21 @@ export class BarChartController {
       }
       if (curved) ctx.fill();
     });
-    this.outlineTouchedBar(chart);
+    this.outlineTouchedBar(chart, now);
     ctx.restore();
   }
 
-  private outlineTouchedBar(chart: Chart): void {
+  private outlineTouchedBar(chart: Chart, now: number): void {
     const i = this.inputs.touchedIndex;
-    const bar = this.inputs.bars[i];
+    const bar = this.bars[i];
     if (bar === undefined) return;
     const ctx = chart.ctx;
     const half = touchedOutline.width / 2;
     const rounded = roundedSegmentIndex(bar);
     ctx.strokeStyle = touchedOutline.color;
     ctx.lineWidth = touchedOutline.width;
-    chart.data.datasets.forEach((_, k) => {
-      const full = this.segmentRect(chart, k, i, k);
+    segmentColors.forEach((_, k) => {
+      const full = this.segmentRect(chart, k, i, k, now);
       if (full === null) return;
       const rect = { x: full.x + half, y: full.y + half, w: full.w - 2 * half, h: full.h - 2 * half };
       if (rect.w <= 0 || rect.h <= 0) return;
@@ -363,7 +446,8 @@ export class BarChartController {
 
   private drawAxisLabels(chart: Chart): void {
     const { ctx, chartArea: area } = chart;
-    const { theme, tr, bars } = this.inputs;
+    const { theme, tr } = this.inputs;
+    const bars = this.bars;
     const xScale = chart.scales.x;
     const yScale = chart.scales.y;
     const lastTop = lastBarTop(bars);

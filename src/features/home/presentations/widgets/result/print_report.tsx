@@ -12,7 +12,7 @@ import { MyTheme } from "@/core/theme/my_theme";
 import { useLanguage } from "@/core/widgets/tr_provider";
 import { MyAppState } from "@/features/home/data/my_app_state";
 import { analysisCsvFigures } from "@/features/home/domains/analysis_csv";
-import { barValuesOf, valueAxisMax } from "@/features/home/domains/bar_values";
+import { valueAxisMax } from "@/features/home/domains/bar_values";
 import { CalcResult } from "@/features/home/domains/calc_result";
 import { Calculator } from "@/features/home/domains/calculator";
 import { effectiveAnnualRate } from "@/features/home/domains/effective_annual_rate";
@@ -46,7 +46,7 @@ function ReportChart({ label, onReady }: { label: string; onReady: () => void })
       if (disposed) return;
       const calculator = Calculator.instance;
       const inputs = {
-        bars: barValuesOf(calculator.yearEndSnapshots),
+        rows: calculator.yearEndSnapshots,
         touchedIndex: -1,
         axisMax: valueAxisMax(calculator.lastAmount),
         theme,

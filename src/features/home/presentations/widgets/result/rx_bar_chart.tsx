@@ -1,13 +1,12 @@
 import { Box } from "@mui/material";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { useAppState } from "@/app/app_state_provider";
 import { textStyleResultSecondary } from "@/core/shared/text_styles";
 import { useLanguage, useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { MyAppState } from "@/features/home/data/my_app_state";
 import { barDetailSentence, chartSummary } from "@/features/home/domains/bar_details";
-import { maxGroupWidth } from "@/features/home/domains/bar_layout";
-import { type BarValue, barValuesOf, sameBarValues, valueAxisMax } from "@/features/home/domains/bar_values";
+import { valueAxisMax } from "@/features/home/domains/bar_values";
 import { Calculator } from "@/features/home/domains/calculator";
 import { useHomePage } from "@/features/home/presentations/home_page_context";
 import { BarChartCanvas } from "./bar_chart_canvas";
@@ -20,15 +19,8 @@ export function RxBarChart() {
   const theme = useMyTheme();
   const tr = useTr();
   const trObject = useLanguage();
-  const [barValues, setBarValues] = useState<readonly BarValue[]>([]);
   const [touchedIndex, setTouchedIndex] = useState(-1);
   const calculator = Calculator.instance;
-
-  // Bars follow the rows one frame late, so they grow from their old heights.
-  useEffect(() => {
-    const next = barValuesOf(Calculator.instance.yearEndSnapshots);
-    setBarValues((previous) => (sameBarValues(previous, next) ? previous : next));
-  });
 
   function touch(index: number) {
     const state = MyAppState.instance;
@@ -49,13 +41,12 @@ export function RxBarChart() {
       <Box sx={{ position: "relative" }}>
         <BarChartCanvas
           inputs={{
-            bars: barValues,
+            // The chart derives its bars from these after the frame, so they grow from their old heights.
+            rows: yearEnds,
             touchedIndex,
             axisMax: valueAxisMax(calculator.lastAmount),
             theme,
             tr: trObject,
-            groupWidth: maxGroupWidth(window.innerWidth, window.innerHeight),
-            animate: !window.matchMedia("(prefers-reduced-motion: reduce)").matches,
             label: chartSummary(yearEnds, trObject),
           }}
           onTouch={touch}

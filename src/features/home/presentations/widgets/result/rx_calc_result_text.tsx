@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { type ReactNode, useId, useLayoutEffect, useRef } from "react";
+import { type ReactNode, useEffect, useId, useRef } from "react";
 import { currencyFormat } from "@/core/display/currency_format";
 import {
   textStyleEmphasis,
@@ -94,20 +94,20 @@ export function RxCalcResultText() {
   const secondary = textStyleResultSecondary(theme);
   const emphasis = textStyleEmphasis(theme);
 
-  // The label's width changes with the language and the screen, not with the amounts: measuring on every
-  // render would force a layout in the middle of each step press.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: `tr` changes exactly when the label's text does
-  useLayoutEffect(() => {
-    const place = () => {
-      if (blockRef.current && labelRef.current && spacerRef.current) {
-        placeChangeFigure(blockRef.current, labelRef.current, spacerRef.current);
-      }
-    };
-    place();
-    window.addEventListener("resize", place);
-    void document.fonts?.ready.then(place);
-    return () => window.removeEventListener("resize", place);
-  }, [tr]);
+  // The label's width changes with the language, the fonts and the screen, not with the amounts. A resize
+  // observer reports both boxes once they are laid out, so placing the figure never forces a layout of its
+  // own: not in the middle of a step press, and not before the first paint.
+  useEffect(() => {
+    const block = blockRef.current;
+    const label = labelRef.current;
+    if (block === null || label === null || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => {
+      if (spacerRef.current) placeChangeFigure(block, label, spacerRef.current);
+    });
+    observer.observe(block);
+    observer.observe(label);
+    return () => observer.disconnect();
+  }, []);
 
   return (
     <Box component="section" aria-labelledby={titleId}>

@@ -1,0 +1,141 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
+import { build, type PreviewServer, preview } from "vite";
+import { chromiumArgs, chromiumPath } from "../e2e/chromium_path";
+
+export type ServedBuild = {
+  readonly baseURL: string;
+  readonly outDir: string;
+  readonly browser: Browser;
+};
+
+let served: Promise<{ build: ServedBuild; server: PreviewServer }> | null = null;
+
+async function start(): Promise<{ build: ServedBuild; server: PreviewServer }> {
+  const outDir = process.env.SNOWBALL_OUT_DIR ?? "dist";
+  await build({ logLevel: "warn", build: { outDir } });
+  const port = Number(process.env.BENCH_PORT ?? 4399);
+  const server = await preview({
+    logLevel: "warn",
+    preview: { port, host: "127.0.0.1", strictPort: true },
+    build: { outDir },
+  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  return { build: { baseURL: `http://127.0.0.1:${port}`, outDir, browser }, server };
+}
+
+/** The production build, served and opened in Chromium once per run and shared by every browser bench. */
+export async function servedBuild(): Promise<ServedBuild> {
+  served ??= start();
+  return (await served).build;
+}
+
+/** Closes the browser and the server, if a bench opened them. */
+export async function closeServedBuild(): Promise<void> {
+  if (served === null) return;
+  const { build, server } = await served;
+  served = null;
+  await build.browser.close();
+  await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+}
+
+/** A phone-sized page, as the browser tests use. */
+export function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+}
+
+/** The gzipped size of one built file, by the address the browser fetched it from. */
+export function gzippedSize(outDir: string, url: string): number {
+  const path = new URL(url).pathname.replace(/^\//, "");
+  return gzipSync(readFileSync(join(outDir, path))).length;
+}
+
+/**
+ * The floor of every browser measure: a page with one text field and nothing else, served from the same
+ * origin and timed by the same code as the app.
+ */
+export const floorPath = "/__bench_floor.html";
+export const floorHtml = `<!doctype html><html lang="en"><head><meta charset="UTF-8" />
+<meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>floor</title></head>
+<body><label for="f">Deposit Amount</label><input id="f" value="100" /></body></html>`;
+
+export async function serveFloor(context: BrowserContext, baseURL: string): Promise<void> {
+  await context.route(`${baseURL}${floorPath}`, (route) =>
+    route.fulfill({ status: 200, contentType: "text/html", body: floorHtml }),
+  );
+}
+
+/**
+ * A fresh phone-sized context with the floor page, the stored plan written into local storage before any
+ * page script runs (once per tab when `seedOnce`, so reloads keep what the app stored) and the bench's script.
+ */
+export async function planPage(
+  served: ServedBuild,
+  store: Record<string, string>,
+  script: string,
+  seedOnce = false,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await phoneContext(served.browser);
+  await serveFloor(context, served.baseURL);
+  await context.addInitScript(
+    ({ entries, once }) => {
+      if (once && sessionStorage.getItem("seeded") === "yes") return;
+      for (const [key, value] of Object.entries(entries))
+        localStorage.setItem(`CapacitorStorage.${key}`, value);
+      sessionStorage.setItem("seeded", "yes");
+    },
+    { entries: store, once: seedOnce },
+  );
+  await context.addInitScript({ content: script });
+  return { context, page: await context.newPage() };
+}
+
+export function percentile(sorted: readonly number[], p: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
+}
+
+export function median(values: readonly number[]): number {
+  return percentile(
+    [...values].sort((a, b) => a - b),
+    50,
+  );
+}
+
+/** The stored inputs of a plan, as the preference store keeps them in local storage. */
+export function planStore(
+  period: number,
+  analyzeBy: "byYear" | "byMonth",
+  rate: string,
+): Record<string, string> {
+  return {
+    __locale_key__: "en",
+    principal: "10000",
+    deposit: "100",
+    interestRate: rate,
+    period: String(period),
+    periodCycle: "yearly",
+    analyzeBy,
+  };
+}
+
+/**
+ * In-page helpers, as plain script text (page code cannot share this module's functions):
+ * `__benchDeposit()` finds the deposit's text field by its label, as a reader finds it.
+ */
+export const pageHelpers = `
+window.__benchDeposit = () => {
+  for (const label of document.querySelectorAll("label")) {
+    if (label.textContent.trim() !== "Deposit Amount") continue;
+    const input = label.htmlFor ? document.getElementById(label.htmlFor) : label.querySelector("input");
+    if (input instanceof HTMLInputElement) return input;
+  }
+  return null;
+};
+`;
