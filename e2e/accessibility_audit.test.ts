@@ -124,6 +124,8 @@ for (const language of ["ko", "ar", "hi"]) {
     // The chart is named in the page's language; it is found by its slider's year count instead.
     await page.locator("canvas").scrollIntoViewIfNeeded();
     await expect(page.getByRole("slider")).toHaveAttribute("aria-valuemax", "10");
+    // Back at the top: axe reads the whole page, but counts a control half under the sticky title bar as covered.
+    await page.evaluate(() => window.scrollTo(0, 0));
     await expectNoViolations(page);
     await page.locator("header button").first().click();
     await expect(page.locator("[data-page=settings]")).toBeVisible();

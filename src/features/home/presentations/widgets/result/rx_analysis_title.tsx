@@ -47,6 +47,8 @@ export function RxAnalysisTitle({ model }: { model: MyHomePageModel }) {
         alignItems: "center",
         justifyContent: "space-between",
         columnGap: 1,
+        // The choices' hit boxes reach a pixel past their edges: a wrapped line keeps clear of the buttons above.
+        rowGap: "4px",
       }}
     >
       <Box component="h2" sx={{ ...textStyleSectionTitle(theme), m: 0, whiteSpace: "nowrap" }}>
