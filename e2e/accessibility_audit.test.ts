@@ -3,6 +3,7 @@ import { expectNoViolations } from "./accessibility";
 import { barPositions, pressBar, revealRow, rowHeader, showChart } from "./analysis_page";
 import { openApp, seedStore } from "./app";
 import { favoriteItems, favoriteTexts, storedFavorites } from "./favorites_page";
+import { solveGoal } from "./goal_page";
 
 // A plan with a result, bars and rows, and two saved favorites.
 const plan = {
@@ -99,6 +100,38 @@ const states: { name: string; open: (page: Page, dark: boolean) => Promise<void>
       await openFavorites(page, dark);
       await favoriteItems(page).first().getByRole("button", { name: "Delete favorite" }).click();
       await expect(page.getByRole("dialog")).toBeVisible();
+    },
+  },
+  {
+    name: "the goal sheet with an answer",
+    open: async (page, dark) => {
+      await openHome(page, dark);
+      const sheet = await solveGoal(page, "en", "50000", "deposit");
+      await expect(sheet.getByRole("button", { name: "Apply" })).toBeVisible();
+    },
+  },
+  {
+    name: "favorites with a damaged entry",
+    open: async (page, dark) => {
+      const [first] = JSON.parse(plan.favorites) as unknown[];
+      const damaged = '{"conditionValues":[{"cond":"initialP","value":"1.0"}]}';
+      await seedStore(page, {
+        ...plan,
+        favorites: `[${JSON.stringify(first)},${damaged}]`,
+        __theme_mode__: String(dark),
+      });
+      await openApp(page);
+      await page.getByRole("button", { name: "Favorites list" }).click();
+      await expect(favoriteItems(page).nth(1)).toHaveText("This favorite cannot be read");
+    },
+  },
+  {
+    name: "favorites whose stored list cannot be read",
+    open: async (page, dark) => {
+      await seedStore(page, { ...plan, favorites: '{"conditionValues":[', __theme_mode__: String(dark) });
+      await openApp(page);
+      await page.getByRole("button", { name: "Favorites list" }).click();
+      await expect(page.getByRole("alert")).toBeVisible();
     },
   },
 ];

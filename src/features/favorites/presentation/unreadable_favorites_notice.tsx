@@ -1,5 +1,6 @@
 import { Box, Button, Typography } from "@mui/material";
 import { manrope } from "@/core/theme/font_families";
+import { accentTextColor } from "@/core/theme/readable_colors";
 import { useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 
@@ -28,7 +29,7 @@ export function UnreadableFavoritesNotice({ onStartFresh }: { onStartFresh: () =
       <Button
         variant="outlined"
         onClick={onStartFresh}
-        sx={{ fontFamily: manrope, fontWeight: 700, color: theme.primary, borderColor: theme.primary }}
+        sx={{ fontFamily: manrope, fontWeight: 700, color: accentTextColor(theme), borderColor: accentTextColor(theme) }}
       >
         {tr("새로 시작")}
       </Button>
