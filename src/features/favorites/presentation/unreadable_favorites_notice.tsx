@@ -29,7 +29,12 @@ export function UnreadableFavoritesNotice({ onStartFresh }: { onStartFresh: () =
       <Button
         variant="outlined"
         onClick={onStartFresh}
-        sx={{ fontFamily: manrope, fontWeight: 700, color: accentTextColor(theme), borderColor: accentTextColor(theme) }}
+        sx={{
+          fontFamily: manrope,
+          fontWeight: 700,
+          color: accentTextColor(theme),
+          borderColor: accentTextColor(theme),
+        }}
       >
         {tr("새로 시작")}
       </Button>
