@@ -1,6 +1,7 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { memo, useRef } from "react";
 import { useTr } from "@/core/widgets/tr_provider";
+import { virtualListStyle } from "@/core/widgets/virtual_list_style";
 import type { FavoriteCondition } from "@/features/shared/models/favorite_condition";
 import type { FavoriteEntry } from "@/features/shared/models/favorite_entries";
 import { DamagedFavoriteCard, FavoriteCard } from "./favorite_card";
@@ -42,17 +43,7 @@ export const FavoritesList = memo(function FavoritesList({ entries, onApply, onD
 
   return (
     <div ref={scrollRef} style={{ flex: 1, minHeight: 0, overflowY: "auto", paddingBottom: 24 }}>
-      <ul
-        aria-label={tr("즐겨찾기")}
-        style={{
-          position: "relative",
-          width: "100%",
-          height: virtualizer.getTotalSize(),
-          listStyle: "none",
-          margin: 0,
-          padding: 0,
-        }}
-      >
+      <ul aria-label={tr("즐겨찾기")} style={virtualListStyle(virtualizer.getTotalSize())}>
         {virtualizer.getVirtualItems().map((item) => {
           const entry = entries[item.index];
           const onDeleteThis = () => onDelete(entry);

@@ -5,6 +5,7 @@ import type { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import type { SnapshotAmount } from "@/core/calc/snapshot_amount";
 import { useLanguage } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
+import { virtualListStyle } from "@/core/widgets/virtual_list_style";
 import { AnalysisRow } from "./analysis_row";
 
 // First guesses, gap included, until rows have been measured; only the rows near the viewport are drawn.
@@ -98,12 +99,7 @@ export const AnalysisRows = memo(function AnalysisRows({
       <ul
         aria-label={tr.get("분석")}
         style={{
-          position: "relative",
-          width: "100%",
-          height: virtualizer.getTotalSize(),
-          listStyle: "none",
-          margin: 0,
-          padding: 0,
+          ...virtualListStyle(virtualizer.getTotalSize()),
           // Rows come and go while scrolling; containment keeps that from relaying out the whole page.
           contain: "strict",
         }}
