@@ -113,6 +113,7 @@ test.describe("the chart from the keyboard", () => {
     await expect.poll(async () => (await barPositions(page)).length).toBe(5);
     // What a finger on the third bar shows.
     await pressBar(page, 3);
+    await expect(details(page)).toContainText("3 Years");
     const touched = (await details(page).textContent()) ?? "";
     expect(touched).toContain("3 Years");
     await page.mouse.up();

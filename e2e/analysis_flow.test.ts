@@ -10,6 +10,7 @@ import {
   pressBar,
   revealRow,
   rowHeader,
+  settledChart,
   showChart,
 } from "./analysis_page";
 import { storedValue } from "./app";
@@ -57,7 +58,7 @@ test("switching to monthly rows refills the list, keeps the bars and is remember
   await openPlan(page, { period: 3, analyzeBy: "byYear" });
   await expect(page.getByRole("radio", { name: "Yearly" })).toBeChecked();
   await expect(analysisRows(page)).toHaveCount(3);
-  const bars = await barPositions(page);
+  const { bars } = await settledChart(page, 3);
   expect(bars).toHaveLength(3);
 
   await page.getByRole("radio", { name: "Monthly" }).check();
@@ -86,9 +87,8 @@ test("resting on the third bar shows year 3 and lifting the finger clears it", a
   await expect(page.getByText("Accumulated Deposit: $3,600.00", { exact: true })).toBeVisible();
   await expect(page.getByText(/^Accumulated Interest: \$[\d,]+\.\d\d$/)).toBeVisible();
 
-  const [x, top, base] = (await barPositions(page))[3];
-  const box = await chart(page).boundingBox();
-  if (box === null) throw new Error("The chart is not on screen");
+  const { box, bars } = await settledChart(page, 4);
+  const [x, top, base] = bars[3] ?? [0, 0, 0];
   await page.mouse.move(box.x + x, box.y + (top + base) / 2);
   await expect(page.getByText("4 Years", { exact: true })).toBeVisible();
   await expect(page.getByText("Accumulated Deposit: $4,800.00", { exact: true })).toBeVisible();
@@ -102,9 +102,8 @@ test("resting on the third bar shows year 3 and lifting the finger clears it", a
 test("a pointer that only hovers over the bars shows nothing", async ({ page }) => {
   await openPlan(page, { period: 5 });
   await showChart(page);
-  const box = await chart(page).boundingBox();
-  if (box === null) throw new Error("The chart is not on screen");
-  const [x, top, base] = (await barPositions(page))[2];
+  const { box, bars } = await settledChart(page, 3);
+  const [x, top, base] = bars[2] ?? [0, 0, 0];
   await page.mouse.move(box.x + x, box.y + (top + base) / 2);
   await expect(page.getByText(/^Initial Amount: /)).toHaveCount(0);
 });

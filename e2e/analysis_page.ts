@@ -123,14 +123,36 @@ export async function paintedSpan(page: Page): Promise<{ left: number; right: nu
   return { left: Math.min(...xs), right: Math.max(...xs), columns: columns.length };
 }
 
+/** Where the chart stands on screen and where its bars stand on it, once fonts, layout and the bars' growth have settled. */
+export async function settledChart(
+  page: Page,
+  bars = 1,
+): Promise<{ box: { x: number; y: number }; bars: [number, number, number][] }> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const read = async () => {
+    const box = await chart(page).boundingBox();
+    return { box: { x: box?.x ?? Number.NaN, y: box?.y ?? Number.NaN }, bars: await barPositions(page) };
+  };
+  let last = await read();
+  await expect
+    .poll(
+      async () => {
+        const now = await read();
+        const still = JSON.stringify(now) === JSON.stringify(last);
+        last = now;
+        return still && now.bars.length >= bars && !Number.isNaN(now.box.y);
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+  return last;
+}
+
 /** Presses the pointer on bar n (from 1) and keeps it down. */
 export async function pressBar(page: Page, n: number): Promise<void> {
-  const canvas = chart(page);
   await showChart(page);
-  const box = await canvas.boundingBox();
-  if (box === null) throw new Error("The chart is not on screen");
-  await expect.poll(async () => (await barPositions(page)).length).toBeGreaterThanOrEqual(n);
-  const bar = (await barPositions(page))[n - 1];
+  const { box, bars } = await settledChart(page, n);
+  const bar = bars[n - 1];
   if (bar === undefined) throw new Error(`The chart has no bar ${n}`);
   const [x, top, base] = bar;
   await page.mouse.move(box.x + x, box.y + (top + base) / 2);
