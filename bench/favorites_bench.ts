@@ -1,4 +1,4 @@
-import { chromium, type Page } from "@playwright/test";
+import { type CDPSession, chromium, type Page } from "@playwright/test";
 import { build, preview } from "vite";
 import { chromiumArgs, chromiumPath } from "../e2e/chromium_path";
 
@@ -21,16 +21,41 @@ function storedList(count: number): string {
   return JSON.stringify(favorites);
 }
 
-type Timing = { commit: number; painted: number };
+type Timing = {
+  /** Wall-clock time from the press to the DOM change that `done` recognises. */
+  commit: number;
+  /** Wall-clock time to the end of the frame that paints it. */
+  painted: number;
+  /** The main thread's own work (thread time) from the press to the end of that frame. */
+  frameWork: number;
+  /** The main thread's own work from the press until everything it set off has ended (the store write too). */
+  allWork: number;
+};
+
+// Longer than the store lock's hold after a change, the dialog's and the toast's transitions.
+const settleMs = 600;
+
+async function metrics(session: CDPSession): Promise<Record<string, number>> {
+  const { metrics: list } = await session.send("Performance.getMetrics");
+  return Object.fromEntries(list.map((metric) => [metric.name, metric.value]));
+}
+
+// Thread time between two readings, less the time the bench's own commands took on the page's thread.
+function ownWork(before: Record<string, number>, after: Record<string, number>): number {
+  const commands = after.DevToolsCommandDuration - before.DevToolsCommandDuration;
+  return (after.TaskDuration - before.TaskDuration - commands) * 1000;
+}
 
 /**
- * Presses a button and times the DOM change that `done` recognises ("commit"), and the end of the frame that
- * paints it ("painted").
+ * Presses a button in a task of its own and times the DOM change that `done` recognises, the end of the frame
+ * that paints it, and the main thread's work (in thread time, which a loaded machine's wait for a processor
+ * cannot inflate) up to that frame and until the page has been left alone long enough for all of it to end.
  */
-function timePress(page: Page, press: string, done: string): Promise<Timing> {
-  return page.evaluate(
+async function timePress(page: Page, session: CDPSession, press: string, done: string): Promise<Timing> {
+  const before = await metrics(session);
+  const wall = await page.evaluate(
     ([pressSelector, doneScript]) =>
-      new Promise<Timing>((resolve, reject) => {
+      new Promise<{ commit: number; painted: number }>((resolve, reject) => {
         const isDone = new Function(`return (${doneScript})`) as () => boolean;
         const button = document.querySelector<HTMLElement>(pressSelector);
         if (button === null) return reject(new Error(`no ${pressSelector}`));
@@ -46,11 +71,17 @@ function timePress(page: Page, press: string, done: string): Promise<Timing> {
           });
         });
         observer.observe(document.body, { subtree: true, childList: true, attributes: true });
-        start = performance.now();
-        button.click();
+        setTimeout(() => {
+          start = performance.now();
+          button.click();
+        }, 0);
       }),
     [press, done] as const,
   );
+  const painted = await metrics(session);
+  await page.waitForTimeout(settleMs);
+  const after = await metrics(session);
+  return { ...wall, frameWork: ownWork(before, painted), allWork: ownWork(before, after) };
 }
 
 function median(values: number[]): number {
@@ -58,7 +89,13 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-async function runSize(page: Page, baseURL: string, count: number): Promise<string> {
+const openButton = 'button[aria-label="Favorites list"]';
+const firstCard = `document.querySelector('[data-page=favorites] li') !== null`;
+const confirmDelete = "[role=dialog] .MuiDialogActions-root button:last-child";
+const listOf = (size: number) =>
+  `document.querySelector('[data-page=favorites] li[aria-setsize="${size}"]') !== null`;
+
+async function runSize(page: Page, session: CDPSession, baseURL: string, count: number): Promise<string[]> {
   await page.goto(`${baseURL}/`);
   await page.evaluate((list) => {
     localStorage.clear();
@@ -66,43 +103,38 @@ async function runSize(page: Page, baseURL: string, count: number): Promise<stri
     localStorage.setItem("CapacitorStorage.favorites", list);
   }, storedList(count));
   await page.reload();
-  await page.waitForSelector('button[aria-label="Favorites list"]');
+  await page.waitForSelector(openButton);
   const opens: Timing[] = [];
   const deletes: Timing[] = [];
   let remaining = count;
   let nodes = 0;
   // The first round loads the screen's code and is not counted.
   for (let round = 0; round <= rounds; round++) {
-    const open = await timePress(
-      page,
-      'button[aria-label="Favorites list"]',
-      `document.querySelector('[data-page=favorites] li') !== null`,
-    );
+    const open = await timePress(page, session, openButton, firstCard);
     await page.click('li button[aria-label="Delete favorite"]');
     await page.waitForSelector('[role=dialog] button:has-text("Delete")');
-    const setSize = `'[data-page=favorites] li[aria-setsize="${remaining - 1}"]'`;
-    const removal = await timePress(
-      page,
-      "[role=dialog] .MuiDialogActions-root button:last-child",
-      `document.querySelector(${setSize}) !== null`,
-    );
+    const removal = await timePress(page, session, confirmDelete, listOf(remaining - 1));
     remaining -= 1;
+    await page.waitForSelector("[role=dialog]", { state: "detached" });
     nodes = await page.evaluate(() => document.querySelectorAll("[data-page=favorites] *").length);
     if (round > 0) {
       opens.push(open);
       deletes.push(removal);
     }
-    await page.waitForSelector("[role=dialog]", { state: "detached" });
     await page.click('button[aria-label="Back"]');
     await page.waitForSelector("[data-page=favorites]", { state: "detached" });
   }
-  const figure = (timings: Timing[]) =>
-    `commit ${median(timings.map((t) => t.commit))
-      .toFixed(1)
-      .padStart(6)} ms, painted ${median(timings.map((t) => t.painted))
-      .toFixed(1)
-      .padStart(6)} ms`;
-  return `${String(count).padStart(6)} favorites  open ${figure(opens)} | delete ${figure(deletes)} | screen DOM nodes ${nodes}`;
+  const ms = (timings: Timing[], pick: (timing: Timing) => number) =>
+    `${median(timings.map(pick)).toFixed(1).padStart(6)} ms`;
+  const wall = (timings: Timing[]) =>
+    `commit ${ms(timings, (t) => t.commit)}, painted ${ms(timings, (t) => t.painted)}`;
+  const work = (timings: Timing[]) =>
+    `to its frame ${ms(timings, (t) => t.frameWork)}, in all ${ms(timings, (t) => t.allWork)}`;
+  const size = String(count).padStart(6);
+  return [
+    `${size} favorites  open ${wall(opens)} | delete ${wall(deletes)} | screen DOM nodes ${nodes}`,
+    `${size} favorites  open ${work(opens)} | delete ${work(deletes)}`,
+  ];
 }
 
 /** Opens the favorites screen and deletes one favorite at growing list sizes, in Chromium on the production build. */
@@ -126,7 +158,18 @@ export async function runFavoritesBench(): Promise<void> {
     console.log(
       `\nFavorites screen: open, and one delete after its confirmation, median of ${rounds} (Chromium, 390 x 844)`,
     );
-    for (const count of sizes) console.log(await runSize(page, `http://127.0.0.1:${port}`, count));
+    const session = await page.context().newCDPSession(page);
+    await session.send("Performance.enable", { timeDomain: "threadTicks" });
+    const work: string[] = [];
+    for (const count of sizes) {
+      const [times, threadWork] = await runSize(page, session, `http://127.0.0.1:${port}`, count);
+      console.log(times);
+      work.push(threadWork);
+    }
+    console.log(
+      `Main-thread work (thread time) from the press to the end of the frame that shows the change, and in all until everything it set off has ended (the store write included), median of ${rounds}`,
+    );
+    for (const line of work) console.log(line);
   } finally {
     await browser.close();
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));

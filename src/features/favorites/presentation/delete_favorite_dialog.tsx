@@ -1,5 +1,6 @@
 import { useAppState } from "@/app/app_state_provider";
 import { showToast } from "@/core/models/toast_store";
+import { afterNextPaint } from "@/core/shared/after_next_paint";
 import { useTr } from "@/core/widgets/tr_provider";
 import type { FavoriteEntry } from "@/features/shared/models/favorite_entries";
 import { ConfirmDialog } from "./confirm_dialog";
@@ -7,12 +8,14 @@ import { ConfirmDialog } from "./confirm_dialog";
 type DeleteFavoriteDialogProps = {
   entry: FavoriteEntry | null;
   onClose: () => void;
-  /** Called after the delete was tried, done or refused, so the screen reads the stored list again. */
-  onDeleted: () => void;
+  /** Called on "삭제", before anything is written, so the screen can take the card away in this frame. */
+  onRemoving: (entry: FavoriteEntry) => void;
+  /** Called after the delete was tried, done or refused; the screen reads the stored list again. */
+  onDeleted: () => Promise<void>;
 };
 
 /** Asks before a favorite, or a damaged stored element, is deleted; open while `entry` is set. */
-export function DeleteFavoriteDialog({ entry, onClose, onDeleted }: DeleteFavoriteDialogProps) {
+export function DeleteFavoriteDialog({ entry, onClose, onRemoving, onDeleted }: DeleteFavoriteDialogProps) {
   const state = useAppState();
   const tr = useTr();
   return (
@@ -23,11 +26,14 @@ export function DeleteFavoriteDialog({ entry, onClose, onDeleted }: DeleteFavori
       confirm="삭제"
       onClose={onClose}
       act={async (chosen, context) => {
+        onRemoving(chosen);
+        // The frame without the card first; the whole list's write (megabytes at thousands) after it.
+        await afterNextPaint();
         try {
           if (chosen.favorite === null) await state.removeDamagedFavorite(context, chosen.source);
           else await state.removeFavorite(context, chosen.favorite);
         } finally {
-          onDeleted();
+          await onDeleted();
         }
         if (context.mounted) showToast(`☆ ${tr("즐겨찾기 삭제했어요")}`);
       }}

@@ -1,5 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, useRef } from "react";
+import { memo, useCallback, useRef } from "react";
 import { useTr } from "@/core/widgets/tr_provider";
 import { virtualListStyle } from "@/core/widgets/virtual_list_style";
 import type { FavoriteCondition } from "@/features/shared/models/favorite_condition";
@@ -9,6 +9,8 @@ import { DamagedFavoriteCard, FavoriteCard } from "./favorite_card";
 // A first guess of one card with its gap, until cards have been measured; only cards near the view are drawn.
 const cardEstimate = 104;
 const cardGap = 12;
+// Cards drawn beyond each end of the view: enough for a flick, few enough that opening draws little more than a screen.
+const overscan = 2;
 
 // Keys follow the stored element, not its place, so the cards below a deleted one are kept. An element
 // keeps its entry object from one read of the list to the next while it is unchanged; only the drawn cards ask.
@@ -23,6 +25,22 @@ function keyOf(entry: FavoriteEntry): number {
   return key;
 }
 
+type FavoriteItemProps = {
+  entry: FavoriteEntry;
+  onApply: (favorite: FavoriteCondition) => void;
+  onDelete: (entry: FavoriteEntry) => void;
+};
+
+// A card is drawn again only when its own element changed: a delete above it only moves it.
+const FavoriteItem = memo(function FavoriteItem({ entry, onApply, onDelete }: FavoriteItemProps) {
+  const onDeleteThis = () => onDelete(entry);
+  return entry.favorite === null ? (
+    <DamagedFavoriteCard onDelete={onDeleteThis} />
+  ) : (
+    <FavoriteCard favorite={entry.favorite} onApply={onApply} onDelete={onDeleteThis} />
+  );
+});
+
 type FavoritesListProps = {
   entries: readonly FavoriteEntry[];
   onApply: (favorite: FavoriteCondition) => void;
@@ -33,20 +51,22 @@ type FavoritesListProps = {
 export const FavoritesList = memo(function FavoritesList({ entries, onApply, onDelete }: FavoritesListProps) {
   const tr = useTr();
   const scrollRef = useRef<HTMLDivElement>(null);
+  // The virtualiser places every card again (all of the thousands) whenever this function is another one.
+  const getItemKey = useCallback((index: number) => keyOf(entries[index]), [entries]);
   const virtualizer = useVirtualizer({
     count: entries.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => cardEstimate,
-    getItemKey: (index) => keyOf(entries[index]),
-    overscan: 4,
+    getItemKey,
+    overscan,
+    // The screen's height until the scroller has been measured, so the first frame already holds its cards.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
 
   return (
     <div ref={scrollRef} style={{ flex: 1, minHeight: 0, overflowY: "auto", paddingBottom: 24 }}>
       <ul aria-label={tr("즐겨찾기")} style={virtualListStyle(virtualizer.getTotalSize())}>
         {virtualizer.getVirtualItems().map((item) => {
-          const entry = entries[item.index];
-          const onDeleteThis = () => onDelete(entry);
           return (
             <li
               key={item.key}
@@ -63,11 +83,7 @@ export const FavoritesList = memo(function FavoritesList({ entries, onApply, onD
                 transform: `translateY(${item.start}px)`,
               }}
             >
-              {entry.favorite === null ? (
-                <DamagedFavoriteCard onDelete={onDeleteThis} />
-              ) : (
-                <FavoriteCard favorite={entry.favorite} onApply={onApply} onDelete={onDeleteThis} />
-              )}
+              <FavoriteItem entry={entries[item.index]} onApply={onApply} onDelete={onDelete} />
             </li>
           );
         })}

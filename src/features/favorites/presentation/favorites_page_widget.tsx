@@ -1,6 +1,6 @@
 import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
 import { Box, CircularProgress, Typography } from "@mui/material";
-import { useCallback, useEffect, useReducer, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
 import { useAppState } from "@/app/app_state_provider";
 import { usePage } from "@/app/page_context";
 import { debugLog } from "@/core/shared/debug_log";
@@ -22,9 +22,12 @@ export function FavoritesPageWidget() {
   const tr = useTr();
   const page = usePage();
   const context = useMountedContext();
-  const [stored, setStored] = useState<StoredFavorites | null>(null);
+  // What this tab last read or wrote is drawn at once; the read below confirms it (or brings another tab's change).
+  const [stored, setStored] = useState<StoredFavorites | null>(() => state.lastReadStoredFavorites());
   const [reads, reread] = useReducer((count: number) => count + 1, 0);
   const [deleting, setDeleting] = useState<FavoriteEntry | null>(null);
+  // A confirmed delete leaves the list at once; the stored list, read after its write, has the last word.
+  const [removing, setRemoving] = useState<FavoriteEntry | null>(null);
   const [startingFresh, setStartingFresh] = useState<true | null>(null);
   const applying = useRef(false);
 
@@ -63,6 +66,26 @@ export function FavoritesPageWidget() {
   }, []);
   const onApply = useCallback((favorite: FavoriteCondition) => void apply(favorite), [apply]);
 
+  // After a delete was tried, done or refused: the list as stored, and the removed card's place to it.
+  const settleRemoval = useCallback(async () => {
+    const { state, context } = latest.current;
+    try {
+      const read = await state.loadStoredFavorites();
+      if (context.mounted) setStored(read);
+    } catch (error) {
+      debugLog("Reading the favorites failed:", error);
+      reread();
+    } finally {
+      if (context.mounted) setRemoving(null);
+    }
+  }, []);
+
+  const entries = stored?.readable === true ? stored.entries : null;
+  const shown = useMemo(
+    () => (entries === null || removing === null ? entries : entries.filter((entry) => entry !== removing)),
+    [entries, removing],
+  );
+
   return (
     <Box
       sx={{
@@ -89,13 +112,18 @@ export function FavoritesPageWidget() {
           <Box sx={{ display: "flex", justifyContent: "center", pt: 6 }}>
             <CircularProgress aria-label={tr("즐겨찾기를 불러오는 중")} sx={{ color: theme.primary }} />
           </Box>
-        ) : stored.readable ? (
-          <FavoritesList entries={stored.entries} onApply={onApply} onDelete={setDeleting} />
+        ) : shown !== null ? (
+          <FavoritesList entries={shown} onApply={onApply} onDelete={setDeleting} />
         ) : (
           <UnreadableFavoritesNotice onStartFresh={() => setStartingFresh(true)} />
         )}
       </Box>
-      <DeleteFavoriteDialog entry={deleting} onClose={() => setDeleting(null)} onDeleted={reread} />
+      <DeleteFavoriteDialog
+        entry={deleting}
+        onClose={() => setDeleting(null)}
+        onRemoving={setRemoving}
+        onDeleted={settleRemoval}
+      />
       <ConfirmDialog
         subject={startingFresh}
         title="새로 시작"

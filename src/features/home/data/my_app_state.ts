@@ -14,7 +14,9 @@ import { withStoreLock } from "@/core/storage/store_lock";
 import { FavoriteCondition } from "@/features/shared/models/favorite_condition";
 import {
   type FavoriteEntry,
+  favoriteEntriesChangedElsewhere,
   favoriteEntry,
+  lastReadFavoriteEntries,
   type StoredFavorites,
   UnreadableFavoritesError,
 } from "@/features/shared/models/favorite_entries";
@@ -230,7 +232,10 @@ export class MyAppState extends ChangeNotifier {
 
   // Another tab changed a key: its value is read again and, when it differs, announced.
   private async storeChanged(key: string | null): Promise<void> {
-    if (key === null || key === prefKeys.favorites) this.favoritesChanged.notifyListeners();
+    if (key === null || key === prefKeys.favorites) {
+      favoriteEntriesChangedElsewhere();
+      this.favoritesChanged.notifyListeners();
+    }
     const fields = key === null ? persistedFields : persistedFields.filter((field) => field === key);
     let changed = false;
     for (const field of fields) changed = (await this.loadField(field)) || changed;
@@ -323,6 +328,14 @@ export class MyAppState extends ChangeNotifier {
   /** The stored list as the favorites screen shows it: damaged elements included, or the text that is no list. */
   loadStoredFavorites(): Promise<StoredFavorites> {
     return this.inFavoritesQueue(() => prefs.getStoredFavoritesPref());
+  }
+
+  /**
+   * The stored list as this tab last read or wrote it, at once, or null when it has to be read (never read yet,
+   * or another tab changed it since). For a first frame only: `loadStoredFavorites` says what is stored.
+   */
+  lastReadStoredFavorites(): StoredFavorites | null {
+    return lastReadFavoriteEntries();
   }
 
   /** Whether the inputs of the moment of the call are stored; false once the context is gone. */

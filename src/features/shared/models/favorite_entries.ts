@@ -63,16 +63,34 @@ function decodeEntries(text: string): StoredFavorites {
   };
 }
 
-// The list is read on every screen build and after every change; the same stored text reads the same.
+// The list is read on every screen build and after every change; the same stored text reads the same, so a
+// list of thousands is decoded once, not at every read (a check of the text is all a read costs then).
 let lastRead: { text: string; stored: StoredFavorites } | null = null;
+// Another instance changed the stored list after the last read here.
+let changedElsewhere = false;
 
 /** Reads the stored text: the readable favorites and damaged elements in stored order, or the text that is no list. */
 export function readFavoriteEntries(text: string): StoredFavorites {
   if (lastRead?.text !== text) lastRead = { text, stored: decodeEntries(text) };
+  changedElsewhere = false;
   return lastRead.stored;
 }
 
 /** What was just written reads back as these entries, without decoding the text again. */
 export function rememberFavoriteEntries(text: string, entries: readonly FavoriteEntry[]): void {
   lastRead = { text, stored: { readable: true, entries: Object.freeze([...entries]) } };
+  changedElsewhere = false;
+}
+
+/**
+ * The list as last read or written in this instance, without asking the store, or null when nothing has been
+ * read yet or another instance changed the stored list since. A screen may show it at once; a read confirms it.
+ */
+export function lastReadFavoriteEntries(): StoredFavorites | null {
+  return changedElsewhere ? null : (lastRead?.stored ?? null);
+}
+
+/** Another instance changed the stored list: what was read here does not stand for it until it is read again. */
+export function favoriteEntriesChangedElsewhere(): void {
+  changedElsewhere = true;
 }

@@ -1,0 +1,25 @@
+// A page that is not shown paints no frames; its work waits no longer than this.
+const hiddenPageMs = 100;
+
+/**
+ * Settles once the next frame has been painted, so work started then (a store write) does not hold back the
+ * frame that shows a change. Where no frames come (a page not shown, no window) it settles after a short wait.
+ */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === "undefined") {
+      setTimeout(resolve, 0);
+      return;
+    }
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      clearTimeout(fallback);
+      resolve();
+    };
+    const fallback = setTimeout(finish, hiddenPageMs);
+    // A timer set inside the frame's callback runs once that frame has been painted.
+    requestAnimationFrame(() => setTimeout(finish, 0));
+  });
+}
