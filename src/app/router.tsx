@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { type ReactNode, Suspense, useEffect } from "react";
+import { type ReactNode, Suspense, useEffect, useRef } from "react";
 import {
   createBrowserRouter,
   Outlet,
@@ -65,8 +65,12 @@ export const myRoutes: readonly MyRoute[] = routeTable.map(({ name, path }) => (
   routes: [],
 }));
 
-/** Builds the page with its parameters; a page whose code fails to load closes again. */
-function PageFrame({ route }: { route: MyRoute }) {
+/**
+ * Builds the page with its parameters; a page whose code fails to load closes again. A page covered by a pushed
+ * one keeps what it was built with (the location is the covering page's, not its own), so pushing a page does
+ * not draw the whole page below it again; its own state changes still draw it.
+ */
+function PageFrame({ route, covered = false }: { route: MyRoute; covered?: boolean }) {
   const location = useLocation();
   const pathParameters = useParams();
   const [search] = useSearchParams();
@@ -76,10 +80,12 @@ function PageFrame({ route }: { route: MyRoute }) {
     queryParameters: Object.fromEntries(search),
     extra: location.state,
   };
+  const built = useRef<ReactNode>(null);
+  if (!covered || built.current === null) built.current = route.builder(parameters);
   return (
     <PageContext.Provider value={route.name}>
       <PageLoadBoundary>
-        <Suspense fallback={null}>{route.builder(parameters)}</Suspense>
+        <Suspense fallback={null}>{built.current}</Suspense>
       </PageLoadBoundary>
     </PageContext.Provider>
   );
@@ -123,7 +129,7 @@ function PageStack({ home }: { home: MyRoute }) {
         aria-hidden={covered || undefined}
         sx={{ visibility: covered ? "hidden" : "visible" }}
       >
-        <PageFrame route={home} />
+        <PageFrame route={home} covered={covered} />
       </Box>
       <Outlet />
     </>

@@ -19,3 +19,13 @@ export function rootTextScale(): number {
   const size = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
   return Number.isFinite(size) && size > 0 ? size / referenceRootFontSize : 1;
 }
+
+/**
+ * A text style as an element's own `style`: its font size in rem, since inline styles do not pass through the
+ * style cache that turns px font sizes into rem. Cheaper than a styled class for elements drawn by the dozen.
+ */
+export function inlineTextStyle<T extends { fontSize: number }>(
+  style: T,
+): Omit<T, "fontSize"> & { fontSize: string } {
+  return { ...style, fontSize: pxToRem(style.fontSize) };
+}

@@ -1,30 +1,42 @@
 import Close from "@mui/icons-material/Close";
 import ReportProblemOutlined from "@mui/icons-material/ReportProblemOutlined";
-import { Box, ButtonBase, IconButton, Typography } from "@mui/material";
+import { ButtonBase, IconButton } from "@mui/material";
+import type { CSSProperties } from "react";
 import type { MyTheme } from "@/core/theme/my_theme";
+import { inlineTextStyle } from "@/core/theme/rem";
 import { hitSlop } from "@/core/widgets/hit_area";
 import { useLanguage, useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import type { FavoriteCondition } from "@/features/shared/models/favorite_condition";
 import { AmountInfoColumn } from "@/features/shared/widgets/amount_info_column";
 
-const cardSx = (theme: MyTheme) => ({
+// The cards are plain elements with their own styles: a list draws a dozen at once, and a styled class per
+// element costs far more to render. Logical sides (inline start and end) follow a right-to-left page by themselves.
+const cardStyle = (theme: MyTheme): CSSProperties => ({
+  boxSizing: "border-box",
   width: "100%",
-  py: 1.5,
-  pl: 2,
-  pr: 7,
-  borderRadius: "10px",
+  paddingBlock: 12,
+  paddingInlineStart: 16,
+  paddingInlineEnd: 56,
+  borderRadius: 10,
   border: `1px solid ${theme.alternate}`,
   backgroundColor: theme.primaryBackground,
   textAlign: "start",
 });
+const frameStyle: CSSProperties = { position: "relative", width: "calc(100% - 36px)", marginInline: "auto" };
+const lineStyle: CSSProperties = {
+  display: "flex",
+  justifyContent: "space-between",
+  alignItems: "flex-start",
+  gap: 12,
+};
 
 /** The card's frame: as wide as the screen less 36, the cross laid over its right side. */
 function CardFrame({ children, onDelete }: { children: React.ReactNode; onDelete: () => void }) {
   const theme = useMyTheme();
   const tr = useTr();
   return (
-    <Box sx={{ position: "relative", width: "calc(100% - 36px)", mx: "auto" }}>
+    <div style={frameStyle}>
       {children}
       <IconButton
         aria-label={tr("즐겨찾기 삭제")}
@@ -41,7 +53,7 @@ function CardFrame({ children, onDelete }: { children: React.ReactNode; onDelete
       >
         <Close />
       </IconButton>
-    </Box>
+    </div>
   );
 }
 
@@ -57,30 +69,29 @@ export function FavoriteCard({ favorite, onApply, onDelete }: FavoriteCardProps)
   const tr = useTr();
   const trObject = useLanguage();
   const valueStyle = { ...theme.bodyMedium, color: theme.primaryText };
-  const lineSx = { display: "flex", justifyContent: "space-between", alignItems: "flex-start", gap: 1.5 };
 
   return (
     <CardFrame onDelete={onDelete}>
       <ButtonBase
         component="div"
         onClick={() => onApply(favorite)}
-        sx={{
-          ...cardSx(theme),
+        style={{
+          ...cardStyle(theme),
           display: "flex",
           flexDirection: "column",
           alignItems: "stretch",
-          gap: 1.25,
+          gap: 10,
         }}
       >
-        <Box sx={lineSx}>
+        <div style={lineStyle}>
           <AmountInfoColumn label={tr("초기금액")} value={favorite.initialP} style={valueStyle} />
           <AmountInfoColumn
             label={`${tr("입금액")}(${favorite.depositeCyle(trObject)})`}
             value={favorite.deposite}
             style={valueStyle}
           />
-        </Box>
-        <Box sx={lineSx}>
+        </div>
+        <div style={lineStyle}>
           <AmountInfoColumn
             label={`${tr("이자율")}(${favorite.interestCycle(trObject)})`}
             value={favorite.interestRate}
@@ -91,7 +102,7 @@ export function FavoriteCard({ favorite, onApply, onDelete }: FavoriteCardProps)
             value={favorite.period}
             style={valueStyle}
           />
-        </Box>
+        </div>
       </ButtonBase>
     </CardFrame>
   );
@@ -103,12 +114,12 @@ export function DamagedFavoriteCard({ onDelete }: { onDelete: () => void }) {
   const tr = useTr();
   return (
     <CardFrame onDelete={onDelete}>
-      <Box sx={{ ...cardSx(theme), display: "flex", alignItems: "center", gap: 1.25, minHeight: 72 }}>
+      <div style={{ ...cardStyle(theme), display: "flex", alignItems: "center", gap: 10, minHeight: 72 }}>
         <ReportProblemOutlined sx={{ color: theme.error }} aria-hidden />
-        <Typography sx={{ ...theme.bodyMedium, color: theme.secondaryText }}>
+        <p style={{ ...inlineTextStyle(theme.bodyMedium), color: theme.secondaryText, margin: 0 }}>
           {tr("읽을 수 없는 즐겨찾기예요")}
-        </Typography>
-      </Box>
+        </p>
+      </div>
     </CardFrame>
   );
 }

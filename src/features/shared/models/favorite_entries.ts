@@ -29,7 +29,14 @@ export function favoriteEntry(favorite: FavoriteCondition): FavoriteEntry {
 
 /** The stored text of these entries: each element's own text, in order. */
 export function encodeFavoriteEntries(entries: readonly FavoriteEntry[]): string {
-  return `[${entries.map((entry) => entry.source).join(",")}]`;
+  // One join makes one flat text: megabytes glued as "[" + … + "]" would be copied again by the store's write
+  // and by every comparison with the text read back.
+  const parts = [
+    "[",
+    ...entries.map((entry, index) => (index === 0 ? entry.source : `,${entry.source}`)),
+    "]",
+  ];
+  return parts.join("");
 }
 
 function entryOf(element: unknown, source: string, index: number): FavoriteEntry {
