@@ -46,14 +46,18 @@ async function recordOrder(page: Page): Promise<void> {
   });
 }
 
-test("a delete takes the card away at once and says so only once the store holds the shorter list", async ({
-  page,
-}) => {
-  const errors = watchErrors(page);
+let errors: string[] = [];
+
+test.beforeEach(async ({ page }) => {
+  errors = watchErrors(page);
   await openWith(page, { favorites: stored });
   await openFavoritesList(page);
   await recordOrder(page);
+});
 
+test("a delete takes the card away at once and says so only once the store holds the shorter list", async ({
+  page,
+}) => {
   await deleteCard(page, "$2.00");
   await expect(toast(page)).toHaveText("☆ Deleted from favorite");
   await expect(card(page, "$2.00")).toHaveCount(0);
@@ -76,10 +80,6 @@ test("a delete takes the card away at once and says so only once the store holds
 test("a delete the store refuses brings the card back in its place and tells it in red, never as done", async ({
   page,
 }) => {
-  const errors = watchErrors(page);
-  await openWith(page, { favorites: stored });
-  await openFavoritesList(page);
-  await recordOrder(page);
   await page.evaluate(() => {
     const setItem = Storage.prototype.setItem;
     Storage.prototype.setItem = function (key: string, value: string) {

@@ -81,10 +81,12 @@ export function FavoritesPageWidget() {
   }, []);
 
   const entries = stored?.readable === true ? stored.entries : null;
-  const shown = useMemo(
-    () => (entries === null || removing === null ? entries : entries.filter((entry) => entry !== removing)),
-    [entries, removing],
-  );
+  const shown = useMemo(() => {
+    if (entries === null || removing === null) return entries;
+    // By its stored text: a read that another tab's change brought meanwhile has entries of its own.
+    const index = entries.findIndex((entry) => entry === removing || entry.source === removing.source);
+    return index < 0 ? entries : [...entries.slice(0, index), ...entries.slice(index + 1)];
+  }, [entries, removing]);
 
   return (
     <Box
