@@ -1,10 +1,9 @@
-import Close from "@mui/icons-material/Close";
+import { mdiClose } from "@mdi/js";
 import ReportProblemOutlined from "@mui/icons-material/ReportProblemOutlined";
-import { ButtonBase, IconButton } from "@mui/material";
+import { ButtonBase } from "@mui/material";
 import type { CSSProperties } from "react";
 import type { MyTheme } from "@/core/theme/my_theme";
 import { inlineTextStyle } from "@/core/theme/rem";
-import { hitSlop } from "@/core/widgets/hit_area";
 import { useLanguage, useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import type { FavoriteCondition } from "@/features/shared/models/favorite_condition";
@@ -31,6 +30,24 @@ const lineStyle: CSSProperties = {
   gap: 12,
 };
 
+// The cross: a 24 glyph (in rem, so it grows with the text size) in 8 of padding, 8 from the card's end edge.
+const crossStyle = (theme: MyTheme): CSSProperties => ({
+  position: "absolute",
+  insetInlineEnd: 8,
+  top: "50%",
+  transform: "translateY(-50%)",
+  display: "inline-flex",
+  padding: 8,
+  border: 0,
+  borderRadius: "50%",
+  background: "transparent",
+  color: theme.secondaryText,
+  cursor: "pointer",
+  WebkitTapHighlightColor: "transparent",
+});
+const crossSlopStyle: CSSProperties = { position: "absolute", inset: -2 };
+const crossGlyphStyle: CSSProperties = { width: "1.5rem", height: "1.5rem", display: "block" };
+
 /** The card's frame: as wide as the screen less 36, the cross laid over its right side. */
 function CardFrame({ children, onDelete }: { children: React.ReactNode; onDelete: () => void }) {
   const theme = useMyTheme();
@@ -38,21 +55,13 @@ function CardFrame({ children, onDelete }: { children: React.ReactNode; onDelete
   return (
     <div style={frameStyle}>
       {children}
-      <IconButton
-        aria-label={tr("즐겨찾기 삭제")}
-        onClick={onDelete}
-        sx={{
-          position: "absolute",
-          right: 8,
-          top: "50%",
-          transform: "translateY(-50%)",
-          color: theme.secondaryText,
-          // 40 drawn, 44 answering.
-          ...hitSlop({ top: 2, right: 2, bottom: 2, left: 2 }),
-        }}
-      >
-        <Close />
-      </IconButton>
+      <button type="button" aria-label={tr("즐겨찾기 삭제")} onClick={onDelete} style={crossStyle(theme)}>
+        {/* 40 drawn, 44 answering: a press on this transparent rim is a press on the button. */}
+        <span aria-hidden style={crossSlopStyle} />
+        <svg viewBox="0 0 24 24" aria-hidden focusable="false" style={crossGlyphStyle}>
+          <path d={mdiClose} fill="currentColor" />
+        </svg>
+      </button>
     </div>
   );
 }

@@ -22,8 +22,10 @@ export function FavoritesPageWidget() {
   const tr = useTr();
   const page = usePage();
   const context = useMountedContext();
-  // What this tab last read or wrote is drawn at once; the read below confirms it (or brings another tab's change).
-  const [stored, setStored] = useState<StoredFavorites | null>(() => state.lastReadStoredFavorites());
+  // What this tab last read or wrote is drawn at once: it stands for the stored list until another tab changes
+  // that, which is announced (and read below). Otherwise the screen reads the list first.
+  const [atHand] = useState(() => state.lastReadStoredFavorites());
+  const [stored, setStored] = useState<StoredFavorites | null>(atHand);
   const [reads, reread] = useReducer((count: number) => count + 1, 0);
   const [deleting, setDeleting] = useState<FavoriteEntry | null>(null);
   // A confirmed delete leaves the list at once; the stored list, read after its write, has the last word.
@@ -33,8 +35,9 @@ export function FavoritesPageWidget() {
 
   // Read again after every change made here, and whenever another tab changes the stored list.
   useEffect(() => state.favoritesChanged.subscribe(reread), [state]);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: `reads` is the counter by which a change asks for a fresh read.
+  // `reads` is the counter by which a change asks for a fresh read.
   useEffect(() => {
+    if (reads === 0 && atHand !== null) return;
     let latest = true;
     state.loadStoredFavorites().then(
       (read) => {
@@ -45,7 +48,7 @@ export function FavoritesPageWidget() {
     return () => {
       latest = false;
     };
-  }, [state, reads]);
+  }, [state, reads, atHand]);
 
   const latest = useRef({ state, context, page });
   latest.current = { state, context, page };
