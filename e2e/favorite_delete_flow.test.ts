@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { openApp } from "./app";
 import {
   favoriteItems,
   favoriteTexts,
@@ -98,5 +99,27 @@ test("a delete the store refuses brings the card back in its place and tells it 
     "toast ☆ Deleted from favorite",
   );
   expect(await storedFavoritesText(page)).toBe(stored);
+  expect(errors).toEqual([]);
+});
+
+test("a list another page changed is the one the screen opens on, and the one it shows while open", async ({
+  page,
+}) => {
+  // This page has the list at hand from its first frame; the other page deletes from it, then adds to it.
+  await page.getByRole("button", { name: "Back" }).click();
+  const other = await page.context().newPage();
+  await openApp(other);
+  await openFavoritesList(other);
+  await deleteCard(other, "$1.00");
+  await expect(toast(other)).toHaveText("☆ Deleted from favorite");
+
+  await openFavoritesList(page);
+  await expect(favoriteItems(page)).toHaveCount(2);
+  await expect(card(page, "$1.00")).toHaveCount(0);
+
+  await other.getByRole("button", { name: "Back" }).click();
+  await other.getByRole("button", { name: "Add to favorites" }).click();
+  await expect(toast(other)).toHaveText("⭐️ Added to favorite");
+  await expect(favoriteItems(page)).toHaveCount(3);
   expect(errors).toEqual([]);
 });
