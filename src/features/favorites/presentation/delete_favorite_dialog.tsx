@@ -10,8 +10,8 @@ type DeleteFavoriteDialogProps = {
   onClose: () => void;
   /** Called on "삭제", before anything is written, so the screen can take the card away in this frame. */
   onRemoving: (entry: FavoriteEntry) => void;
-  /** Called after the delete was tried, done or refused; the screen reads the stored list again. */
-  onDeleted: () => Promise<void>;
+  /** Called after the delete was tried, done (`written`) or refused; the screen takes the list as stored. */
+  onDeleted: (written: boolean) => Promise<void>;
 };
 
 /** Asks before a favorite, or a damaged stored element, is deleted; open while `entry` is set. */
@@ -29,11 +29,13 @@ export function DeleteFavoriteDialog({ entry, onClose, onRemoving, onDeleted }: 
         onRemoving(chosen);
         // The frame without the card first; the whole list's write (megabytes at thousands) after it.
         await afterNextPaint();
+        let written = false;
         try {
           if (chosen.favorite === null) await state.removeDamagedFavorite(context, chosen.source);
           else await state.removeFavorite(context, chosen.favorite);
+          written = true;
         } finally {
-          await onDeleted();
+          await onDeleted(written);
         }
         if (context.mounted) showToast(`☆ ${tr("즐겨찾기 삭제했어요")}`);
       }}

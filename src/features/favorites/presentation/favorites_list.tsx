@@ -1,5 +1,6 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, useCallback, useRef } from "react";
+import { measureElement, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
+import { memo, useCallback, useEffect, useRef, useState } from "react";
+import { afterNextPaint } from "@/core/shared/after_next_paint";
 import { useTr } from "@/core/widgets/tr_provider";
 import { virtualListStyle } from "@/core/widgets/virtual_list_style";
 import type { FavoriteCondition } from "@/features/shared/models/favorite_condition";
@@ -7,9 +8,20 @@ import type { FavoriteEntry } from "@/features/shared/models/favorite_entries";
 import { DamagedFavoriteCard, FavoriteCard } from "./favorite_card";
 
 // A first guess of one card with its gap, until cards have been measured; only cards near the view are drawn.
-const cardEstimate = 104;
+// Then the last card measured: cards are mostly alike, and a guess that matches spares placing thousands again.
+let cardEstimate = 104;
 const cardGap = 12;
-// Cards drawn beyond each end of the view: enough for a flick, few enough that opening draws little more than a screen.
+const estimateSize = () => cardEstimate;
+function measureCard(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  list: Virtualizer<HTMLDivElement, Element>,
+) {
+  const size = measureElement(element, entry, list);
+  if (size > 0) cardEstimate = size;
+  return size;
+}
+// Cards drawn beyond each end of the view, enough for a flick. The first frame draws only the cards in view.
 const overscan = 2;
 
 // Keys follow the stored element, not its place, so the cards below a deleted one are kept. An element
@@ -51,14 +63,23 @@ type FavoritesListProps = {
 export const FavoritesList = memo(function FavoritesList({ entries, onApply, onDelete }: FavoritesListProps) {
   const tr = useTr();
   const scrollRef = useRef<HTMLDivElement>(null);
+  const [beyondView, setBeyondView] = useState(0);
+  useEffect(() => {
+    let mounted = true;
+    void afterNextPaint().then(() => mounted && setBeyondView(overscan));
+    return () => {
+      mounted = false;
+    };
+  }, []);
   // The virtualiser places every card again (all of the thousands) whenever this function is another one.
   const getItemKey = useCallback((index: number) => keyOf(entries[index]), [entries]);
   const virtualizer = useVirtualizer({
     count: entries.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => cardEstimate,
+    estimateSize,
+    measureElement: measureCard,
     getItemKey,
-    overscan,
+    overscan: beyondView,
     // The screen's height until the scroller has been measured, so the first frame already holds its cards.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });

@@ -70,10 +70,11 @@ export function FavoritesPageWidget() {
   const onApply = useCallback((favorite: FavoriteCondition) => void apply(favorite), [apply]);
 
   // After a delete was tried, done or refused: the list as stored, and the removed card's place to it.
-  const settleRemoval = useCallback(async () => {
+  const settleRemoval = useCallback(async (written: boolean) => {
     const { state, context } = latest.current;
     try {
-      const read = await state.loadStoredFavorites();
+      // A list just written is the one at hand (unless another tab wrote since); after a refusal the store says.
+      const read = (written ? state.lastReadStoredFavorites() : null) ?? (await state.loadStoredFavorites());
       if (context.mounted) setStored(read);
     } catch (error) {
       debugLog("Reading the favorites failed:", error);
