@@ -8,10 +8,10 @@ import type { FavoriteEntry } from "@/features/shared/models/favorite_entries";
 import { DamagedFavoriteCard, FavoriteCard } from "./favorite_card";
 
 // A first guess of one card with its gap, until cards have been measured; only cards near the view are drawn.
-// Then the last card measured: cards are mostly alike, and a guess that matches spares placing thousands again.
+// A list opened later guesses the last card measured: cards are mostly alike, and a guess that matches spares
+// placing thousands again. One list keeps one guess, or the cards it never drew would move under the view.
 let cardEstimate = 104;
 const cardGap = 12;
-const estimateSize = () => cardEstimate;
 function measureCard(
   element: Element,
   entry: ResizeObserverEntry | undefined,
@@ -63,6 +63,8 @@ type FavoritesListProps = {
 export const FavoritesList = memo(function FavoritesList({ entries, onApply, onDelete }: FavoritesListProps) {
   const tr = useTr();
   const scrollRef = useRef<HTMLDivElement>(null);
+  const [estimate] = useState(cardEstimate);
+  const estimateSize = useCallback(() => estimate, [estimate]);
   const [beyondView, setBeyondView] = useState(0);
   useEffect(() => {
     let mounted = true;
