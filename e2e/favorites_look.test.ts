@@ -1,5 +1,7 @@
 import { expect, test } from "@playwright/test";
+import { openApp, seedStore } from "./app";
 import { favoriteItems, favoriteTexts, openFavoritesList, openWith, storedFavorites } from "./favorites_page";
+import { setTextSize } from "./geometry";
 
 const list = storedFavorites(
   favoriteTexts({
@@ -43,5 +45,46 @@ for (const dark of [false, true]) {
     await favoriteItems(page).first().getByRole("button", { name: "Delete favorite" }).click();
     await expect(page.getByRole("dialog")).toBeVisible();
     await page.screenshot({ path: `/tmp/fav-dialog-${mode}.png` });
+  });
+}
+
+// At 200 % text a card's two figures per line no longer fit; the second moves under the first instead.
+const bigText: [language: "ru" | "ar", width: number][] = [
+  ["ru", 360],
+  ["ar", 390],
+];
+for (const [language, width] of bigText) {
+  test(`at 200 % text in ${language} at ${width} px no word or figure in a card breaks across lines`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await setTextSize(page, 200);
+    await seedStore(page, {
+      __locale_key__: language,
+      favorites: storedFavorites(
+        favoriteTexts({ initialP: "1000000.0", deposit: "2500.0" }),
+        favoriteTexts(),
+      ),
+    });
+    await openApp(page, "/FavoritePage");
+    const cards = page.locator("[data-page=favorites]").getByRole("listitem");
+    await expect(cards).toHaveCount(2);
+    const broken = await cards.evaluateAll((items) => {
+      const pieces: string[] = [];
+      for (const item of items) {
+        const walker = document.createTreeWalker(item, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+          for (const match of (node.textContent ?? "").matchAll(/[\p{L}\p{M}]+|[$\d][\d.,]*/gu)) {
+            const range = document.createRange();
+            range.setStart(node, match.index);
+            range.setEnd(node, match.index + match[0].length);
+            const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.bottom)));
+            if (lines.size > 1) pieces.push(match[0]);
+          }
+        }
+      }
+      return pieces;
+    });
+    expect(broken).toEqual([]);
   });
 }

@@ -23,12 +23,16 @@ const cardStyle = (theme: MyTheme): CSSProperties => ({
   textAlign: "start",
 });
 const frameStyle: CSSProperties = { position: "relative", width: "calc(100% - 36px)", marginInline: "auto" };
+// Two figures share a line while both fit whole; at a large text size the second moves under the first rather
+// than breaking their words.
 const lineStyle: CSSProperties = {
   display: "flex",
+  flexWrap: "wrap",
   justifyContent: "space-between",
   alignItems: "flex-start",
-  gap: 12,
+  gap: "10px 12px",
 };
+const figurePlace: CSSProperties = { flex: "0 1 auto" };
 
 // The cross: a 24 glyph (in rem, so it grows with the text size) in 8 of padding, 8 from the card's end edge.
 const crossStyle = (theme: MyTheme): CSSProperties => ({
@@ -93,11 +97,17 @@ export function FavoriteCard({ favorite, onApply, onDelete }: FavoriteCardProps)
         }}
       >
         <div style={lineStyle}>
-          <AmountInfoColumn label={tr("초기금액")} value={favorite.initialP} style={valueStyle} />
+          <AmountInfoColumn
+            label={tr("초기금액")}
+            value={favorite.initialP}
+            style={valueStyle}
+            place={figurePlace}
+          />
           <AmountInfoColumn
             label={`${tr("입금액")}(${favorite.depositeCyle(trObject)})`}
             value={favorite.deposite}
             style={valueStyle}
+            place={figurePlace}
           />
         </div>
         <div style={lineStyle}>
@@ -105,11 +115,13 @@ export function FavoriteCard({ favorite, onApply, onDelete }: FavoriteCardProps)
             label={`${tr("이자율")}(${favorite.interestCycle(trObject)})`}
             value={favorite.interestRate}
             style={valueStyle}
+            place={figurePlace}
           />
           <AmountInfoColumn
             label={`${tr("기간")}(${favorite.periodUnit(trObject)})`}
             value={favorite.period}
             style={valueStyle}
+            place={figurePlace}
           />
         </div>
       </ButtonBase>

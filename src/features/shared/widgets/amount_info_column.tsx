@@ -10,6 +10,8 @@ type AmountInfoColumnProps = {
   /** Already formatted. */
   value: string;
   style: TextStyle;
+  /** How the figure sits among its neighbours, where that differs from a column that shrinks as it must. */
+  place?: CSSProperties;
 };
 
 // Plain element styles: lists draw these by the dozen, and a styled class per element costs far more to render.
@@ -24,11 +26,15 @@ const columnStyle: CSSProperties = {
 const textStyle: CSSProperties = { maxWidth: "100%", textAlign: "end", overflowWrap: "anywhere" };
 
 /** A figure: its label over its value, both against the right edge; the value can be selected and copied. */
-export function AmountInfoColumn({ label, value, style }: AmountInfoColumnProps) {
+export function AmountInfoColumn({ label, value, style, place }: AmountInfoColumnProps) {
   const theme = useMyTheme();
   return (
     // biome-ignore lint/a11y/useSemanticElements: a figure names its label and value as one; a fieldset groups form controls.
-    <div role="group" aria-label={label} style={columnStyle}>
+    <div
+      role="group"
+      aria-label={label}
+      style={place === undefined ? columnStyle : { ...columnStyle, ...place }}
+    >
       <span style={{ ...inlineTextStyle(textStyleResultSecondary(theme)), ...textStyle }}>{`${label}:`}</span>
       {/* Amounts keep their own reading order in a right-to-left page, and break rather than overflow. */}
       <span
