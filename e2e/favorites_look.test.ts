@@ -1,7 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { openApp, seedStore } from "./app";
 import { favoriteItems, favoriteTexts, openFavoritesList, openWith, storedFavorites } from "./favorites_page";
-import { setTextSize } from "./geometry";
+import { brokenWords, setTextSize } from "./geometry";
 
 const list = storedFavorites(
   favoriteTexts({
@@ -54,7 +54,7 @@ const bigText: [language: "ru" | "ar", width: number][] = [
   ["ar", 390],
 ];
 for (const [language, width] of bigText) {
-  test(`at 200 % text in ${language} at ${width} px no word or figure in a card breaks across lines`, async ({
+  test(`at 200 % text in ${language} at ${width} px no word or figure in a card or the title breaks across lines`, async ({
     page,
   }) => {
     await page.setViewportSize({ width, height: 800 });
@@ -69,22 +69,11 @@ for (const [language, width] of bigText) {
     await openApp(page, "/FavoritePage");
     const cards = page.locator("[data-page=favorites]").getByRole("listitem");
     await expect(cards).toHaveCount(2);
-    const broken = await cards.evaluateAll((items) => {
-      const pieces: string[] = [];
-      for (const item of items) {
-        const walker = document.createTreeWalker(item, NodeFilter.SHOW_TEXT);
-        for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-          for (const match of (node.textContent ?? "").matchAll(/[\p{L}\p{M}]+|[$\d][\d.,]*/gu)) {
-            const range = document.createRange();
-            range.setStart(node, match.index);
-            range.setEnd(node, match.index + match[0].length);
-            const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.bottom)));
-            if (lines.size > 1) pieces.push(match[0]);
-          }
-        }
-      }
-      return pieces;
-    });
-    expect(broken).toEqual([]);
+    expect(await brokenWords(cards)).toEqual([]);
+    // The home page's long title shrinks until its longest word fits whole.
+    await openApp(page, "/");
+    const title = page.locator("[data-page=home]").getByRole("heading", { level: 1 });
+    await expect(title).toBeVisible();
+    expect(await brokenWords(title)).toEqual([]);
   });
 }

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 
 /** One finding of the layout checks, named so a failure says where to look. */
 export type LayoutFault = { kind: "overflow" | "overlap" | "cut"; what: string };
@@ -200,4 +200,24 @@ export async function setTextSize(page: Page, percent: number): Promise<void> {
     });
     observer.observe(document, { childList: true });
   }, percent);
+}
+
+/** The words and figures inside these elements that the layout broke across two lines. */
+export function brokenWords(elements: Locator): Promise<string[]> {
+  return elements.evaluateAll((roots) => {
+    const pieces: string[] = [];
+    for (const root of roots) {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        for (const match of (node.textContent ?? "").matchAll(/[\p{L}\p{M}]+|[$\d][\d.,]*/gu)) {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.bottom)));
+          if (lines.size > 1) pieces.push(match[0]);
+        }
+      }
+    }
+    return pieces;
+  });
 }

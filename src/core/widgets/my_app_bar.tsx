@@ -1,6 +1,7 @@
 import type { SvgIconComponent } from "@mui/icons-material";
 import { Box, Typography } from "@mui/material";
 import { type ReactNode, useEffect, useRef } from "react";
+import { wordFittedFontSize } from "@/core/display/fitted_font_size";
 import { textStyleAppBarTitle } from "@/core/shared/text_styles";
 import { MyIconButton } from "./my_icon_button";
 import { useTr } from "./tr_provider";
@@ -32,6 +33,7 @@ export function MyAppBar({
   const theme = useMyTheme();
   const tr = useTr();
   const heading = useRef<HTMLHeadingElement>(null);
+  const titleStyle = textStyleAppBarTitle(theme);
   useEffect(() => {
     if (focusTitle) heading.current?.focus({ preventScroll: true });
   }, [focusTitle]);
@@ -57,22 +59,24 @@ export function MyAppBar({
         icon={<Icon sx={{ fontSize: 30, color: theme.primaryText }} />}
         onPressed={onPressed}
       />
-      {/* The whole name shows: a long one takes a second line rather than being cut. */}
-      <Typography
-        ref={heading}
-        component="h1"
-        tabIndex={focusTitle ? -1 : undefined}
-        sx={{
-          ...textStyleAppBarTitle(theme),
-          flex: 1,
-          minWidth: 0,
-          lineHeight: 1.2,
-          overflowWrap: "anywhere",
-          py: 0.5,
-        }}
-      >
-        {tr(title)}
-      </Typography>
+      {/* The whole name shows: a long one takes a second line rather than being cut, and where even one of its
+          words is wider than the room (a large text size), the name shrinks until that word fits whole. */}
+      <Box sx={{ flex: 1, minWidth: 0, containerType: "inline-size" }}>
+        <Typography
+          ref={heading}
+          component="h1"
+          tabIndex={focusTitle ? -1 : undefined}
+          sx={{
+            ...titleStyle,
+            fontSize: wordFittedFontSize(tr(title), titleStyle),
+            lineHeight: 1.2,
+            overflowWrap: "anywhere",
+            py: 0.5,
+          }}
+        >
+          {tr(title)}
+        </Typography>
+      </Box>
       {actions}
     </Box>
   );

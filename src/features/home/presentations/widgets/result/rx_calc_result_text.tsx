@@ -1,6 +1,7 @@
 import { Box } from "@mui/material";
 import { type ReactNode, useEffect, useId, useRef } from "react";
 import { currencyFormat } from "@/core/display/currency_format";
+import { fittedFontSize } from "@/core/display/fitted_font_size";
 import {
   textStyleEmphasis,
   textStyleEmphasisBig,
@@ -20,7 +21,6 @@ import { capReason } from "@/features/home/domains/cap_notice";
 import { conventionsKey } from "@/features/home/domains/result_conventions";
 import { DiffAnimation } from "@/features/home/presentations/widgets/animation/diff_animation";
 import { GoalAction } from "@/features/home/presentations/widgets/goal/goal_action";
-import { fittedFontSize } from "./fitted_font_size";
 import { ResultActions } from "./result_actions";
 
 type FigureProps = {

@@ -11,3 +11,18 @@ export function fittedFontSize(text: string, style: MeasuredTextStyle): string {
   // A little slack, so rounding never breaks the last character onto a line of its own.
   return `min(${pxToRem(style.fontSize)}, calc(100cqi / ${(ems * 1.03).toFixed(3)}))`;
 }
+
+/**
+ * The style's font size, or smaller where the longest word of the text would be wider than its container: the
+ * text still wraps between words, and no word is ever broken.
+ */
+export function wordFittedFontSize(text: string, style: MeasuredTextStyle): string {
+  const words = text.split(/\s+/).filter((word) => word !== "");
+  let longest = "";
+  let widest = 0;
+  for (const word of words) {
+    const width = textSize(word, style).width;
+    if (width > widest) [longest, widest] = [word, width];
+  }
+  return fittedFontSize(longest, style);
+}
