@@ -48,9 +48,19 @@ export function rowHeader(page: Page, n: number): Locator {
 
 /** Scrolls the chart to the middle of the screen and waits for its first bars: it is drawn once it comes near. */
 export async function showChart(page: Page): Promise<void> {
-  await chart(page).evaluate((canvas) => canvas.scrollIntoView({ block: "center" }));
-  // Chart.js is fetched only now, which a loaded machine may take a while over.
-  await expect.poll(async () => (await paintedColumns(page)).length, { timeout: 15_000 }).toBeGreaterThan(0);
+  const scroll = () => chart(page).evaluate((canvas) => canvas.scrollIntoView({ block: "center" }));
+  // Chart.js is fetched only now, which a loaded machine may take a while over; meanwhile the rows above
+  // may still grow (their drop-downs come after the first frame), so the chart is brought back each time.
+  await expect
+    .poll(
+      async () => {
+        await scroll();
+        return (await paintedColumns(page)).length;
+      },
+      { timeout: 15_000 },
+    )
+    .toBeGreaterThan(0);
+  await scroll();
 }
 
 /** Scrolls down until row n (from 1) of the table is drawn and on screen. */

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { showChart } from "./analysis_page";
 import { openApp, seedStore } from "./app";
 
 /** Pixels of each segment colour on the chart's canvas. */
@@ -31,7 +32,7 @@ test("the chart paints its bars in the three segment colours, and repaints after
   });
   await openApp(page);
   const chart = page.getByRole("img", { name: /^Graph/ });
-  await chart.scrollIntoViewIfNeeded();
+  await showChart(page);
   await expect
     .poll(async () => Object.values(await paintedColours(page)).every((count) => count > 100))
     .toBe(true);
