@@ -243,6 +243,11 @@ export async function runEditBench(): Promise<void> {
         `  p95 ${percentile(sorted, 95).toFixed(1).padStart(6)} ms`,
     );
   }
+}
+
+/** The heap over a thousand edits, beside the floor page. */
+export async function runEditHeapBench(): Promise<void> {
+  const served = await servedBuild();
   console.log("\nHeap over 1,000 edits after the first hundred (after full collections)");
   for (const scenario of [scenarios[0], scenarios[2]]) {
     const { growth, perEdit, parts } = await heapGrowth(served, scenario);

@@ -2,7 +2,7 @@ import Menu from "@mui/icons-material/Menu";
 import RefreshRounded from "@mui/icons-material/RefreshRounded";
 import { Box, IconButton } from "@mui/material";
 import { type MouseEvent, useMemo, useState } from "react";
-import { useAppState } from "@/app/app_state_provider";
+import { useAppStateSelect, useAppStateUnwatched } from "@/app/app_state_provider";
 import { pushNamed } from "@/app/navigation";
 import { usePageClosed } from "@/app/page_context";
 import { logUsageEvent, usageEvents } from "@/core/analytics/usage_events";
@@ -19,8 +19,7 @@ import { useForceRender } from "@/core/widgets/use_force_render";
 import { useModel } from "@/core/widgets/use_model";
 import { useMountedContext } from "@/core/widgets/use_mounted_context";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
-import { MyAppState } from "@/features/home/data/my_app_state";
-import { Calculator } from "@/features/home/domains/calculator";
+import { hasRows } from "@/features/home/domains/calculator";
 import { FavoriteActions } from "@/features/shared/widgets/favorite_actions";
 import { HomePageContext, type HomePageHandle } from "./home_page_context";
 import { MyHomePageModel } from "./my_home_page_model";
@@ -41,18 +40,14 @@ import { useAfterFirstFrame } from "./widgets/use_after_first_frame";
 const controlSelector =
   "input, textarea, select, button, a, label, [role='button'], [role='combobox'], [role='option'], [role='tooltip']";
 
-function hasSnapshots(): boolean {
-  const calculator = Calculator.instance;
-  calculator.appState = MyAppState.instance;
-  return calculator.snapshots.length > 0;
-}
-
 /** The calculator screen: inputs, result, chart and table in one scrolling column. */
 export function MyHomePage() {
   const theme = useMyTheme();
   const tr = useTr();
   const context = useMountedContext();
-  const state = useAppState();
+  // The page itself renders again only when the chart's heading comes or goes: an edit re-renders what
+  // shows the edited value (the row, the result, the chart, the table), each subscribed to its own part.
+  const state = useAppStateUnwatched();
   const rebuild = useForceRender();
   const [resetOpen, setResetOpen] = useState(false);
   const model = useModel(() => {
@@ -103,7 +98,7 @@ export function MyHomePage() {
     model.pageFocusNode.requestFocus();
   }
 
-  const showChartHeading = hasSnapshots();
+  const showChartHeading = useAppStateSelect(hasRows);
   return (
     <HomePageContext.Provider value={handle}>
       <Box

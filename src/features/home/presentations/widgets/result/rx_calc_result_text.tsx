@@ -1,5 +1,6 @@
 import { Box } from "@mui/material";
-import { type ReactNode, useEffect, useId, useRef } from "react";
+import { memo, type ReactNode, useEffect, useId, useRef } from "react";
+import { useAppState } from "@/app/app_state_provider";
 import { currencyFormat } from "@/core/display/currency_format";
 import {
   textStyleEmphasis,
@@ -76,8 +77,30 @@ function placeChangeFigure(block: HTMLElement, label: HTMLElement, spacer: HTMLE
   spacer.style.flexBasis = `${start}px`;
 }
 
-/** The result card; rendering it runs the calculation that the chart and the table below then read. */
+/** The section's title and its actions: the same whatever the figures are. */
+const ResultHeading = memo(function ResultHeading({ titleId }: { titleId: string }) {
+  const theme = useMyTheme();
+  const tr = useTr();
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+      <Box component="h2" id={titleId} sx={{ ...textStyleSectionTitle(theme), m: 0 }}>
+        {tr("결과")}
+      </Box>
+      <ResultActions />
+    </Box>
+  );
+});
+
+// Neither depends on the figures: the change figure repaints itself, the goal button reads the inputs when pressed.
+const ChangeFigure = memo(DiffAnimation);
+const GoalButton = memo(GoalAction);
+
+/**
+ * The result card, rendered again on every change of the state; rendering it runs the calculation that the
+ * chart and the table below then read.
+ */
 export function RxCalcResultText() {
+  useAppState();
   const theme = useMyTheme();
   const tr = useTr();
   const titleId = useId();
@@ -111,12 +134,7 @@ export function RxCalcResultText() {
 
   return (
     <Box component="section" aria-labelledby={titleId}>
-      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-        <Box component="h2" id={titleId} sx={{ ...textStyleSectionTitle(theme), m: 0 }}>
-          {tr("결과")}
-        </Box>
-        <ResultActions />
-      </Box>
+      <ResultHeading titleId={titleId} />
       <Box sx={{ minHeight: 200, display: "flex", justifyContent: "center", alignItems: "flex-start" }}>
         <Box
           sx={{
@@ -170,7 +188,7 @@ export function RxCalcResultText() {
             >
               <Box ref={spacerRef} sx={{ flex: "0 1 50%", minWidth: 0 }} />
               <Box sx={{ flex: "0 0 auto", maxWidth: "100%" }}>
-                <DiffAnimation />
+                <ChangeFigure />
               </Box>
             </Box>
           </Box>
@@ -236,7 +254,7 @@ export function RxCalcResultText() {
                   )}
             </Box>
           )}
-          <GoalAction />
+          <GoalButton />
         </Box>
       </Box>
     </Box>
