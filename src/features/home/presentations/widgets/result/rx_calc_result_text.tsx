@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { memo, type ReactNode, useEffect, useId, useRef } from "react";
+import { memo, type ReactNode, useEffect, useId, useMemo, useRef } from "react";
 import { useAppState } from "@/app/app_state_provider";
 import { currencyFormat } from "@/core/display/currency_format";
 import {
@@ -32,7 +32,8 @@ type FigureProps = {
   style: TextStyle;
 };
 
-function Figure({ name, label, value, style }: FigureProps) {
+// Memoised with its label and style kept by the card: an edit re-renders only the figures it changes.
+const Figure = memo(function Figure({ name, label, value, style }: FigureProps) {
   return (
     <Box
       role="group"
@@ -50,7 +51,7 @@ function Figure({ name, label, value, style }: FigureProps) {
       </Box>
     </Box>
   );
-}
+});
 
 const wrapsAnywhere = { whiteSpace: "normal", overflowWrap: "anywhere" } as const;
 
@@ -114,8 +115,41 @@ export function RxCalcResultText() {
   const capped = cap !== null;
   const apr = result.apr;
   useSettledAnnouncement(String(result.amount), `${tr("종료잔액")}: ${currencyFormat(result.amount)}`);
-  const secondary = textStyleResultSecondary(theme);
-  const emphasis = textStyleEmphasis(theme);
+  const emphasis = useMemo(() => textStyleEmphasis(theme), [theme]);
+  const emphasisRed = useMemo(() => textStyleEmphasisRed(theme), [theme]);
+  // The figures' labels follow the language and the theme only, so an edit renders none of them again.
+  const labels = useMemo(() => {
+    const secondary = textStyleResultSecondary(theme);
+    return {
+      invested: (
+        <MyTooltip
+          label={`${tr("총 투자 금액")}:`}
+          direction="down"
+          iconSize={16}
+          message={tr("원금과 총 납입액의 합입니다")}
+        />
+      ),
+      interest: (
+        <Box component="span" sx={secondary}>
+          {`${tr("누적이자")}:`}
+        </Box>
+      ),
+      period: (
+        // The leading spaces widen the column as the layout expects; "pre-wrap" keeps them.
+        <Box component="span" sx={{ ...secondary, whiteSpace: "pre-wrap" }}>
+          {`${" ".repeat(17)}${tr("기간(년)")}:`}
+        </Box>
+      ),
+      yield: (
+        <MyTooltip
+          label={`${tr("연간수익률")}:`}
+          direction="left"
+          iconSize={16}
+          message={`${tr("* 연간 평균 수익률:\n투자 기간 동안 얻은 실제 수익률을 계산합니다")}\n\n(${tr("누적이자")}/(${tr("총 투자 금액")}*${tr("기간(년)")}))*100`}
+        />
+      ),
+    };
+  }, [theme, tr]);
 
   // The label's width changes with the language, the fonts and the screen, not with the amounts. A resize
   // observer reports both boxes once they are laid out, so placing the figure never forces a layout of its
@@ -197,51 +231,28 @@ export function RxCalcResultText() {
               name={tr("총 투자 금액")}
               style={emphasis}
               value={currencyFormat(result.initialPrem + result.accumulatedPrem)}
-              label={
-                <MyTooltip
-                  label={`${tr("총 투자 금액")}:`}
-                  direction="down"
-                  iconSize={16}
-                  message={tr("원금과 총 납입액의 합입니다")}
-                />
-              }
+              label={labels.invested}
             />
             <Figure
               name={tr("누적이자")}
               style={emphasis}
               value={currencyFormat(result.accumulatedInterest)}
-              label={
-                <Box component="span" sx={secondary}>
-                  {`${tr("누적이자")}:`}
-                </Box>
-              }
+              label={labels.interest}
             />
           </Box>
           <Box sx={figureRow}>
             <Figure
               name={tr("기간(년)")}
-              style={capped ? textStyleEmphasisRed(theme) : emphasis}
+              style={capped ? emphasisRed : emphasis}
               value={(result.months / 12).toFixed(0)}
-              label={
-                // The leading spaces widen the column as the layout expects; "pre-wrap" keeps them.
-                <Box component="span" sx={{ ...secondary, whiteSpace: "pre-wrap" }}>
-                  {`${" ".repeat(17)}${tr("기간(년)")}:`}
-                </Box>
-              }
+              label={labels.period}
             />
             <Figure
               name={tr("연간수익률")}
               style={emphasis}
               // Under a year, or with nothing invested, there is no yearly rate to show.
               value={Number.isFinite(apr) ? `${apr.toFixed(2)} %` : "-"}
-              label={
-                <MyTooltip
-                  label={`${tr("연간수익률")}:`}
-                  direction="left"
-                  iconSize={16}
-                  message={`${tr("* 연간 평균 수익률:\n투자 기간 동안 얻은 실제 수익률을 계산합니다")}\n\n(${tr("누적이자")}/(${tr("총 투자 금액")}*${tr("기간(년)")}))*100`}
-                />
-              }
+              label={labels.yield}
             />
           </Box>
           {capped && (
