@@ -72,7 +72,8 @@ test.describe("step buttons from the keyboard", () => {
       await expect(plus).toBeFocused();
       await expect(field(page, texts.deposit)).toHaveValue("130");
       await expect.poll(() => storedValue(page, "deposit")).toBe("130");
-      await page.keyboard.press("Tab");
+      // "-" stands before "+", as it is drawn.
+      await page.keyboard.press("Shift+Tab");
       await expect(stepButton(page, texts.deposit, "-")).toBeFocused();
       await page.keyboard.press("Enter");
       await expect(field(page, texts.deposit)).toHaveValue("120");
@@ -237,23 +238,16 @@ test.describe("the currency list", () => {
 });
 
 test.describe("touch targets", () => {
-  // Stacked in a row 62 high beside the field and the drop-down, the step buttons have room for 36 by 31; the
-  // result labels sit right above their figures, which must stay selectable; the sign key sits on the field's
-  // outline between the row above and the help icon (44 by 24). Every other control reaches 44.
-  const tight = /^(.+ [+-]|.+:|Change sign)$/;
-
   async function expectTargets(page: Page) {
     const boxes = await hitBoxes(page);
     expect(boxes.length).toBeGreaterThan(0);
     const small = boxes.filter((box) => box.width < 24 || box.height < 24);
     expect(small).toEqual([]);
-    const under = boxes.filter((box) => (box.width < 44 || box.height < 44) && !tight.test(box.name));
+    const under = boxes.filter((box) => box.width < 44 || box.height < 44);
     expect(under).toEqual([]);
   }
 
-  test("every control on every screen answers at least 24 by 24, and all but the tight ones 44", async ({
-    page,
-  }) => {
+  test("every control on every screen answers at least 44 by 44", async ({ page }) => {
     await seedStore(page, {
       ...englishStore,
       ...planStore,

@@ -32,6 +32,7 @@ test("18 months by year give two rows of year 1 and a single bar", async ({ page
   await expect(analysisRows(page)).toHaveCount(2);
   await expect(periodLabel(page, 1)).toHaveText("1 Years");
   await expect(periodLabel(page, 2)).toHaveText("1 Years");
+  await showChart(page);
   await expect(chart(page)).toHaveAccessibleDescription("1Years");
   expect(await barPositions(page)).toHaveLength(1);
   await expect(page.getByText(caption)).toBeVisible();
@@ -58,6 +59,7 @@ test("switching to monthly rows refills the list, keeps the bars and is remember
   await openPlan(page, { period: 3, analyzeBy: "byYear" });
   await expect(page.getByRole("radio", { name: "Yearly" })).toBeChecked();
   await expect(analysisRows(page)).toHaveCount(3);
+  await showChart(page);
   const { bars } = await settledChart(page, 3);
   expect(bars).toHaveLength(3);
 
@@ -115,6 +117,7 @@ const yearLabels: [bars: number, label: string][] = [
 for (const [years, label] of yearLabels) {
   test(`${years} bars carry the year labels of their step`, async ({ page }) => {
     await openPlan(page, { period: years });
+    await showChart(page);
     await expect(chart(page)).toHaveAccessibleDescription(label);
   });
 }

@@ -7,8 +7,8 @@ for (const dark of [false, true]) {
       page,
     }) => {
       await openPlan(page, { principal: 10000, deposit: 500, interestRate: 5, period: years, dark });
-      await expect(chart(page)).toHaveAccessibleDescription(new RegExp(`${years}Years$`));
       await showChart(page);
+      await expect(chart(page)).toHaveAccessibleDescription(new RegExp(`${years}Years$`));
       const name = `analysis_${years}_${dark ? "dark" : "light"}`;
       const box = await chart(page).boundingBox();
       if (box === null) throw new Error("The chart is not on screen");

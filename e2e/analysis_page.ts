@@ -46,9 +46,11 @@ export function rowHeader(page: Page, n: number): Locator {
     .getByRole("button");
 }
 
-/** Scrolls the chart to the middle of the screen. */
+/** Scrolls the chart to the middle of the screen and waits for its first bars: it is drawn once it comes near. */
 export async function showChart(page: Page): Promise<void> {
   await chart(page).evaluate((canvas) => canvas.scrollIntoView({ block: "center" }));
+  // Chart.js is fetched only now, which a loaded machine may take a while over.
+  await expect.poll(async () => (await paintedColumns(page)).length, { timeout: 15_000 }).toBeGreaterThan(0);
 }
 
 /** Scrolls down until row n (from 1) of the table is drawn and on screen. */
@@ -142,7 +144,7 @@ export async function settledChart(
         last = now;
         return still && now.bars.length >= bars && !Number.isNaN(now.box.y);
       },
-      { intervals: [100] },
+      { intervals: [100], timeout: 15_000 },
     )
     .toBe(true);
   return last;

@@ -96,3 +96,20 @@ for (const { name, backFromPage, openPage, openDialog } of cases) {
     }
   });
 }
+
+test("a reload with a dialog open leaves no entry behind, so the next back leaves the page", async ({
+  page,
+}) => {
+  await start(page);
+  await page.getByRole("button", { name: "Reset" }).click();
+  await expect(page.getByRole("dialog")).toBeVisible();
+  await page.reload();
+  await expect(page.locator("[data-page=home]")).toBeVisible();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { usr?: unknown } | null)?.usr ?? null))
+    .toBe(null);
+
+  await page.goBack();
+  await expect(page).toHaveURL("about:blank");
+});

@@ -132,11 +132,22 @@ describe("room in an entry field", () => {
 
   it("grows with the value typed and never falls below what the label needs", () => {
     setTextMeasurer((text) => ({ width: [...text].length * 10, height: 16 }));
-    const small = entryFieldRoom("1", undefined, "A", styles);
-    const large = entryFieldRoom("1000000", undefined, "A", styles);
+    const small = entryFieldRoom("10000", undefined, "A", styles);
+    const large = entryFieldRoom("10000000000", undefined, "A", styles);
     expect(large.minWidth - small.minWidth).toBe(60);
     const longLabel = entryFieldRoom("1", undefined, "A very long label for a field", styles);
     expect(longLabel.minWidth).toBeGreaterThan(small.minWidth);
     expect(longLabel.minWidth).toBeGreaterThanOrEqual(30 * 10 * 0.75);
+  });
+
+  it("keeps a finger's width for a short value, clear of the help icon's reach", () => {
+    setTextMeasurer((text) => ({ width: [...text].length * 10, height: 16 }));
+    const empty = entryFieldRoom("", undefined, "A", styles);
+    const digit = entryFieldRoom("1", undefined, "A", styles);
+    const four = entryFieldRoom("1000", undefined, "A", styles);
+    expect(digit.minWidth).toBe(empty.minWidth);
+    expect(four.minWidth).toBe(empty.minWidth + 6);
+    // The value's room, 44 at least, lies between its inset and the help icon's hit box, 46 from the end.
+    expect(empty.minWidth - 12).toBeGreaterThanOrEqual(empty.valueInset + 44 + 46);
   });
 });

@@ -118,6 +118,8 @@ export function attachRouter(next: Navigator, preload: (name: string) => Promise
   visit = null;
   attachBackEntries(dialogEntries);
   followVisits(next.state);
+  // A reload keeps the entry of a dialog that was open then; none is open now, so the app steps off it.
+  if (backDepth(next.state.location.state) > openBackInterceptors()) void stepBack();
   const stop = next.subscribe((state) => {
     followVisits(state);
     followHistory(state);

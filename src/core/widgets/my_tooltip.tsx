@@ -7,6 +7,9 @@ import { type HitSlop, hitSlop, hitTarget } from "./hit_area";
 import { useTr } from "./tr_provider";
 import { useMyTheme } from "./use_my_theme";
 
+/** How far a labelled balloon's hit box reaches above its label: whoever lays labels out keeps that room. */
+export const labelReach = hitTarget.preferred - 17;
+
 export type TooltipDirection = "left" | "right" | "up" | "down";
 
 const placements = { left: "left", right: "right", up: "top", down: "bottom" } as const;
@@ -24,9 +27,9 @@ type MyTooltipProps = {
   slop?: HitSlop;
 };
 
-// A label's line is about 17 high: reaching 4 above and below makes it a 24 high target without covering the
-// figure under it.
-const labelSlop: HitSlop = { top: 4, bottom: 4 };
+// A label's line is about 17 high: it reaches up into the room kept above it (see `labelReach`) to make a
+// 44 high target, and not down over the figure under it, which stays selectable.
+const labelSlop: HitSlop = { top: labelReach };
 
 function iconBox(iconSize: number) {
   const side = Math.max(hitTarget.minimum, iconSize);

@@ -10,6 +10,7 @@ import { override } from "@/core/theme/text_style";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { type EntryFieldRoom, entryFieldRoom } from "./entry_field_room";
 import type { FocusNode } from "./focus_node";
+import { stepButtonsWidth } from "./plus_minus_button";
 import { pointerHold } from "./pointer_hold";
 import type { TextController } from "./text_controller";
 
@@ -56,6 +57,12 @@ export function amountInputDecoration(theme: MyTheme, room: EntryFieldRoom) {
     },
   };
 }
+
+/** What a row takes besides its field: the page's margins (16), the field's own (8) and the step buttons. */
+const rowChrome = 16 + 8 + stepButtonsWidth;
+
+/** How far an accessory key's hit box reaches above the field's box. */
+const accessoryReach = 30;
 
 export type EntryFieldProps = {
   /** Already translated: the field's label, and its hint while it is empty and focused. */
@@ -136,12 +143,14 @@ export function EntryField({
   const overlay = { gridArea: "1 / 1", alignSelf: "start", zIndex: 1, pointerEvents: "none" } as const;
   return (
     // Never narrower than the value needs, unless the whole row is: the row's other parts (step buttons,
-    // margins) take 60 of the screen's width.
+    // margins) take the rest of the screen's width.
     <Box
       sx={{
         m: 0.5,
+        // Room above the outline for the accessory key's reach, clear of the row above.
+        mt: accessory === undefined ? 0.5 : `${accessoryReach}px`,
         display: "grid",
-        minWidth: `min(${minWidth - 8}px, calc(100vw - 60px))`,
+        minWidth: `min(${minWidth - 8}px, calc(100vw - ${rowChrome}px))`,
         containerType: "inline-size",
       }}
     >

@@ -4,6 +4,10 @@ import { rootTextScale } from "@/core/theme/rem";
 /** Room the help balloon's icon (20, growing with the text) takes at the field's end, with 14 and 4 around it. */
 const helpIconSize = 20;
 const helpIconInsets = 14 + 4;
+/** How far the help icon's hit box reaches past the room kept for it, toward the value. */
+const helpHitOverhang = 8;
+/** The narrowest the value's own room gets, so a short value is still a finger's width to tap. */
+const minValueRoom = 44;
 /** Where a unit starts, from the field's start edge, and the gap between it and the value. */
 const unitInset = 12;
 const unitGap = 4;
@@ -52,7 +56,10 @@ export function entryFieldRoom(
     trailingRoom,
     unitWidth,
     valueInset,
-    minWidth: Math.ceil(Math.max(valueInset + valueWidth + trailingRoom, labelWidth) + frame),
+    minWidth: Math.ceil(
+      Math.max(valueInset + Math.max(valueWidth, minValueRoom) + trailingRoom + helpHitOverhang, labelWidth) +
+        frame,
+    ),
     chrome: valueInset + trailingRoom + 2 * 2,
     valueEms: valueWidth / renderedValueSize,
   };

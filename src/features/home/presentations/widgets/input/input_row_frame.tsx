@@ -5,16 +5,17 @@ import { MyTooltip, type TooltipDirection } from "@/core/widgets/my_tooltip";
 import { useTr } from "@/core/widgets/tr_provider";
 import { animationKey } from "@/features/home/domains/animation_key";
 import { clearFocus } from "@/features/home/presentations/widgets/focus_node";
-import { PlusMinusButton, type PressSource } from "@/features/home/presentations/widgets/plus_minus_button";
+import {
+  PlusMinusButton,
+  type PressSource,
+  stepButtonGap,
+  stepButtonWidth,
+  stepSlop,
+} from "@/features/home/presentations/widgets/plus_minus_button";
 
 /** Width of a row's drop-down, plus the margin around it, where the screen has room for it. */
 export const rowDropDownWidth = 200;
 const dropDownSlot = rowDropDownWidth + 8;
-
-// The buttons' hit boxes reach into the row's margins and meet in the gap between them; the field and the
-// drop-down beside them keep their own.
-const plusSlop = { top: 6, right: 4, bottom: 1, left: 4 };
-const minusSlop = { top: 1, right: 4, bottom: 6, left: 4 };
 
 type InputRowFrameProps = {
   field: ReactNode;
@@ -28,7 +29,7 @@ type InputRowFrameProps = {
 };
 
 /**
- * One input row: the field taking what room is left, the "+" and "-" buttons, then the drop-down.
+ * One input row: the field taking what room is left, the "-" and "+" buttons, then the drop-down.
  *
  * The field is never narrower than its value needs. Where the screen is narrow (or the text large) the
  * drop-down gives up width first, down to what its options need; then it moves under the field.
@@ -52,13 +53,20 @@ export function InputRowFrame({
     <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", width: "100%" }}>
       <Box sx={{ flex: "1 1 0px", display: "flex", alignItems: "center" }}>
         <Box sx={{ flex: 1, minWidth: "min-content" }}>{field}</Box>
-        <Box sx={{ display: "flex", flexDirection: "column", gap: "2px", flexShrink: 0 }}>
-          <PlusMinusButton isPlus onTap={(source) => press(1, source)} label={`${name} +`} slop={plusSlop} />
+        <Box sx={{ display: "flex", gap: `${stepButtonGap}px`, mx: `${stepButtonGap / 2}px`, flexShrink: 0 }}>
           <PlusMinusButton
             isPlus={false}
             onTap={(source) => press(-1, source)}
             label={`${name} -`}
-            slop={minusSlop}
+            width={stepButtonWidth}
+            slop={stepSlop}
+          />
+          <PlusMinusButton
+            isPlus
+            onTap={(source) => press(1, source)}
+            label={`${name} +`}
+            width={stepButtonWidth}
+            slop={stepSlop}
           />
         </Box>
         {dropDown === undefined && <Box sx={{ width: 4, flexShrink: 0 }} />}

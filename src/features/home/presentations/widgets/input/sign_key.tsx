@@ -23,10 +23,11 @@ export function SignKey({ label, onPress }: SignKeyProps) {
       onMouseDown={(event) => event.preventDefault()}
       onClick={onPress}
       sx={{
-        // 44 by 24 answering around the 28 by 16 key; the margins give the room back, so nothing moves.
+        // 44 by 44 answering around the 28 by 16 key, most of it above the outline, where the row keeps room
+        // for it; the margins give the room back, so nothing moves.
         width: 44,
-        height: 24,
-        m: "-6px -8px -2px",
+        height: 44,
+        m: "-26px -8px -2px",
         p: 0,
         pb: "2px",
         border: 0,

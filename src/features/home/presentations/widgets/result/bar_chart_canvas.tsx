@@ -61,6 +61,8 @@ export function BarChartCanvas({ inputs, onTouch }: Props) {
       <canvas
         ref={canvasRef}
         role="img"
+        // The summary names the chart before Chart.js has arrived to draw it.
+        aria-label={inputs.label}
         // Time runs left to right on the axis in every language.
         dir="ltr"
         aria-describedby={axisLabelsId}

@@ -227,13 +227,13 @@ export class BarChartController {
 
   /**
    * Takes new inputs and applies them once the current frame has been painted, so the rest of the page
-   * shows a change first. A newer change cancels the one still waiting, rather than queueing behind it.
+   * shows a change first. A newer change replaces the one still waiting, rather than queueing behind it, and
+   * does not put it off: however often the page renders, the newest inputs reach the chart a frame later.
    */
   update(inputs: BarChartInputs): void {
+    const waiting = this.pending !== null;
     this.pending = inputs;
-    cancelAnimationFrame(this.frameRequest);
-    if (this.taskTimer !== null) clearTimeout(this.taskTimer);
-    this.taskTimer = null;
+    if (waiting) return;
     this.frameRequest = requestAnimationFrame(() => {
       this.taskTimer = setTimeout(() => {
         this.taskTimer = null;

@@ -1,4 +1,5 @@
 import { Box } from "@mui/material";
+import { canPrint } from "@/core/platform/print_support";
 import { PlanPrintButton } from "./plan_print_button";
 import { PlanShareButton } from "./plan_share_button";
 
@@ -7,7 +8,7 @@ export function ResultActions() {
   return (
     <Box sx={{ display: "flex", alignItems: "center" }} data-print="hide">
       <PlanShareButton />
-      <PlanPrintButton />
+      {canPrint() && <PlanPrintButton />}
     </Box>
   );
 }

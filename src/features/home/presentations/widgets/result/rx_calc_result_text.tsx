@@ -11,7 +11,7 @@ import {
   textStyleSectionTitle,
 } from "@/core/shared/text_styles";
 import type { TextStyle } from "@/core/theme/text_style";
-import { MyTooltip } from "@/core/widgets/my_tooltip";
+import { labelReach, MyTooltip } from "@/core/widgets/my_tooltip";
 import { useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { useSettledAnnouncement } from "@/core/widgets/use_settled_announcement";
@@ -62,7 +62,8 @@ const figureRow = {
   justifyContent: "space-around",
   alignItems: "flex-start",
   columnGap: 1,
-  rowGap: 0.5,
+  // A label's hit box reaches up over this gap, not over the figure above it.
+  rowGap: `${labelReach}px`,
 } as const;
 
 /**
@@ -184,7 +185,7 @@ export function RxCalcResultText() {
             py: 1.5,
             display: "flex",
             flexDirection: "column",
-            gap: 1.5,
+            gap: `${labelReach}px`,
           }}
         >
           <Box
