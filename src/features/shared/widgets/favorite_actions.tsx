@@ -2,7 +2,7 @@ import FolderSpecial from "@mui/icons-material/FolderSpecial";
 import StarRounded from "@mui/icons-material/StarRounded";
 import { Box } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
-import { useAppStateUnwatched } from "@/app/app_state_provider";
+import { useAppState } from "@/app/app_state_provider";
 import { pushNamed } from "@/app/navigation";
 import { usePageClosed } from "@/app/page_context";
 import { logUsageEvent, usageEvents } from "@/core/analytics/usage_events";
@@ -22,7 +22,7 @@ const starOff = "#9E9E9E";
 
 /** The star that saves or drops the current inputs, and the button that opens the saved ones. */
 export function FavoriteActions() {
-  const state = useAppStateUnwatched();
+  const state = useAppState();
   const theme = useMyTheme();
   const tr = useTr();
   const context = useMountedContext();
@@ -33,9 +33,8 @@ export function FavoriteActions() {
   // Another tab changed the stored list: ask again.
   useEffect(() => state.favoritesChanged.subscribe(rebuild), [state]);
 
-  // Asked again after every render and every change of the state, so the star follows each input change
-  // without the buttons rendering again; only the newest answer counts.
-  function ask() {
+  // Asked again after every render, so the star follows each input change; only the newest answer counts.
+  useEffect(() => {
     const query = ++latestQuery.current;
     state.isFavorite(context).then(
       (answer) => {
@@ -43,11 +42,7 @@ export function FavoriteActions() {
       },
       (error: unknown) => debugLog("Reading the favorites for the star failed:", error),
     );
-  }
-  const latestAsk = useRef(ask);
-  latestAsk.current = ask;
-  useEffect(() => state.subscribe(() => latestAsk.current()), [state]);
-  useEffect(() => ask());
+  });
 
   async function toggleFavorite() {
     logUsageEvent(usageEvents.favoritePressed);
