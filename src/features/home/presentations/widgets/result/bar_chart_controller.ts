@@ -255,20 +255,9 @@ export class BarChartController {
     return true;
   }
 
-  /**
-   * What the axes are laid out from: the bar count, the value axis's top and, below zero, its bottom (it
-   * starts at zero otherwise). The same shape gives the same scales, grid and labels.
-   */
-  private axisShape(axisMax: number): string {
-    const data = this.chart.data.datasets[0].data;
-    const bottom = data.length === 0 ? "none" : Math.min(0, this.span.y[0]);
-    return `${this.bars.length} ${axisMax} ${bottom}`;
-  }
-
   private apply(inputs: BarChartInputs): void {
     const previous = this.inputs;
     const chart = this.chart;
-    const shapeBefore = this.axisShape(previous.axisMax);
     const barsChanged = this.barsFor(inputs.rows);
     this.inputs = inputs;
     if (
@@ -284,16 +273,6 @@ export class BarChartController {
     this.updateSpan();
     const y = chart.options.scales?.y;
     if (y !== undefined) y.max = inputs.axisMax;
-    const onlyBars = sameInputs(
-      { ...previous, touchedIndex: inputs.touchedIndex, rows: inputs.rows, label: inputs.label },
-      inputs,
-    );
-    if (onlyBars && chart.chartArea !== undefined && this.axisShape(inputs.axisMax) === shapeBefore) {
-      // An edit that moves the bars within the same axes: no new layout, only the bars' new ends.
-      this.placeBars(chart);
-      chart.draw();
-      return;
-    }
     chart.update("none");
   }
 
@@ -319,7 +298,7 @@ export class BarChartController {
   }
 
   /** New end positions for every segment, moving there over 150 ms after a change of the bars. */
-  private placeBars(chart: Pick<Chart, "scales">): void {
+  private placeBars(chart: Chart): void {
     const y = chart.scales.y;
     const bars = this.bars;
     const pixel = (value: number) => y.getPixelForValue(value);
