@@ -9,7 +9,7 @@ import { effectiveAnnualRate } from "@/features/home/domains/effective_annual_ra
 
 /** Under the rate row: the yearly rate that the entered rate and its cycle compound to. */
 export function EffectiveRateHint() {
-  // Rendered again only when the rate or its cycle changes, not on the other rows' edits.
+  // Follows the rate and its cycle; the page's own renders bring it along too.
   const rate = useAppStateSelect((state) => state.interestRate);
   const cycle = useAppStateSelect((state) => state.interestCycle);
   const theme = useMyTheme();

@@ -14,7 +14,7 @@ const AnalysisRows = lazy(() =>
 
 /** One expandable row per reported month or year, earliest first. */
 export function RxAnalysisList() {
-  // Rendered again only when the rows or their granularity change.
+  // Follows the rows and their granularity; the rows below are memoised and keep still while those stay.
   const live = useAppStateSelect(simulatedRows);
   // The rows follow one frame behind the result card, so a step press paints its new end balance first.
   const rows = useDeferredValue(live);

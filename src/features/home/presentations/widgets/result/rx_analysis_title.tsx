@@ -17,8 +17,7 @@ const choices = [EnmAnalyzeBy.byMonth, EnmAnalyzeBy.byYear] as const;
 
 /** "Analysis" with the choice between monthly and yearly rows. */
 export function RxAnalysisTitle({ model }: { model: MyHomePageModel }) {
-  // The choice is the page model's: choosing renders the page again. An edit renders this only when the
-  // heading comes or goes.
+  // The choice is the page model's: choosing renders the page again, which renders this.
   const state = useAppStateUnwatched();
   const shown = useAppStateSelect(hasRows);
   const home = useHomePage();

@@ -14,7 +14,7 @@ import { BarChartKeys } from "./bar_chart_keys";
 
 /** The stacked balance bars, one per completed year, with the caption below them. */
 export function RxBarChart() {
-  // The rows stay the same object while the inputs do, so a notification that changed no input renders nothing.
+  // Follows the simulated rows, the same object while the inputs are the same; the page's renders bring it along.
   useAppStateSelect(simulatedRows);
   const home = useHomePage();
   const theme = useMyTheme();

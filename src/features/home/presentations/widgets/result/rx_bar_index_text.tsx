@@ -16,7 +16,7 @@ const reservedHeight = 30;
 
 /** The year and three amounts of the bar under the finger; empty while no bar is touched. */
 export function RxBarIndexText() {
-  // A touch sets the bar and renders the page again; an edit renders this only when it changes the row.
+  // A touch sets the bar and renders the page again, which reads the row afresh.
   const row = useAppStateSelect(touchedRow);
   const shown = useAppStateSelect(hasRows);
   const theme = useMyTheme();
