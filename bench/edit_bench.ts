@@ -127,9 +127,15 @@ async function metrics(session: CDPSession): Promise<Metrics> {
  * The main thread's own time per edit, as the browser counts it in thread time: what a loaded machine's
  * waiting for a processor cannot inflate. Each edit gets a fixed spell to settle, nothing probing meanwhile.
  */
-async function threadTimePerEdit(served: ServedBuild, scenario: Scenario): Promise<number[]> {
+async function threadTimePerEdit(
+  served: ServedBuild,
+  scenario: Scenario,
+  reducedMotion = false,
+): Promise<number[]> {
   const { context, page } = await planPage(served, scenario.store, pageHelpers);
   try {
+    // Without the bars' 150 ms of movement, what is left is the edit's own work.
+    if (reducedMotion) await page.emulateMedia({ reducedMotion: "reduce" });
     const session = await context.newCDPSession(page);
     await session.send("Performance.enable", { timeDomain: "threadTicks" });
     await openPlan(page, served, scenario);
@@ -236,13 +242,21 @@ export async function runEditBench(): Promise<void> {
   console.log(
     `\nThe same edits, main-thread time per edit as the browser counts it (thread time, ${editsPerRound} each)`,
   );
-  for (const scenario of scenarios) {
-    const sorted = (await threadTimePerEdit(served, scenario)).sort((a, b) => a - b);
-    console.log(
-      `${scenario.name.padEnd(26)} median ${percentile(sorted, 50).toFixed(1).padStart(6)} ms` +
-        `  p95 ${percentile(sorted, 95).toFixed(1).padStart(6)} ms`,
-    );
+  for (const reducedMotion of [false, true]) {
+    if (reducedMotion) console.log("With reduced motion (the bars jump to their new heights)");
+    for (const scenario of scenarios) {
+      const sorted = (await threadTimePerEdit(served, scenario, reducedMotion)).sort((a, b) => a - b);
+      console.log(
+        `${scenario.name.padEnd(26)} median ${percentile(sorted, 50).toFixed(1).padStart(6)} ms` +
+          `  p95 ${percentile(sorted, 95).toFixed(1).padStart(6)} ms`,
+      );
+    }
   }
+}
+
+/** The heap over a thousand edits, beside the floor page. */
+export async function runEditHeapBench(): Promise<void> {
+  const served = await servedBuild();
   console.log("\nHeap over 1,000 edits after the first hundred (after full collections)");
   for (const scenario of [scenarios[0], scenarios[2]]) {
     const { growth, perEdit, parts } = await heapGrowth(served, scenario);

@@ -1,23 +1,28 @@
 import { silenceDebugLog } from "@/core/shared/debug_log";
 import { runBrowserBench } from "./browser_bench";
 import { runCalcBench } from "./calc_bench";
-import { runEditBench } from "./edit_bench";
+import { runEditBench, runEditHeapBench } from "./edit_bench";
 import { runExportBench } from "./export_bench";
 import { runFavoritesBench } from "./favorites_bench";
 import { runFirstScreenBench } from "./first_screen_bench";
 import { runGoalBench } from "./goal_bench";
 import { closeServedBuild } from "./served_build";
 
+// `npm run bench -- edit first-screen` runs only the benches named; no names runs them all.
+const chosen = new Set(process.argv.slice(2));
+const runs = (name: string) => chosen.size === 0 || chosen.has(name);
+
 silenceDebugLog();
-runCalcBench();
-runGoalBench();
-runExportBench();
+if (runs("calc")) runCalcBench();
+if (runs("goal")) runGoalBench();
+if (runs("export")) runExportBench();
 // The favorites bench serves its own build on the bench port, so it runs before the shared one opens.
-await runFavoritesBench();
+if (runs("favorites")) await runFavoritesBench();
 try {
-  await runBrowserBench();
-  await runFirstScreenBench();
-  await runEditBench();
+  if (runs("press")) await runBrowserBench();
+  if (runs("first-screen")) await runFirstScreenBench();
+  if (runs("edit")) await runEditBench();
+  if (runs("heap")) await runEditHeapBench();
 } finally {
   await closeServedBuild();
 }

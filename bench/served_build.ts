@@ -15,7 +15,8 @@ let served: Promise<{ build: ServedBuild; server: PreviewServer }> | null = null
 
 async function start(): Promise<{ build: ServedBuild; server: PreviewServer }> {
   const outDir = process.env.SNOWBALL_OUT_DIR ?? "dist";
-  await build({ logLevel: "warn", build: { outDir } });
+  // BENCH_PREBUILT=1 serves the build already in outDir, so two builds can be measured back to back.
+  if (process.env.BENCH_PREBUILT !== "1") await build({ logLevel: "warn", build: { outDir } });
   const port = Number(process.env.BENCH_PORT ?? 4399);
   const server = await preview({
     logLevel: "warn",

@@ -11,6 +11,13 @@ export class Calculator {
     return Calculator.shared;
   }
 
+  /** The shared calculator on the given state's inputs as they are now; simulates only when they changed. */
+  static on(state: MyAppState): Calculator {
+    const calculator = Calculator.instance;
+    calculator.appState = state;
+    return calculator.calc();
+  }
+
   appState: MyAppState | null = null;
   snapshots: readonly SnapshotAmount[] = [];
   private yearEnds: readonly SnapshotAmount[] | null = null;
@@ -59,4 +66,19 @@ export class Calculator {
     if (state === null || state.barIndex < 0) return SnapshotAmount.zero;
     return this.yearEndSnapshots[state.barIndex] ?? SnapshotAmount.zero;
   }
+}
+
+/** The rows of the state's inputs: the same array for as long as the inputs are the same. */
+export function simulatedRows(state: MyAppState): readonly SnapshotAmount[] {
+  return Calculator.on(state).snapshots;
+}
+
+/** The row of the touched chart bar for the state's inputs, or the all-zero row. */
+export function touchedRow(state: MyAppState): SnapshotAmount {
+  return Calculator.on(state).snapshot;
+}
+
+/** Whether the state's inputs give any rows: a result to chart and tabulate. */
+export function hasRows(state: MyAppState): boolean {
+  return Calculator.on(state).snapshots.length > 0;
 }

@@ -1,8 +1,8 @@
 import Menu from "@mui/icons-material/Menu";
 import RefreshRounded from "@mui/icons-material/RefreshRounded";
 import { Box, IconButton } from "@mui/material";
-import { type MouseEvent, useMemo, useState } from "react";
-import { useAppState } from "@/app/app_state_provider";
+import { type MouseEvent, memo, useCallback, useMemo, useState } from "react";
+import { useAppState, useAppStateSelect } from "@/app/app_state_provider";
 import { pushNamed } from "@/app/navigation";
 import { usePageClosed } from "@/app/page_context";
 import { logUsageEvent, usageEvents } from "@/core/analytics/usage_events";
@@ -19,8 +19,7 @@ import { useForceRender } from "@/core/widgets/use_force_render";
 import { useModel } from "@/core/widgets/use_model";
 import { useMountedContext } from "@/core/widgets/use_mounted_context";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
-import { MyAppState } from "@/features/home/data/my_app_state";
-import { Calculator } from "@/features/home/domains/calculator";
+import { hasRows } from "@/features/home/domains/calculator";
 import { FavoriteActions } from "@/features/shared/widgets/favorite_actions";
 import { HomePageContext, type HomePageHandle } from "./home_page_context";
 import { MyHomePageModel } from "./my_home_page_model";
@@ -41,20 +40,59 @@ import { useAfterFirstFrame } from "./widgets/use_after_first_frame";
 const controlSelector =
   "input, textarea, select, button, a, label, [role='button'], [role='combobox'], [role='option'], [role='tooltip']";
 
-function hasSnapshots(): boolean {
-  const calculator = Calculator.instance;
-  calculator.appState = MyAppState.instance;
-  return calculator.snapshots.length > 0;
+function openSettings() {
+  logUsageEvent(usageEvents.homeMenuTap);
+  void pushNamed("SettingsPage");
 }
+
+const favoriteActions = <FavoriteActions />;
+
+/** The page's bar: the same whatever the inputs are (the star follows them by itself). */
+const HomeAppBar = memo(function HomeAppBar() {
+  return (
+    <MyAppBar
+      icon={Menu}
+      iconLabel="메뉴"
+      opens="SettingsPage"
+      onPressed={openSettings}
+      title="스노우볼 복리 계산기"
+      actions={favoriteActions}
+    />
+  );
+});
+
+/** "Input" with the reset button. */
+const InputHeading = memo(function InputHeading({ onReset }: { onReset: () => void }) {
+  const theme = useMyTheme();
+  const tr = useTr();
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+      <Box component="h2" sx={{ ...textStyleSectionTitle(theme), m: 0 }}>
+        {tr("입력")}
+      </Box>
+      <IconButton
+        aria-label={tr("초기화")}
+        onClick={onReset}
+        // 40 drawn, 44 answering; below it the initial amount's "+" reaches up, so it grows upwards.
+        sx={{ color: theme.primaryText, ...hitSlop({ top: 4, right: 2, left: 2 }) }}
+      >
+        <RefreshRounded />
+      </IconButton>
+    </Box>
+  );
+});
 
 /** The calculator screen: inputs, result, chart and table in one scrolling column. */
 export function MyHomePage() {
   const theme = useMyTheme();
   const tr = useTr();
   const context = useMountedContext();
+  // The page renders on every change of the state, as its pushed pages expect; its bar and the inputs'
+  // heading are memoised, the rows read the state themselves, so that render stays small.
   const state = useAppState();
   const rebuild = useForceRender();
   const [resetOpen, setResetOpen] = useState(false);
+  const openReset = useCallback(() => setResetOpen(true), []);
   const model = useModel(() => {
     const created = new MyHomePageModel();
     logUsageEvent(usageEvents.screenView, { screen_name: "HomePage" });
@@ -77,11 +115,6 @@ export function MyHomePage() {
     rebuild();
   });
 
-  function openSettings() {
-    logUsageEvent(usageEvents.homeMenuTap);
-    void pushNamed("SettingsPage");
-  }
-
   // However settings was reached (the menu, a reload, a link, the browser's forward), leaving it restarts the app.
   usePageClosed("SettingsPage", () => {
     debugLog("SettingsPage poped");
@@ -103,7 +136,7 @@ export function MyHomePage() {
     model.pageFocusNode.requestFocus();
   }
 
-  const showChartHeading = hasSnapshots();
+  const showChartHeading = useAppStateSelect(hasRows);
   return (
     <HomePageContext.Provider value={handle}>
       <Box
@@ -113,14 +146,7 @@ export function MyHomePage() {
         data-page="home"
         sx={{ minHeight: "100dvh", backgroundColor: theme.secondaryBackground, outline: "none" }}
       >
-        <MyAppBar
-          icon={Menu}
-          iconLabel="메뉴"
-          opens="SettingsPage"
-          onPressed={openSettings}
-          title="스노우볼 복리 계산기"
-          actions={<FavoriteActions />}
-        />
+        <HomeAppBar />
         <Box
           component="main"
           sx={{
@@ -133,19 +159,7 @@ export function MyHomePage() {
           }}
         >
           <Box sx={{ height: 8 }} />
-          <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-            <Box component="h2" sx={{ ...textStyleSectionTitle(theme), m: 0 }}>
-              {tr("입력")}
-            </Box>
-            <IconButton
-              aria-label={tr("초기화")}
-              onClick={() => setResetOpen(true)}
-              // 40 drawn, 44 answering; below it the initial amount's "+" reaches up, so it grows upwards.
-              sx={{ color: theme.primaryText, ...hitSlop({ top: 4, right: 2, left: 2 }) }}
-            >
-              <RefreshRounded />
-            </IconButton>
-          </Box>
+          <InputHeading onReset={openReset} />
           <InputPrincipalRow />
           <InputDepositRow />
           <InputInterestRateRow />

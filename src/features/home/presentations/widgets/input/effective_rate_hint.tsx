@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { useAppState } from "@/app/app_state_provider";
+import { useAppStateSelect } from "@/app/app_state_provider";
 import { cycleTrNameSelected } from "@/core/display/cycle_names";
 import { trimDotZero } from "@/core/display/number_format";
 import { textStyleResultSecondary } from "@/core/shared/text_styles";
@@ -9,10 +9,12 @@ import { effectiveAnnualRate } from "@/features/home/domains/effective_annual_ra
 
 /** Under the rate row: the yearly rate that the entered rate and its cycle compound to. */
 export function EffectiveRateHint() {
-  const state = useAppState();
+  // Follows the rate and its cycle; the page's own renders bring it along too.
+  const rate = useAppStateSelect((state) => state.interestRate);
+  const cycle = useAppStateSelect((state) => state.interestCycle);
   const theme = useMyTheme();
   const tr = useLanguage();
-  const effective = effectiveAnnualRate(state.interestRate, state.interestCycle);
+  const effective = effectiveAnnualRate(rate, cycle);
   // No break between a figure and its "%".
   const yearly = Number.isFinite(effective) ? `${effective.toFixed(2)}\u00a0%` : "-";
   return (
@@ -23,7 +25,7 @@ export function EffectiveRateHint() {
       dir="auto"
       sx={{ ...textStyleResultSecondary(theme), m: 0, px: 1.5, pb: 0.5, textAlign: "start" }}
     >
-      {`${tr.get("실제연이율(복리)")}: ${trimDotZero(state.interestRate)}\u00a0% ${cycleTrNameSelected(state.interestCycle, tr)} = ${yearly}`}
+      {`${tr.get("실제연이율(복리)")}: ${trimDotZero(rate)}\u00a0% ${cycleTrNameSelected(cycle, tr)} = ${yearly}`}
     </Box>
   );
 }

@@ -69,7 +69,8 @@ export type InputRow = {
  * The row model, the cycle drop-down made after the first frame, and the commit, step and cycle handlers.
  *
  * Rows read the state when they are made and on their own edits; a change made elsewhere arrives by a
- * restart, so they skip the page's re-renders (which keeps a step press within a frame).
+ * restart, so they skip the page's re-renders (which keeps a step press within a frame). An edit renders
+ * only the field, through its text controller.
  */
 export function useInputRow(rules: InputRowRules): InputRow {
   const trObject = useLanguage();
@@ -82,9 +83,10 @@ export function useInputRow(rules: InputRowRules): InputRow {
     render();
   });
 
+  // The field and the drop-down follow their own controllers, and the result, chart and table their parts
+  // of the state, so an edit does not render the row again.
   function settled() {
     calcString();
-    render();
   }
 
   function onChanged(text: string) {

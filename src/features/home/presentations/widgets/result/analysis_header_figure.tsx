@@ -1,19 +1,25 @@
 import { Box } from "@mui/material";
-import type { TextStyle } from "@/core/theme/text_style";
+import { memo } from "react";
+import { textStyleEmphasis, textStyleResultSecondary } from "@/core/shared/text_styles";
+import type { MyTheme } from "@/core/theme/my_theme";
 
 type Props = {
   readonly label: string;
   readonly value: string;
-  readonly labelStyle: TextStyle;
-  readonly valueStyle: TextStyle;
+  readonly theme: MyTheme;
 };
 
+// The label stays the same while an edit changes the value under it.
+const FigureLabel = memo(function FigureLabel({ text, theme }: { text: string; theme: MyTheme }) {
+  return <Box sx={textStyleResultSecondary(theme)}>{`${text}:`}</Box>;
+});
+
 /** A row header figure: its translated label centred over a value the user can select and copy. */
-export function AnalysisHeaderFigure({ label, value, labelStyle, valueStyle }: Props) {
+export function AnalysisHeaderFigure({ label, value, theme }: Props) {
   return (
     <Box sx={{ textAlign: "center", minWidth: 0, overflowWrap: "anywhere" }}>
-      <Box sx={labelStyle}>{`${label}:`}</Box>
-      <Box sx={{ ...valueStyle, userSelect: "text" }}>{value}</Box>
+      <FigureLabel text={label} theme={theme} />
+      <Box sx={{ ...textStyleEmphasis(theme), userSelect: "text" }}>{value}</Box>
     </Box>
   );
 }

@@ -4,11 +4,7 @@ import { type KeyboardEvent, memo } from "react";
 import type { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import type { SnapshotAmount } from "@/core/calc/snapshot_amount";
 import type { Tr } from "@/core/localization/tr";
-import {
-  textStyleEmphasis,
-  textStyleEmphasisMedium,
-  textStyleResultSecondary,
-} from "@/core/shared/text_styles";
+import { textStyleEmphasisMedium } from "@/core/shared/text_styles";
 import type { MyTheme } from "@/core/theme/my_theme";
 import { analysisBody, analysisHeader, figureTextStyle } from "@/features/home/domains/analysis_figures";
 import { AmountInfoColumn } from "@/features/shared/widgets/amount_info_column";
@@ -29,6 +25,36 @@ function selectingText(): boolean {
   return window.getSelection()?.type === "Range";
 }
 
+// An edit gives every row new figures; the parts below keep still unless their own text changes.
+const RowPeriod = memo(function RowPeriod({ text, theme }: { text: string; theme: MyTheme }) {
+  return (
+    <Box
+      sx={{
+        ...textStyleEmphasisMedium(theme),
+        whiteSpace: "pre-line",
+        userSelect: "text",
+        flexShrink: 0,
+      }}
+    >
+      {text}
+    </Box>
+  );
+});
+
+const ExpandIcon = memo(function ExpandIcon({ expanded, theme }: { expanded: boolean; theme: MyTheme }) {
+  return (
+    <ExpandMore
+      aria-hidden
+      sx={{
+        color: theme.secondaryText,
+        fontSize: 20,
+        flexShrink: 0,
+        transform: expanded ? "rotate(180deg)" : "none",
+      }}
+    />
+  );
+});
+
 /** One row of the analysis table: period, balance and interest, opening onto nine more figures. */
 export const AnalysisRow = memo(function AnalysisRow({
   row,
@@ -40,8 +66,6 @@ export const AnalysisRow = memo(function AnalysisRow({
   tr,
 }: Props) {
   const header = analysisHeader(row, mode, tr);
-  const labelStyle = textStyleResultSecondary(theme);
-  const emphasis = textStyleEmphasis(theme);
 
   function onKeyDown(event: KeyboardEvent) {
     if (event.key !== "Enter" && event.key !== " ") return;
@@ -73,37 +97,10 @@ export const AnalysisRow = memo(function AnalysisRow({
           "&&:focus-visible": { outlineOffset: -2 },
         }}
       >
-        <Box
-          sx={{
-            ...textStyleEmphasisMedium(theme),
-            whiteSpace: "pre-line",
-            userSelect: "text",
-            flexShrink: 0,
-          }}
-        >
-          {header.period}
-        </Box>
-        <AnalysisHeaderFigure
-          label={tr.get("잔액")}
-          value={header.balance}
-          labelStyle={labelStyle}
-          valueStyle={emphasis}
-        />
-        <AnalysisHeaderFigure
-          label={tr.get("발생이자")}
-          value={header.interest}
-          labelStyle={labelStyle}
-          valueStyle={emphasis}
-        />
-        <ExpandMore
-          aria-hidden
-          sx={{
-            color: theme.secondaryText,
-            fontSize: 20,
-            flexShrink: 0,
-            transform: expanded ? "rotate(180deg)" : "none",
-          }}
-        />
+        <RowPeriod text={header.period} theme={theme} />
+        <AnalysisHeaderFigure label={tr.get("잔액")} value={header.balance} theme={theme} />
+        <AnalysisHeaderFigure label={tr.get("발생이자")} value={header.interest} theme={theme} />
+        <ExpandIcon expanded={expanded} theme={theme} />
       </Box>
       {expanded && (
         <Box sx={{ display: "grid", rowGap: 1, px: 2, pb: 1.5 }}>

@@ -53,8 +53,11 @@ export const AnalysisRows = memo(function AnalysisRows({
     const top = list.getBoundingClientRect().top + window.scrollY;
     setScrollMargin((previous) => (Math.abs(previous - top) < 0.5 ? previous : top));
   }, []);
-  useLayoutEffect(measureOffset);
-  // Sections above the list change height on their own (the chart, fonts), which moves the list.
+  // Measured once it is in the page; reading it after every render would lay the page out in the middle of
+  // an edit's deferred work.
+  useLayoutEffect(measureOffset, [measureOffset]);
+  // Sections above the list change height (the chart, fonts, a notice, the heading), which moves the list
+  // and resizes the page: the observer reports that after the browser's own layout, so nothing is forced.
   useEffect(() => {
     const observer = new ResizeObserver(measureOffset);
     observer.observe(document.body);

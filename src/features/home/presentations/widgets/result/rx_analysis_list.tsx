@@ -1,6 +1,11 @@
 import { lazy, Suspense, useDeferredValue } from "react";
-import { useAppState } from "@/app/app_state_provider";
-import { Calculator } from "@/features/home/domains/calculator";
+import { useAppStateSelect } from "@/app/app_state_provider";
+import type { MyAppState } from "@/features/home/data/my_app_state";
+import { simulatedRows } from "@/features/home/domains/calculator";
+
+function analyzeByOf(state: MyAppState) {
+  return state.analyzeBy;
+}
 
 // The table lies below the first screen: its rows and their virtualiser load with it.
 const AnalysisRows = lazy(() =>
@@ -9,11 +14,11 @@ const AnalysisRows = lazy(() =>
 
 /** One expandable row per reported month or year, earliest first. */
 export function RxAnalysisList() {
-  const state = useAppState();
-  const live = Calculator.instance.snapshots;
+  // Follows the rows and their granularity; the rows below are memoised and keep still while those stay.
+  const live = useAppStateSelect(simulatedRows);
   // The rows follow one frame behind the result card, so a step press paints its new end balance first.
   const rows = useDeferredValue(live);
-  const mode = useDeferredValue(state.analyzeBy);
+  const mode = useDeferredValue(useAppStateSelect(analyzeByOf));
   if (live.length === 0 || rows.length === 0) return null;
   return (
     <Suspense fallback={null}>

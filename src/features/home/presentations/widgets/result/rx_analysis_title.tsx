@@ -1,5 +1,5 @@
 import { Box, Radio } from "@mui/material";
-import { useAppState } from "@/app/app_state_provider";
+import { useAppStateSelect, useAppStateUnwatched } from "@/app/app_state_provider";
 import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import { analyzeByTrName } from "@/core/display/cycle_names";
 import { trTextWidth } from "@/core/display/text_size";
@@ -8,7 +8,7 @@ import { unawaited } from "@/core/shared/unawaited";
 import { useLanguage } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { analysisChoiceWidths } from "@/features/home/domains/analysis_choice";
-import { Calculator } from "@/features/home/domains/calculator";
+import { hasRows } from "@/features/home/domains/calculator";
 import { useHomePage } from "@/features/home/presentations/home_page_context";
 import type { MyHomePageModel } from "@/features/home/presentations/my_home_page_model";
 import { AnalysisExportButton } from "./analysis_export_button";
@@ -17,11 +17,13 @@ const choices = [EnmAnalyzeBy.byMonth, EnmAnalyzeBy.byYear] as const;
 
 /** "Analysis" with the choice between monthly and yearly rows. */
 export function RxAnalysisTitle({ model }: { model: MyHomePageModel }) {
-  const state = useAppState();
+  // The choice is the page model's: choosing renders the page again, which renders this.
+  const state = useAppStateUnwatched();
+  const shown = useAppStateSelect(hasRows);
   const home = useHomePage();
   const theme = useMyTheme();
   const tr = useLanguage();
-  if (Calculator.instance.snapshots.length === 0) return null;
+  if (!shown) return null;
 
   const labelStyle = textStyleResult(theme);
   const widths = analysisChoiceWidths(choices.map((member) => trTextWidth(member, tr, labelStyle)));

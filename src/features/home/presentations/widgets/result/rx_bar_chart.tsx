@@ -1,20 +1,21 @@
 import { Box } from "@mui/material";
 import { useState } from "react";
-import { useAppState } from "@/app/app_state_provider";
+import { useAppStateSelect } from "@/app/app_state_provider";
 import { textStyleResultSecondary } from "@/core/shared/text_styles";
 import { useLanguage, useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { MyAppState } from "@/features/home/data/my_app_state";
 import { barDetailSentence, chartSummary } from "@/features/home/domains/bar_details";
 import { valueAxisMax } from "@/features/home/domains/bar_values";
-import { Calculator } from "@/features/home/domains/calculator";
+import { Calculator, simulatedRows } from "@/features/home/domains/calculator";
 import { useHomePage } from "@/features/home/presentations/home_page_context";
 import { BarChartCanvas } from "./bar_chart_canvas";
 import { BarChartKeys } from "./bar_chart_keys";
 
 /** The stacked balance bars, one per completed year, with the caption below them. */
 export function RxBarChart() {
-  useAppState();
+  // Follows the simulated rows, the same object while the inputs are the same; the page's renders bring it along.
+  useAppStateSelect(simulatedRows);
   const home = useHomePage();
   const theme = useMyTheme();
   const tr = useTr();

@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { useAppState } from "@/app/app_state_provider";
+import { useAppStateSelect } from "@/app/app_state_provider";
 import {
   textStyleSmall,
   textStyleSmallGreen,
@@ -9,19 +9,19 @@ import {
 import { useLanguage } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { barDetailTexts } from "@/features/home/domains/bar_details";
-import { Calculator } from "@/features/home/domains/calculator";
+import { hasRows, touchedRow } from "@/features/home/domains/calculator";
 
 // Two lines of 10-pixel text: room for the figures of a touched bar without pushing the chart down.
 const reservedHeight = 30;
 
 /** The year and three amounts of the bar under the finger; empty while no bar is touched. */
 export function RxBarIndexText() {
-  useAppState();
+  // A touch sets the bar and renders the page again, which reads the row afresh.
+  const row = useAppStateSelect(touchedRow);
+  const shown = useAppStateSelect(hasRows);
   const theme = useMyTheme();
   const tr = useLanguage();
-  const calculator = Calculator.instance;
-  if (calculator.snapshots.length === 0) return null;
-  const row = calculator.snapshot;
+  if (!shown) return null;
   const styles = [textStyleSmall, textStyleSmallGreen, textStyleSmallYellow, textStyleSmallPink];
   const texts = barDetailTexts(row, tr).map((text, i) => ({ text, style: styles[i](theme) }));
   return (

@@ -1,5 +1,6 @@
 import { Box } from "@mui/material";
-import { type ReactNode, useEffect, useId, useRef } from "react";
+import { memo, type ReactNode, useEffect, useId, useMemo, useRef } from "react";
+import { useAppState } from "@/app/app_state_provider";
 import { currencyFormat } from "@/core/display/currency_format";
 import { fittedFontSize } from "@/core/display/fitted_font_size";
 import {
@@ -31,7 +32,8 @@ type FigureProps = {
   style: TextStyle;
 };
 
-function Figure({ name, label, value, style }: FigureProps) {
+// Memoised with its label and style kept by the card: an edit re-renders only the figures it changes.
+const Figure = memo(function Figure({ name, label, value, style }: FigureProps) {
   return (
     <Box
       role="group"
@@ -49,7 +51,7 @@ function Figure({ name, label, value, style }: FigureProps) {
       </Box>
     </Box>
   );
-}
+});
 
 const wrapsAnywhere = { whiteSpace: "normal", overflowWrap: "anywhere" } as const;
 
@@ -77,8 +79,30 @@ function placeChangeFigure(block: HTMLElement, label: HTMLElement, spacer: HTMLE
   spacer.style.flexBasis = `${start}px`;
 }
 
-/** The result card; rendering it runs the calculation that the chart and the table below then read. */
+/** The section's title and its actions: the same whatever the figures are. */
+const ResultHeading = memo(function ResultHeading({ titleId }: { titleId: string }) {
+  const theme = useMyTheme();
+  const tr = useTr();
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+      <Box component="h2" id={titleId} sx={{ ...textStyleSectionTitle(theme), m: 0 }}>
+        {tr("결과")}
+      </Box>
+      <ResultActions />
+    </Box>
+  );
+});
+
+// Neither depends on the figures: the change figure repaints itself, the goal button reads the inputs when pressed.
+const ChangeFigure = memo(DiffAnimation);
+const GoalButton = memo(GoalAction);
+
+/**
+ * The result card, rendered again on every change of the state; rendering it runs the calculation that the
+ * chart and the table below then read.
+ */
 export function RxCalcResultText() {
+  useAppState();
   const theme = useMyTheme();
   const tr = useTr();
   const titleId = useId();
@@ -92,8 +116,41 @@ export function RxCalcResultText() {
   const capped = cap !== null;
   const apr = result.apr;
   useSettledAnnouncement(String(result.amount), `${tr("종료잔액")}: ${currencyFormat(result.amount)}`);
-  const secondary = textStyleResultSecondary(theme);
-  const emphasis = textStyleEmphasis(theme);
+  const emphasis = useMemo(() => textStyleEmphasis(theme), [theme]);
+  const emphasisRed = useMemo(() => textStyleEmphasisRed(theme), [theme]);
+  // The figures' labels follow the language and the theme only, so an edit renders none of them again.
+  const labels = useMemo(() => {
+    const secondary = textStyleResultSecondary(theme);
+    return {
+      invested: (
+        <MyTooltip
+          label={`${tr("총 투자 금액")}:`}
+          direction="down"
+          iconSize={16}
+          message={tr("원금과 총 납입액의 합입니다")}
+        />
+      ),
+      interest: (
+        <Box component="span" sx={secondary}>
+          {`${tr("누적이자")}:`}
+        </Box>
+      ),
+      period: (
+        // The leading spaces widen the column as the layout expects; "pre-wrap" keeps them.
+        <Box component="span" sx={{ ...secondary, whiteSpace: "pre-wrap" }}>
+          {`${" ".repeat(17)}${tr("기간(년)")}:`}
+        </Box>
+      ),
+      yield: (
+        <MyTooltip
+          label={`${tr("연간수익률")}:`}
+          direction="left"
+          iconSize={16}
+          message={`${tr("* 연간 평균 수익률:\n투자 기간 동안 얻은 실제 수익률을 계산합니다")}\n\n(${tr("누적이자")}/(${tr("총 투자 금액")}*${tr("기간(년)")}))*100`}
+        />
+      ),
+    };
+  }, [theme, tr]);
 
   // The label's width changes with the language, the fonts and the screen, not with the amounts. A resize
   // observer reports both boxes once they are laid out, so placing the figure never forces a layout of its
@@ -112,12 +169,7 @@ export function RxCalcResultText() {
 
   return (
     <Box component="section" aria-labelledby={titleId}>
-      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-        <Box component="h2" id={titleId} sx={{ ...textStyleSectionTitle(theme), m: 0 }}>
-          {tr("결과")}
-        </Box>
-        <ResultActions />
-      </Box>
+      <ResultHeading titleId={titleId} />
       <Box sx={{ minHeight: 200, display: "flex", justifyContent: "center", alignItems: "flex-start" }}>
         <Box
           sx={{
@@ -171,7 +223,7 @@ export function RxCalcResultText() {
             >
               <Box ref={spacerRef} sx={{ flex: "0 1 50%", minWidth: 0 }} />
               <Box sx={{ flex: "0 0 auto", maxWidth: "100%" }}>
-                <DiffAnimation />
+                <ChangeFigure />
               </Box>
             </Box>
           </Box>
@@ -180,51 +232,28 @@ export function RxCalcResultText() {
               name={tr("총 투자 금액")}
               style={emphasis}
               value={currencyFormat(result.initialPrem + result.accumulatedPrem)}
-              label={
-                <MyTooltip
-                  label={`${tr("총 투자 금액")}:`}
-                  direction="down"
-                  iconSize={16}
-                  message={tr("원금과 총 납입액의 합입니다")}
-                />
-              }
+              label={labels.invested}
             />
             <Figure
               name={tr("누적이자")}
               style={emphasis}
               value={currencyFormat(result.accumulatedInterest)}
-              label={
-                <Box component="span" sx={secondary}>
-                  {`${tr("누적이자")}:`}
-                </Box>
-              }
+              label={labels.interest}
             />
           </Box>
           <Box sx={figureRow}>
             <Figure
               name={tr("기간(년)")}
-              style={capped ? textStyleEmphasisRed(theme) : emphasis}
+              style={capped ? emphasisRed : emphasis}
               value={(result.months / 12).toFixed(0)}
-              label={
-                // The leading spaces widen the column as the layout expects; "pre-wrap" keeps them.
-                <Box component="span" sx={{ ...secondary, whiteSpace: "pre-wrap" }}>
-                  {`${" ".repeat(17)}${tr("기간(년)")}:`}
-                </Box>
-              }
+              label={labels.period}
             />
             <Figure
               name={tr("연간수익률")}
               style={emphasis}
               // Under a year, or with nothing invested, there is no yearly rate to show.
               value={Number.isFinite(apr) ? `${apr.toFixed(2)} %` : "-"}
-              label={
-                <MyTooltip
-                  label={`${tr("연간수익률")}:`}
-                  direction="left"
-                  iconSize={16}
-                  message={`${tr("* 연간 평균 수익률:\n투자 기간 동안 얻은 실제 수익률을 계산합니다")}\n\n(${tr("누적이자")}/(${tr("총 투자 금액")}*${tr("기간(년)")}))*100`}
-                />
-              }
+              label={labels.yield}
             />
           </Box>
           {capped && (
@@ -237,7 +266,7 @@ export function RxCalcResultText() {
                   )}
             </Box>
           )}
-          <GoalAction />
+          <GoalButton />
         </Box>
       </Box>
     </Box>
