@@ -117,9 +117,13 @@ test("a list another page changed is the one the screen opens on, and the one it
   await expect(favoriteItems(page)).toHaveCount(2);
   await expect(card(page, "$1.00")).toHaveCount(0);
 
+  // The keyboard focus stays on the card it was on while the other page's favorite arrives.
+  const kept = card(page, "$3.00").getByRole("button", { name: "Delete favorite" });
+  await kept.focus();
   await other.getByRole("button", { name: "Back" }).click();
   await other.getByRole("button", { name: "Add to favorites" }).click();
   await expect(toast(other)).toHaveText("⭐️ Added to favorite");
   await expect(favoriteItems(page)).toHaveCount(3);
+  await expect(kept).toBeFocused();
   expect(errors).toEqual([]);
 });

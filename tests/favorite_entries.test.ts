@@ -70,6 +70,23 @@ describe("a stored list with damaged elements", () => {
   });
 });
 
+describe("reading a changed list again", () => {
+  it("keeps the entry of every element that reads the same, each repeat in its turn, and makes new ones", () => {
+    const before = readFavoriteEntries(`[${good(1)},${good(2)},${good(2)},${damaged[0]}]`);
+    // Another instance added one at the front and deleted one of the two alike.
+    const after = readFavoriteEntries(`[${good(3)},${good(1)},${good(2)},${damaged[0]}]`);
+    if (!before.readable || !after.readable) throw new Error("the lists should be readable");
+    const [one, two, twoAgain, broken] = before.entries;
+    expect(after.entries[0]).not.toBe(before.entries[0]);
+    expect(after.entries[0]?.favorite?.toString()).toBe(String(makeFavorite({ principal: 3 })));
+    expect(after.entries.slice(1)).toEqual([one, two, broken]);
+    expect(after.entries[1]).toBe(one);
+    expect(after.entries[2]).toBe(two);
+    expect(after.entries[2]).not.toBe(twoAgain);
+    expect(after.entries[3]).toBe(broken);
+  });
+});
+
 describe("a stored favorites text that is no list", () => {
   it("starts afresh only when asked, keeping a copy of each different old text under a key of its own", async () => {
     const { state, store } = freshState({ favorites: "{oops" });

@@ -50,7 +50,21 @@ function entryOf(element: unknown, source: string, index: number): FavoriteEntry
   }
 }
 
-function decodeEntries(text: string): StoredFavorites {
+/** The entries of an earlier read by their stored text, to be taken again for elements that are unchanged. */
+function entriesBySource(previous: StoredFavorites | undefined): Map<string, FavoriteEntry[]> {
+  const bySource = new Map<string, FavoriteEntry[]>();
+  if (previous?.readable !== true) return bySource;
+  for (const entry of previous.entries) {
+    const same = bySource.get(entry.source);
+    if (same === undefined) bySource.set(entry.source, [entry]);
+    else same.push(entry);
+  }
+  return bySource;
+}
+
+// An element that reads the same as before keeps its entry object, so a screen showing it keeps its card (and
+// the keyboard focus in it) when another instance's change arrives.
+function decodeEntries(text: string, previous?: StoredFavorites): StoredFavorites {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -64,9 +78,14 @@ function decodeEntries(text: string): StoredFavorites {
     const asWritten = jsonArrayElementTexts(text);
     if (asWritten.length === sources.length) sources = asWritten;
   }
+  const earlier = entriesBySource(previous);
   return {
     readable: true,
-    entries: Object.freeze(parsed.map((element, index) => entryOf(element, sources[index], index))),
+    entries: Object.freeze(
+      parsed.map(
+        (element, index) => earlier.get(sources[index])?.shift() ?? entryOf(element, sources[index], index),
+      ),
+    ),
   };
 }
 
@@ -78,7 +97,7 @@ let changedElsewhere = false;
 
 /** Reads the stored text: the readable favorites and damaged elements in stored order, or the text that is no list. */
 export function readFavoriteEntries(text: string): StoredFavorites {
-  if (lastRead?.text !== text) lastRead = { text, stored: decodeEntries(text) };
+  if (lastRead?.text !== text) lastRead = { text, stored: decodeEntries(text, lastRead?.stored) };
   changedElsewhere = false;
   return lastRead.stored;
 }
