@@ -266,6 +266,11 @@ test.describe("touch targets", () => {
     await page.getByRole("button", { name: "Menu" }).click();
     await expect(page.getByRole("combobox", { name: "Language" })).toBeVisible();
     await expectTargets(page);
+    await page.getByRole("button", { name: /USD/ }).click();
+    await expect(page.getByRole("searchbox", { name: "Search" })).toBeVisible();
+    await expectTargets(page);
+    await page.keyboard.press("Escape");
+    await expect(page.getByRole("dialog")).toHaveCount(0);
     await page.getByRole("button", { name: "Back", exact: true }).click();
     await page.getByRole("button", { name: "Favorites list" }).click();
     await expect(page.getByRole("listitem")).toHaveCount(1);

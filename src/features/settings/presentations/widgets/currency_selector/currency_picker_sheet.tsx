@@ -112,7 +112,13 @@ function CurrencyPickerContent({
                   <Search sx={{ color: theme.secondaryText }} />
                 </InputAdornment>
               ),
-              sx: { ...textStyle, backgroundColor: theme.secondaryBackground, borderRadius: "8px" },
+              sx: {
+                ...textStyle,
+                backgroundColor: theme.secondaryBackground,
+                borderRadius: "8px",
+                // The field itself answers a finger: 44 high rather than the compact field's 38.
+                "& .MuiInputBase-input": { py: "12px" },
+              },
             },
           }}
         />
