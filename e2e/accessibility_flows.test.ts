@@ -62,6 +62,22 @@ test.describe("the end balance is announced", () => {
   });
 });
 
+test("the sign key's focus ring goes round the drawn key, not the larger box that answers a finger", async ({
+  page,
+}) => {
+  const texts = await openHome(page, "en", planStore);
+  await field(page, texts.principal).focus();
+  await page.keyboard.press("Tab");
+  const key = page.getByRole("button", { name: "Change sign" }).first();
+  await expect(key).toBeFocused();
+  const rings = await key.evaluate((button) => {
+    const chip = button.querySelector("span");
+    if (chip === null) throw new Error("No drawn key");
+    return [getComputedStyle(button).outlineStyle, getComputedStyle(chip).outlineStyle];
+  });
+  expect(rings).toEqual(["none", "solid"]);
+});
+
 test.describe("step buttons from the keyboard", () => {
   for (const key of ["Enter", "Space"]) {
     test(`${key} steps again and again with the focus kept on the button`, async ({ page }) => {

@@ -1,5 +1,6 @@
 import { Box } from "@mui/material";
 import { textStyleEmphasis } from "@/core/shared/text_styles";
+import { focusRing } from "@/core/widgets/focus_ring_styles";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 
 type SignKeyProps = {
@@ -38,7 +39,12 @@ export function SignKey({ label, onPress }: SignKeyProps) {
         cursor: "pointer",
         touchAction: "manipulation",
         userSelect: "none",
-        "&&:focus-visible": { outlineOffset: -2 },
+        // The ring goes round the drawn key, not the larger box that answers a finger.
+        "&&:focus-visible": { outline: "none" },
+        "&:focus-visible > span": {
+          outline: `${focusRing.width}px solid var(--focus-ring-color)`,
+          outlineOffset: focusRing.offset,
+        },
       }}
     >
       <Box
