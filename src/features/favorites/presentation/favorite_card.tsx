@@ -1,7 +1,6 @@
 import { mdiClose } from "@mdi/js";
 import ReportProblemOutlined from "@mui/icons-material/ReportProblemOutlined";
-import { ButtonBase } from "@mui/material";
-import type { CSSProperties } from "react";
+import type { CSSProperties, KeyboardEvent } from "react";
 import type { MyTheme } from "@/core/theme/my_theme";
 import { inlineTextStyle } from "@/core/theme/rem";
 import { useLanguage, useTr } from "@/core/widgets/tr_provider";
@@ -70,6 +69,35 @@ function CardFrame({ children, onDelete }: { children: React.ReactNode; onDelete
   );
 }
 
+// The card itself is the button that loads the favorite: a plain element that answers a tap, Enter and Space
+// as a button does, and takes the page's focus ring.
+const pressableStyle: CSSProperties = {
+  position: "relative",
+  cursor: "pointer",
+  userSelect: "none",
+  WebkitUserSelect: "none",
+  WebkitTapHighlightColor: "transparent",
+  color: "inherit",
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "stretch",
+  gap: 10,
+};
+
+function pressOnEnter(event: KeyboardEvent<HTMLDivElement>, press: () => void) {
+  if (event.target !== event.currentTarget) return;
+  // Space presses on its release, Enter at once; neither scrolls the page.
+  if (event.key === " ") event.preventDefault();
+  else if (event.key === "Enter") {
+    event.preventDefault();
+    press();
+  }
+}
+
+function pressOnSpaceUp(event: KeyboardEvent<HTMLDivElement>, press: () => void) {
+  if (event.target === event.currentTarget && event.key === " " && !event.defaultPrevented) press();
+}
+
 type FavoriteCardProps = {
   favorite: FavoriteCondition;
   onApply: (favorite: FavoriteCondition) => void;
@@ -82,19 +110,18 @@ export function FavoriteCard({ favorite, onApply, onDelete }: FavoriteCardProps)
   const tr = useTr();
   const trObject = useLanguage();
   const valueStyle = { ...theme.bodyMedium, color: theme.primaryText };
+  const apply = () => onApply(favorite);
 
   return (
     <CardFrame onDelete={onDelete}>
-      <ButtonBase
-        component="div"
-        onClick={() => onApply(favorite)}
-        style={{
-          ...cardStyle(theme),
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "stretch",
-          gap: 10,
-        }}
+      {/* biome-ignore lint/a11y/useSemanticElements: the card holds block content (its figures), which a <button> may not. */}
+      <div
+        role="button"
+        tabIndex={0}
+        onClick={apply}
+        onKeyDown={(event) => pressOnEnter(event, apply)}
+        onKeyUp={(event) => pressOnSpaceUp(event, apply)}
+        style={{ ...cardStyle(theme), ...pressableStyle }}
       >
         <div style={lineStyle}>
           <AmountInfoColumn
@@ -124,7 +151,7 @@ export function FavoriteCard({ favorite, onApply, onDelete }: FavoriteCardProps)
             place={figurePlace}
           />
         </div>
-      </ButtonBase>
+      </div>
     </CardFrame>
   );
 }
