@@ -1,5 +1,4 @@
 import { parseDecimalText } from "@/core/shared/decimal_text";
-import { nextTask } from "@/core/shared/next_task";
 import { capacitorPreferenceStore, type PreferenceStore, type StoreChangeListener } from "./preference_store";
 import { storeWriteFailures } from "./store_write_failures";
 
@@ -8,9 +7,6 @@ function integerOf(text: string): number | undefined {
   const value = parseDecimalText(text);
   return value !== undefined && Number.isSafeInteger(value) ? value : undefined;
 }
-
-// A text this long (a list of thousands of favorites) takes the store tens of milliseconds to copy, in one go.
-const longText = 64 * 1024;
 
 function unreadable(key: string, text: string): Error {
   return new Error(`Stored "${key}" is not a number: ${JSON.stringify(text)}`);
@@ -33,8 +29,6 @@ export class SharedPrefDatasource {
   }
 
   async saveString(key: string, text: string): Promise<void> {
-    // A long text is written in a task of its own, so the work that built it does not lengthen that task.
-    if (text.length >= longText) await nextTask();
     await this.write(key, () => this.store.set(key, text));
   }
 
