@@ -1,7 +1,6 @@
 import { CacheProvider } from "@emotion/react";
 import { CssBaseline, createTheme, ThemeProvider, useMediaQuery } from "@mui/material";
 import { useEffect, useMemo, useState } from "react";
-import { RouterProvider } from "react-router";
 import { documentLanguageTag, textDirection } from "@/core/localization/document_language";
 import { currentTrFor, localeChain } from "@/core/localization/locale_chain";
 import { Tr } from "@/core/localization/tr";
@@ -22,7 +21,7 @@ import { useSystemTextSize } from "./use_system_text_size";
 /** Owns the theme mode, the language picked in this run, and the router. */
 export function MyApp() {
   const { themeMode, explicitLocale, setThemeMode, setLocale } = useStoredDisplaySettings();
-  const [{ router, dispose }] = useState(() => createRouter());
+  const [{ routes, dispose }] = useState(() => createRouter());
   useEffect(() => dispose, [dispose]);
   const prefersDark = useMediaQuery("(prefers-color-scheme: dark)", { noSsr: true });
   const dark = themeMode === "dark" || (themeMode === "system" && prefersDark);
@@ -59,7 +58,7 @@ export function MyApp() {
           <TrProvider tr={tr}>
             <div className="app-frame">
               <StoreWriteFailureToast />
-              <RouterProvider router={router} />
+              {routes}
             </div>
           </TrProvider>
         </ThemeProvider>

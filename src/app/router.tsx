@@ -1,15 +1,16 @@
 import { Box } from "@mui/material";
-import { type ReactNode, Suspense, useEffect, useRef } from "react";
+import { Component, type ReactNode, Suspense, useEffect, useRef } from "react";
 import {
-  createBrowserRouter,
+  unstable_HistoryRouter as HistoryRouter,
   Outlet,
-  type RouteObject,
+  Route,
+  Routes,
   useLocation,
-  useMatches,
   useParams,
   useSearchParams,
 } from "react-router";
 import { MyHomePage } from "@/features/home/presentations/my_home_page";
+import { historyNavigator, sharedHistory } from "./browser_history";
 import { attachRouter } from "./navigation";
 import { PageContext } from "./page_context";
 import { PageLoadBoundary } from "./page_load_boundary";
@@ -91,15 +92,17 @@ function PageFrame({ route, covered = false }: { route: MyRoute; covered?: boole
   );
 }
 
-export function toRoute(route: MyRoute): RouteObject {
-  return {
-    id: route.name,
-    path: route.path,
-    caseSensitive: true,
-    element: <PageFrame key={route.name} route={route} />,
-    errorElement: <MyHomePage />,
-    children: route.routes.map(toRoute),
-  };
+/** A page that fails while it is drawn gives way to the home page. */
+class ErrorPage extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  render(): ReactNode {
+    return this.state.failed ? <MyHomePage /> : this.props.children;
+  }
 }
 
 /** A pushed page lies over the page below it, which stays mounted (and keeps its state) until it is back. */
@@ -119,9 +122,12 @@ function PushedPage({ route }: { route: MyRoute }) {
   );
 }
 
+const [initialRoute, homeRoute, ...pushedRoutes] = myRoutes;
+const pushedPaths = new Set<string>(pushedRoutes.map((route) => route.path));
+
 /** The home page with the pages pushed over it. */
 function PageStack({ home }: { home: MyRoute }) {
-  const covered = useMatches().length > 1;
+  const covered = pushedPaths.has(useLocation().pathname);
   return (
     <>
       <Box
@@ -136,39 +142,44 @@ function PageStack({ home }: { home: MyRoute }) {
   );
 }
 
-function stackedRoutes(): RouteObject[] {
-  const [initial, homePage, ...pushed] = myRoutes;
-  return [
-    {
-      id: initial.name,
-      path: initial.path,
-      caseSensitive: true,
-      element: <PageStack home={initial} />,
-      errorElement: <MyHomePage />,
-      children: pushed.map((route) => ({
-        id: route.name,
-        path: route.path,
-        caseSensitive: true,
-        element: <PushedPage key={route.name} route={route} />,
-      })),
-    },
-    toRoute(homePage),
-  ];
-}
-
 /** A new router per app instance; a restart first brings the history home, so it starts at "/". */
 export function createRouter() {
-  const router = createBrowserRouter([
-    ...stackedRoutes(),
-    // Unknown locations, and known ones in another case, show the home page.
-    { path: "*", element: <MyHomePage /> },
-  ]);
-  const detach = attachRouter(router, preload);
-  return {
-    router,
-    dispose() {
-      detach();
-      router.dispose();
-    },
-  };
+  const history = sharedHistory();
+  const detach = attachRouter(historyNavigator(history), preload);
+  const routes = (
+    <HistoryRouter history={history}>
+      <Routes>
+        <Route
+          path={initialRoute.path}
+          caseSensitive
+          element={
+            <ErrorPage>
+              <PageStack home={initialRoute} />
+            </ErrorPage>
+          }
+        >
+          {pushedRoutes.map((route) => (
+            <Route
+              key={route.name}
+              path={route.path}
+              caseSensitive
+              element={<PushedPage key={route.name} route={route} />}
+            />
+          ))}
+        </Route>
+        <Route
+          path={homeRoute.path}
+          caseSensitive
+          element={
+            <ErrorPage>
+              <PageFrame key={homeRoute.name} route={homeRoute} />
+            </ErrorPage>
+          }
+        />
+        {/* Unknown locations, and known ones in another case, show the home page. */}
+        <Route path="*" element={<MyHomePage />} />
+      </Routes>
+    </HistoryRouter>
+  );
+  return { routes, dispose: detach };
 }
