@@ -12,6 +12,7 @@ import { Tr } from "./core/localization/tr";
 import { loadPlatformLocaleName, platformLocaleName } from "./core/platform/locale_name";
 import { whenIdleAfterPaint } from "./core/shared/after_next_paint";
 import { debugLog } from "./core/shared/debug_log";
+import { unawaited } from "./core/shared/unawaited";
 import { MyTheme } from "./core/theme/my_theme";
 import { LiveRegion } from "./core/widgets/live_region";
 import { preloadHelpBalloon } from "./core/widgets/my_tooltip";
@@ -50,7 +51,7 @@ async function main(): Promise<void> {
       <LiveRegion />
     </AppStateProvider>,
   );
-  startServiceWorker();
+  unawaited(startServiceWorker(), "startServiceWorker");
   // The help balloon is left out of the first screen's code; it is fetched once that screen is up, before a tap.
   whenIdleAfterPaint(preloadHelpBalloon);
 }

@@ -1,4 +1,3 @@
-import { registerSW } from "virtual:pwa-register";
 import { Capacitor } from "@capacitor/core";
 import { debugLog } from "@/core/shared/debug_log";
 
@@ -9,9 +8,11 @@ const updateCheckIntervalMs = 60 * 60 * 1000;
  * Registers the service worker that keeps the app offline. A new version installs, takes over at once and
  * the open windows reload into it, so an update does not wait for every window to be closed.
  */
-export function startServiceWorker(): void {
+export async function startServiceWorker(): Promise<void> {
   // A phone shell serves its files locally and needs no worker.
   if (Capacitor.isNativePlatform() || !("serviceWorker" in navigator)) return;
+  // The registration's code is not needed for the first screen.
+  const { registerSW } = await import("virtual:pwa-register");
   registerSW({
     immediate: true,
     onRegisteredSW(_url, registration) {

@@ -2,7 +2,7 @@ import Menu from "@mui/icons-material/Menu";
 import RefreshRounded from "@mui/icons-material/RefreshRounded";
 import { Box, IconButton } from "@mui/material";
 import { lazy, type MouseEvent, memo, Suspense, useCallback, useEffect, useMemo, useState } from "react";
-import { useAppState, useAppStateSelect } from "@/app/app_state_provider";
+import { useAppState } from "@/app/app_state_provider";
 import { pushNamed } from "@/app/navigation";
 import { usePageClosed } from "@/app/page_context";
 import { logUsageEvent, usageEvents } from "@/core/analytics/usage_events";
@@ -13,14 +13,12 @@ import { debugLog } from "@/core/shared/debug_log";
 import { textStyleSectionTitle } from "@/core/shared/text_styles";
 import { unawaited } from "@/core/shared/unawaited";
 import { hitSlop } from "@/core/widgets/hit_area";
-import { HorisontalDevider } from "@/core/widgets/horisontal_devider";
 import { MyAppBar } from "@/core/widgets/my_app_bar";
 import { useTr } from "@/core/widgets/tr_provider";
 import { useForceRender } from "@/core/widgets/use_force_render";
 import { useModel } from "@/core/widgets/use_model";
 import { useMountedContext } from "@/core/widgets/use_mounted_context";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
-import { hasRows } from "@/features/home/domains/calculator";
 import { FavoriteActions } from "@/features/shared/widgets/favorite_actions";
 import { HomePageContext, type HomePageHandle } from "./home_page_context";
 import { MyHomePageModel } from "./my_home_page_model";
@@ -29,13 +27,12 @@ import { InputDepositRow } from "./widgets/input/input_deposit_row";
 import { InputInterestRateRow } from "./widgets/input/input_interest_rate_row";
 import { InputPeriodRow } from "./widgets/input/input_period_row";
 import { InputPrincipalRow } from "./widgets/input/input_principal_row";
-import { RxAnalysisList } from "./widgets/result/rx_analysis_list";
-import { RxAnalysisTitle } from "./widgets/result/rx_analysis_title";
-import { RxBarChart } from "./widgets/result/rx_bar_chart";
-import { RxBarIndexText } from "./widgets/result/rx_bar_index_text";
-import { RxCalcResultText } from "./widgets/result/rx_calc_result_text";
 import { useAfterFirstFrame } from "./widgets/use_after_first_frame";
 
+// The result, chart and table come after the first paint (see below), and so does their code.
+const loadResultsSection = () =>
+  import("./widgets/result/results_section").then((module) => ({ default: module.ResultsSection }));
+const ResultsSection = lazy(loadResultsSection);
 // The dialog's code loads with its first opening.
 const ResetDialog = lazy(() =>
   import("./widgets/reset_dialog").then((module) => ({ default: module.ResetDialog })),
@@ -90,7 +87,6 @@ const InputHeading = memo(function InputHeading({ onReset }: { onReset: () => vo
 /** The calculator screen: inputs, result, chart and table in one scrolling column. */
 export function MyHomePage() {
   const theme = useMyTheme();
-  const tr = useTr();
   const context = useMountedContext();
   // The page renders on every change of the state, as its pushed pages expect; its bar and the inputs'
   // heading are memoised, the rows read the state themselves, so that render stays small.
@@ -146,12 +142,12 @@ export function MyHomePage() {
     model.pageFocusNode.requestFocus();
   }
 
-  const showChartHeading = useAppStateSelect(hasRows);
   // The result, chart and table lie below the inputs on a phone: they follow the first paint, so the first
-  // screen takes keys sooner.
+  // screen takes keys sooner; their code is fetched meanwhile.
   const [resultsShown, setResultsShown] = useState(false);
   useEffect(() => {
     let current = true;
+    void loadResultsSection();
     void afterNextPaint().then(() => {
       if (current) setResultsShown(true);
     });
@@ -188,22 +184,9 @@ export function MyHomePage() {
           <EffectiveRateHint />
           <InputPeriodRow />
           {resultsShown && (
-            <>
-              <RxCalcResultText />
-              {showChartHeading && (
-                <>
-                  <HorisontalDevider color="transparent" />
-                  <Box component="h2" sx={{ ...textStyleSectionTitle(theme), m: 0, textAlign: "start" }}>
-                    {tr("그래프")}
-                  </Box>
-                </>
-              )}
-              <RxBarIndexText />
-              <RxBarChart />
-              {showChartHeading && <HorisontalDevider />}
-              <RxAnalysisTitle model={model} />
-              <RxAnalysisList />
-            </>
+            <Suspense fallback={null}>
+              <ResultsSection model={model} />
+            </Suspense>
           )}
           <Box sx={{ height: 4 }} />
         </Box>
