@@ -1,7 +1,7 @@
 import Menu from "@mui/icons-material/Menu";
 import RefreshRounded from "@mui/icons-material/RefreshRounded";
 import { Box, IconButton } from "@mui/material";
-import { type MouseEvent, memo, useCallback, useMemo, useState } from "react";
+import { type MouseEvent, memo, useCallback, useMemo, useReducer, useState } from "react";
 import { useAppState, useAppStateSelect } from "@/app/app_state_provider";
 import { pushNamed } from "@/app/navigation";
 import { usePageClosed } from "@/app/page_context";
@@ -15,7 +15,6 @@ import { hitSlop } from "@/core/widgets/hit_area";
 import { HorisontalDevider } from "@/core/widgets/horisontal_devider";
 import { MyAppBar } from "@/core/widgets/my_app_bar";
 import { useTr } from "@/core/widgets/tr_provider";
-import { useForceRender } from "@/core/widgets/use_force_render";
 import { useModel } from "@/core/widgets/use_model";
 import { useMountedContext } from "@/core/widgets/use_mounted_context";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
@@ -87,10 +86,11 @@ export function MyHomePage() {
   const theme = useMyTheme();
   const tr = useTr();
   const context = useMountedContext();
-  // The page renders on every change of the state, as its pushed pages expect; its bar and the inputs'
-  // heading are memoised, the rows read the state themselves, so that render stays small.
+  // The page renders on every change of the state, as its pushed pages expect. What it shows is kept until
+  // the page itself is rebuilt (`refresh`) or its own parts change: the parts below follow the state they
+  // show by themselves, so an edit renders only those.
   const state = useAppState();
-  const rebuild = useForceRender();
+  const [builds, rebuild] = useReducer((count: number) => count + 1, 0);
   const [resetOpen, setResetOpen] = useState(false);
   const openReset = useCallback(() => setResetOpen(true), []);
   const model = useModel(() => {
@@ -137,52 +137,56 @@ export function MyHomePage() {
   }
 
   const showChartHeading = useAppStateSelect(hasRows);
-  return (
-    <HomePageContext.Provider value={handle}>
-      <Box
-        ref={model.pageFocusNode.attach}
-        tabIndex={-1}
-        onClick={tapPage}
-        data-page="home"
-        sx={{ minHeight: "100dvh", backgroundColor: theme.secondaryBackground, outline: "none" }}
-      >
-        <HomeAppBar />
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a rebuild (`builds`) renders everything again; the handlers read the model and state, which stay
+  return useMemo(
+    () => (
+      <HomePageContext.Provider value={handle}>
         <Box
-          component="main"
-          sx={{
-            m: 1,
-            pb: "env(safe-area-inset-bottom)",
-            pl: "env(safe-area-inset-left)",
-            pr: "env(safe-area-inset-right)",
-            display: "flex",
-            flexDirection: "column",
-          }}
+          ref={model.pageFocusNode.attach}
+          tabIndex={-1}
+          onClick={tapPage}
+          data-page="home"
+          sx={{ minHeight: "100dvh", backgroundColor: theme.secondaryBackground, outline: "none" }}
         >
-          <Box sx={{ height: 8 }} />
-          <InputHeading onReset={openReset} />
-          <InputPrincipalRow />
-          <InputDepositRow />
-          <InputInterestRateRow />
-          <EffectiveRateHint />
-          <InputPeriodRow />
-          <RxCalcResultText />
-          {showChartHeading && (
-            <>
-              <HorisontalDevider color="transparent" />
-              <Box component="h2" sx={{ ...textStyleSectionTitle(theme), m: 0, textAlign: "start" }}>
-                {tr("그래프")}
-              </Box>
-            </>
-          )}
-          <RxBarIndexText />
-          <RxBarChart />
-          {showChartHeading && <HorisontalDevider />}
-          <RxAnalysisTitle model={model} />
-          <RxAnalysisList />
-          <Box sx={{ height: 4 }} />
+          <HomeAppBar />
+          <Box
+            component="main"
+            sx={{
+              m: 1,
+              pb: "env(safe-area-inset-bottom)",
+              pl: "env(safe-area-inset-left)",
+              pr: "env(safe-area-inset-right)",
+              display: "flex",
+              flexDirection: "column",
+            }}
+          >
+            <Box sx={{ height: 8 }} />
+            <InputHeading onReset={openReset} />
+            <InputPrincipalRow />
+            <InputDepositRow />
+            <InputInterestRateRow />
+            <EffectiveRateHint />
+            <InputPeriodRow />
+            <RxCalcResultText />
+            {showChartHeading && (
+              <>
+                <HorisontalDevider color="transparent" />
+                <Box component="h2" sx={{ ...textStyleSectionTitle(theme), m: 0, textAlign: "start" }}>
+                  {tr("그래프")}
+                </Box>
+              </>
+            )}
+            <RxBarIndexText />
+            <RxBarChart />
+            {showChartHeading && <HorisontalDevider />}
+            <RxAnalysisTitle model={model} />
+            <RxAnalysisList />
+            <Box sx={{ height: 4 }} />
+          </Box>
+          <ResetDialog open={resetOpen} onCancel={() => setResetOpen(false)} onConfirm={confirmReset} />
         </Box>
-        <ResetDialog open={resetOpen} onCancel={() => setResetOpen(false)} onConfirm={confirmReset} />
-      </Box>
-    </HomePageContext.Provider>
+      </HomePageContext.Provider>
+    ),
+    [builds, handle, theme, tr, showChartHeading, resetOpen],
   );
 }
