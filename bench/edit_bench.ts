@@ -1,4 +1,5 @@
 import type { CDPSession, Page } from "@playwright/test";
+import { tracedBreakdown } from "./edit_breakdown";
 import {
   floorPath,
   pageHelpers,
@@ -157,6 +158,24 @@ async function threadTimePerEdit(
   }
 }
 
+const tracedEdits = 20;
+
+/** One plan's edits traced: the main thread's time per edit by kind of work. */
+async function editBreakdown(served: ServedBuild, scenario: Scenario): Promise<Map<string, number>> {
+  const { context, page } = await planPage(served, scenario.store, pageHelpers);
+  try {
+    await openPlan(page, served, scenario);
+    const editOnce = async (i: number) => {
+      await page.keyboard.press(i % 2 === 0 ? "1" : "Backspace");
+      await page.waitForTimeout(settleMs);
+    };
+    for (let i = 0; i < warmUp; i++) await editOnce(i);
+    return await tracedBreakdown(served, page, tracedEdits, editOnce);
+  } finally {
+    await context.close();
+  }
+}
+
 async function usedHeap(session: CDPSession): Promise<number> {
   await session.send("HeapProfiler.collectGarbage");
   await session.send("HeapProfiler.collectGarbage");
@@ -251,6 +270,15 @@ export async function runEditBench(): Promise<void> {
           `  p95 ${percentile(sorted, 95).toFixed(1).padStart(6)} ms`,
       );
     }
+  }
+  console.log(
+    `\nWhere that time goes, per edit (a trace of ${tracedEdits} edits each, bars moving; tracing adds its own cost)`,
+  );
+  for (const scenario of [scenarios[0], scenarios[1], scenarios[4]]) {
+    const parts = await editBreakdown(served, scenario);
+    const total = [...parts.values()].reduce((sum, ms) => sum + ms, 0);
+    const byKind = [...parts].map(([kind, ms]) => `${kind} ${ms.toFixed(1)}`).join("  ");
+    console.log(`${scenario.name.padEnd(26)} ${total.toFixed(1).padStart(6)} ms: ${byKind}`);
   }
 }
 
