@@ -134,6 +134,20 @@ test("a thousand bars all stand inside the plotting area", async ({ page }) => {
   expect(span.right - span.left).toBeGreaterThan((width - 52) * 0.9);
 });
 
+test("the table arriving below the chart leaves the page where it was scrolled", async ({ page }) => {
+  await openPlan(page, { principal: 10000, deposit: 500, interestRate: 5, period: 100 });
+  // The table loads as it comes near: bring the chart up before it has, and hold the page there.
+  await expect(analysisRows(page)).toHaveCount(0);
+  const scrolled = await chart(page).evaluate((canvas) => {
+    canvas.scrollIntoView({ block: "center" });
+    return window.scrollY;
+  });
+  expect(scrolled).toBeGreaterThan(0);
+  await expect(analysisRows(page).first()).toBeAttached();
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))));
+  expect(await page.evaluate(() => window.scrollY)).toBe(scrolled);
+});
+
 test("an opened row stays open after scrolling far away and back", async ({ page }) => {
   await openPlan(page, { period: 30, analyzeBy: "byMonth" });
   await analysisHeading(page).scrollIntoViewIfNeeded();

@@ -5,14 +5,16 @@ import { AppStateProvider } from "./app/app_state_provider";
 import { MyApp } from "./app/my_app";
 import { RestartWidget } from "./app/restart_widget";
 import { startServiceWorker } from "./app/service_worker";
+import { loadLanguage } from "./app/use_loaded_tr";
 import { initializeAnalytics } from "./core/analytics/usage_events";
-import { loadTexts } from "./core/localization/catalogue_texts";
 import { currentTrFor } from "./core/localization/locale_chain";
 import { Tr } from "./core/localization/tr";
 import { loadPlatformLocaleName, platformLocaleName } from "./core/platform/locale_name";
+import { afterNextPaint } from "./core/shared/after_next_paint";
 import { debugLog } from "./core/shared/debug_log";
 import { MyTheme } from "./core/theme/my_theme";
 import { LiveRegion } from "./core/widgets/live_region";
+import { preloadHelpBalloon } from "./core/widgets/my_tooltip";
 import { ToastHost } from "./core/widgets/toast_host";
 import { MyAppState } from "./features/home/data/my_app_state";
 import { isPlanLink } from "./features/home/domains/plan_link";
@@ -25,7 +27,7 @@ async function main(): Promise<void> {
   // Only the language the first screen shows is fetched; the others come when one is picked.
   const firstLanguage = currentTrFor(undefined, Tr.getStoredLocale(), platformLocaleName()).languageCode;
   // A chunk that cannot be fetched must not stop the start; the screens then show the texts they can.
-  const texts = loadTexts(firstLanguage).catch((error: unknown) => debugLog("loadTexts failed:", error));
+  const texts = loadLanguage(firstLanguage).catch((error: unknown) => debugLog("loadTexts failed:", error));
   debugLog("before init app state");
   const state = MyAppState.instance;
   await state.initializePersistedState();
@@ -49,6 +51,8 @@ async function main(): Promise<void> {
     </AppStateProvider>,
   );
   startServiceWorker();
+  // The help balloon is left out of the first screen's code; it is fetched once that screen is up, before a tap.
+  void afterNextPaint().then(preloadHelpBalloon);
 }
 
 void main();

@@ -3,8 +3,8 @@ import { CacheProvider } from "@emotion/react";
 import { Box, createTheme, ThemeProvider } from "@mui/material";
 import { act, cleanup, render } from "@testing-library/react";
 import { memo, useReducer } from "react";
-import { afterEach, describe, expect, it } from "vitest";
-import { styleCacheFor } from "@/app/style_caches";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { loadStyleCache, styleCacheFor } from "@/app/style_caches";
 import type { TextDirection } from "@/core/localization/document_language";
 import { styleSet, styleSetPer, useStyleClasses } from "@/core/widgets/style_classes";
 
@@ -77,6 +77,8 @@ function inCache(direction: TextDirection, node: React.ReactNode) {
 }
 
 describe("style classes", () => {
+  beforeAll(() => loadStyleCache("rtl"));
+
   it.each([
     ["ltr", "padding-left: 16px", "mui-"],
     ["rtl", "padding-right: 16px", "muirtl-"],

@@ -1,5 +1,4 @@
 import createCache, { type EmotionCache, type StylisPlugin } from "@emotion/cache";
-import rtlPlugin from "@mui/stylis-plugin-rtl";
 import { DECLARATION, prefixer } from "stylis";
 import type { TextDirection } from "@/core/localization/document_language";
 import { fontSizeValueInRem } from "@/core/theme/rem";
@@ -15,13 +14,35 @@ export const remFontSizes: StylisPlugin = (element) => {
   if (rem !== null) element.value = `font-size:${rem};`;
 };
 
-const caches: Record<TextDirection, EmotionCache> = {
-  ltr: createCache({ key: "mui", stylisPlugins: [remFontSizes, prefixer] }),
-  // Right-to-left languages get every left and right of the styles mirrored.
-  rtl: createCache({ key: "muirtl", stylisPlugins: [remFontSizes, prefixer, rtlPlugin] }),
-};
+const leftToRight = createCache({ key: "mui", stylisPlugins: [remFontSizes, prefixer] });
+let rightToLeft: EmotionCache | undefined;
+let rightToLeftLoading: Promise<void> | undefined;
 
-/** The style cache for a text direction. */
+/**
+ * Makes the style cache for a text direction ready. Right-to-left languages get every left and right of the
+ * styles mirrored; the mirroring code is fetched only for them.
+ */
+export function loadStyleCache(direction: TextDirection): Promise<void> {
+  if (direction === "ltr" || rightToLeft !== undefined) return Promise.resolve();
+  rightToLeftLoading ??= import("@mui/stylis-plugin-rtl").then(
+    ({ default: rtlPlugin }) => {
+      rightToLeft = createCache({ key: "muirtl", stylisPlugins: [remFontSizes, prefixer, rtlPlugin] });
+    },
+    (error: unknown) => {
+      // A later call tries again.
+      rightToLeftLoading = undefined;
+      throw error;
+    },
+  );
+  return rightToLeftLoading;
+}
+
+/** Whether the style cache for a direction is ready. */
+export function hasStyleCache(direction: TextDirection): boolean {
+  return direction === "ltr" || rightToLeft !== undefined;
+}
+
+/** The style cache for a text direction; until the mirrored one is in, the plain one. */
 export function styleCacheFor(direction: TextDirection): EmotionCache {
-  return caches[direction];
+  return direction === "rtl" ? (rightToLeft ?? leftToRight) : leftToRight;
 }

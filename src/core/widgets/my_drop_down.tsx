@@ -1,7 +1,7 @@
 import { FormControl, InputLabel, MenuItem, Select } from "@mui/material";
 import { type ElementType, useEffect, useId, useRef, useSyncExternalStore } from "react";
 import type { TextStyle } from "@/core/theme/text_style";
-import { focusRing } from "./focus_ring_styles";
+import { dropDownFrameSx, dropDownLabelSx } from "./drop_down_frame";
 import type { FormFieldController } from "./form_field_controller";
 import { hitSlop } from "./hit_area";
 import { useSelectOpen } from "./use_select_open";
@@ -63,43 +63,9 @@ export function MyDropDown<T>({
   const hasLabel = label !== "";
 
   return (
-    <FormControl
-      ref={frame}
-      variant="standard"
-      sx={{
-        width: width === "fill" ? "100%" : width,
-        boxSizing: "border-box",
-        flexShrink: 0,
-        border: `2px solid ${borderColor}`,
-        borderRadius: "8px",
-        backgroundColor: fillColor,
-        px: 2,
-        minHeight: 52,
-        justifyContent: "center",
-        // The whole frame answers a press (see the select's ::before below), but nothing reaches past it.
-        overflow: "hidden",
-        "&:has(.MuiSelect-select:focus-visible)": {
-          outline: `${focusRing.width}px solid var(--focus-ring-color)`,
-          outlineOffset: focusRing.offset,
-        },
-      }}
-    >
+    <FormControl ref={frame} variant="standard" sx={dropDownFrameSx(width, borderColor, fillColor)}>
       {hasLabel && (
-        <InputLabel
-          id={labelId}
-          shrink
-          // Laid out above the choice rather than over it, at the 75 % it is drawn at, so the two never
-          // meet at any text size.
-          sx={{
-            ...labelStyle,
-            position: "relative",
-            transform: "none",
-            fontSize: labelStyle.fontSize * 0.75,
-            lineHeight: 1.4375,
-            maxWidth: "100%",
-            "&.Mui-focused": { color: labelStyle.color },
-          }}
-        >
+        <InputLabel id={labelId} shrink sx={dropDownLabelSx(labelStyle)}>
           {label}
         </InputLabel>
       )}

@@ -1,13 +1,19 @@
 import KeyboardArrowDownRounded from "@mui/icons-material/KeyboardArrowDownRounded";
 import { Box } from "@mui/material";
+import { lazy, Suspense } from "react";
 import { textSize } from "@/core/display/text_size";
 import { textStyleDropDown, textStyleDropDownHint } from "@/core/shared/text_styles";
 import type { MyTheme } from "@/core/theme/my_theme";
 import { rootTextScale } from "@/core/theme/rem";
+import { DropDownPlaceholder } from "./drop_down_frame";
 import type { FormFieldController } from "./form_field_controller";
-import { MyDropDown } from "./my_drop_down";
 import { useTr } from "./tr_provider";
 import { useMyTheme } from "./use_my_theme";
+
+// The list's code (menu, popover, modal) is not needed for the first screen, which shows no drop-down yet.
+const MyDropDown = lazy(() =>
+  import("./my_drop_down").then((module) => ({ default: module.MyDropDown<string> })),
+);
 
 function Arrow(props: object) {
   const theme = useMyTheme();
@@ -53,19 +59,34 @@ export function OptionsDropDown({ label, options, controller, onChanged, width }
   const text = tr(label) || label;
   return (
     <Box sx={{ m: 0.5 }}>
-      <MyDropDown
-        controller={controller}
-        options={options}
-        onChanged={onChanged}
-        hint={text}
-        label={text}
-        icon={Arrow}
-        width={width}
-        fillColor={theme.secondaryBackground}
-        borderColor={theme.alternate}
-        textStyle={textStyleDropDown(theme)}
-        labelStyle={textStyleDropDownHint(theme)}
-      />
+      <Suspense
+        fallback={
+          <DropDownPlaceholder
+            label={text}
+            text={controller.value ?? text}
+            icon={Arrow}
+            width={width}
+            fillColor={theme.secondaryBackground}
+            borderColor={theme.alternate}
+            textStyle={textStyleDropDown(theme)}
+            labelStyle={textStyleDropDownHint(theme)}
+          />
+        }
+      >
+        <MyDropDown
+          controller={controller}
+          options={options}
+          onChanged={onChanged}
+          hint={text}
+          label={text}
+          icon={Arrow}
+          width={width}
+          fillColor={theme.secondaryBackground}
+          borderColor={theme.alternate}
+          textStyle={textStyleDropDown(theme)}
+          labelStyle={textStyleDropDownHint(theme)}
+        />
+      </Suspense>
     </Box>
   );
 }

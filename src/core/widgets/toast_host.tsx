@@ -1,39 +1,19 @@
-import { Snackbar, SnackbarContent } from "@mui/material";
-import { useSyncExternalStore } from "react";
-import { toastDurationMs, toastStore } from "@/core/models/toast_store";
-import { textColorOn } from "@/core/theme/contrast";
-import { pxToRem } from "@/core/theme/rem";
+import { lazy, Suspense, useSyncExternalStore } from "react";
+import { toastStore } from "@/core/models/toast_store";
+
+// The toast's code loads with the first toast: most starts show none.
+const ToastSnackbar = lazy(() =>
+  import("./toast_snackbar").then((module) => ({ default: module.ToastSnackbar })),
+);
 
 /** Draws the current toast; mounted once above the restart wrapper. */
 export function ToastHost() {
-  useSyncExternalStore(toastStore.subscribe, toastStore.getVersion);
-  const toast = toastStore.current;
+  // Nothing to draw until the first toast; from then on the snackbar stays, for its closing transitions.
+  const version = useSyncExternalStore(toastStore.subscribe, toastStore.getVersion);
+  if (version === 0) return null;
   return (
-    <Snackbar
-      key={toast?.id}
-      open={toast !== null}
-      autoHideDuration={toastDurationMs}
-      onClose={(_event, reason) => {
-        if (reason !== "clickaway" && toast !== null) toastStore.dismiss(toast.id);
-      }}
-      anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-      sx={{ bottom: { xs: 24 } }}
-    >
-      <SnackbarContent
-        role="status"
-        message={toast?.message}
-        sx={{
-          backgroundColor: toast?.backgroundColor,
-          // The toast's colour is the caller's; the text takes whichever of black and white reads on it.
-          color: toast === null ? undefined : textColorOn(toast.backgroundColor),
-          fontFamily: "Manrope, system-ui, sans-serif",
-          // Drawn outside the app's style cache, so it says rem itself.
-          fontSize: pxToRem(14),
-          justifyContent: "center",
-          borderRadius: 6,
-          minWidth: 0,
-        }}
-      />
-    </Snackbar>
+    <Suspense fallback={null}>
+      <ToastSnackbar />
+    </Suspense>
   );
 }

@@ -1,7 +1,7 @@
 import Menu from "@mui/icons-material/Menu";
 import RefreshRounded from "@mui/icons-material/RefreshRounded";
 import { Box, IconButton } from "@mui/material";
-import { type MouseEvent, memo, useCallback, useMemo, useReducer, useState } from "react";
+import { lazy, type MouseEvent, memo, Suspense, useCallback, useMemo, useReducer, useState } from "react";
 import { useAppState, useAppStateSelect } from "@/app/app_state_provider";
 import { pushNamed } from "@/app/navigation";
 import { usePageClosed } from "@/app/page_context";
@@ -27,13 +27,17 @@ import { InputDepositRow } from "./widgets/input/input_deposit_row";
 import { InputInterestRateRow } from "./widgets/input/input_interest_rate_row";
 import { InputPeriodRow } from "./widgets/input/input_period_row";
 import { InputPrincipalRow } from "./widgets/input/input_principal_row";
-import { ResetDialog } from "./widgets/reset_dialog";
 import { RxAnalysisList } from "./widgets/result/rx_analysis_list";
 import { RxAnalysisTitle } from "./widgets/result/rx_analysis_title";
 import { RxBarChart } from "./widgets/result/rx_bar_chart";
 import { RxBarIndexText } from "./widgets/result/rx_bar_index_text";
 import { RxCalcResultText } from "./widgets/result/rx_calc_result_text";
 import { useAfterFirstFrame } from "./widgets/use_after_first_frame";
+
+// The dialog's code loads with its first opening.
+const ResetDialog = lazy(() =>
+  import("./widgets/reset_dialog").then((module) => ({ default: module.ResetDialog })),
+);
 
 // Taps on these are the control's own; any other tap on the page takes the keyboard away.
 const controlSelector =
@@ -92,7 +96,12 @@ export function MyHomePage() {
   const state = useAppState();
   const [builds, rebuild] = useReducer((count: number) => count + 1, 0);
   const [resetOpen, setResetOpen] = useState(false);
-  const openReset = useCallback(() => setResetOpen(true), []);
+  // Drawn from its first opening on, so it can close with its transition.
+  const [resetLoaded, setResetLoaded] = useState(false);
+  const openReset = useCallback(() => {
+    setResetLoaded(true);
+    setResetOpen(true);
+  }, []);
   const model = useModel(() => {
     const created = new MyHomePageModel();
     logUsageEvent(usageEvents.screenView, { screen_name: "HomePage" });
@@ -183,10 +192,14 @@ export function MyHomePage() {
             <RxAnalysisList />
             <Box sx={{ height: 4 }} />
           </Box>
-          <ResetDialog open={resetOpen} onCancel={() => setResetOpen(false)} onConfirm={confirmReset} />
+          {resetLoaded && (
+            <Suspense fallback={null}>
+              <ResetDialog open={resetOpen} onCancel={() => setResetOpen(false)} onConfirm={confirmReset} />
+            </Suspense>
+          )}
         </Box>
       </HomePageContext.Provider>
     ),
-    [builds, handle, theme, tr, showChartHeading, resetOpen],
+    [builds, handle, theme, tr, showChartHeading, resetOpen, resetLoaded],
   );
 }

@@ -1,6 +1,6 @@
-import { Box, TextField } from "@mui/material";
+import { Box, FormControl, InputLabel, OutlinedInput } from "@mui/material";
 import type { ChangeEvent, KeyboardEvent, MouseEvent, ReactNode } from "react";
-import { useRef, useSyncExternalStore } from "react";
+import { useId, useRef, useSyncExternalStore } from "react";
 import { amountTextStyle, textStyleSecodarySmallBold } from "@/core/shared/text_styles";
 import { manrope } from "@/core/theme/font_families";
 import type { MyTheme } from "@/core/theme/my_theme";
@@ -100,6 +100,7 @@ export function EntryField({
   accessory,
 }: EntryFieldProps) {
   const theme = useMyTheme();
+  const id = useId();
   useSyncExternalStore(controller.subscribe, controller.getVersion);
   const hasUnit = unit !== undefined;
   const unitStyle = textStyleSecodarySmallBold(theme);
@@ -154,13 +155,9 @@ export function EntryField({
         containerType: "inline-size",
       }}
     >
-      <TextField
+      {/* A text field built from its parts: the whole text field would also bring the select list's code. */}
+      <FormControl
         fullWidth
-        label={label}
-        placeholder={label}
-        value={controller.text}
-        onChange={handleChange}
-        inputRef={focusNode.attach}
         sx={{
           ...amountInputDecoration(theme, room),
           gridArea: "1 / 1",
@@ -172,8 +169,20 @@ export function EntryField({
             },
           }),
         }}
-        slotProps={{
-          htmlInput: {
+      >
+        {label !== "" && (
+          <InputLabel htmlFor={id} id={`${id}-label`}>
+            {label}
+          </InputLabel>
+        )}
+        <OutlinedInput
+          id={id}
+          label={label}
+          placeholder={label}
+          value={controller.text}
+          onChange={handleChange}
+          inputRef={focusNode.attach}
+          inputProps={{
             inputMode,
             enterKeyHint: "done",
             autoComplete: "off",
@@ -184,9 +193,9 @@ export function EntryField({
             onClick: handleClick,
             onFocus,
             onBlur,
-          },
-        }}
-      />
+          }}
+        />
+      </FormControl>
       {hasUnit && (
         <Box
           aria-hidden

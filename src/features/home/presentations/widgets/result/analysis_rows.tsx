@@ -30,7 +30,9 @@ export const AnalysisRows = memo(function AnalysisRows({
   const theme = useMyTheme();
   const tr = useLanguage();
   const listRef = useRef<HTMLDivElement>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
+  // Unknown until the list is in the page. Until then the virtualiser waits: against a wrong offset it would
+  // take the page for one it cannot scroll, or the rows for ones above the view, and scroll the page.
+  const [scrollMargin, setScrollMargin] = useState<number | null>(null);
   const [expanded, setExpanded] = useState<Expanded>(() => ({
     mode,
     count: rows.length,
@@ -51,7 +53,7 @@ export const AnalysisRows = memo(function AnalysisRows({
     const list = listRef.current;
     if (list === null) return;
     const top = list.getBoundingClientRect().top + window.scrollY;
-    setScrollMargin((previous) => (Math.abs(previous - top) < 0.5 ? previous : top));
+    setScrollMargin((previous) => (previous !== null && Math.abs(previous - top) < 0.5 ? previous : top));
   }, []);
   // Measured once it is in the page; reading it after every render would lay the page out in the middle of
   // an edit's deferred work.
@@ -82,11 +84,12 @@ export const AnalysisRows = memo(function AnalysisRows({
   }, []);
 
   const virtualizer = useWindowVirtualizer({
+    enabled: scrollMargin !== null,
     count: rows.length,
     estimateSize,
     measureElement,
     overscan: 6,
-    scrollMargin,
+    scrollMargin: scrollMargin ?? 0,
   });
 
   const toggle = useCallback((index: number) => {
@@ -121,7 +124,7 @@ export const AnalysisRows = memo(function AnalysisRows({
               width: "100%",
               paddingBottom: rowGap,
               contain: "layout style paint",
-              transform: `translateY(${item.start - scrollMargin}px)`,
+              transform: `translateY(${item.start - (scrollMargin ?? 0)}px)`,
             }}
           >
             <AnalysisRow

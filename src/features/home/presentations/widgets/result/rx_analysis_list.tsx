@@ -1,5 +1,6 @@
-import { lazy, Suspense, useDeferredValue } from "react";
+import { lazy, Suspense, useDeferredValue, useRef } from "react";
 import { useAppStateSelect } from "@/app/app_state_provider";
+import { useNearViewport } from "@/core/widgets/use_near_viewport";
 import type { MyAppState } from "@/features/home/data/my_app_state";
 import { simulatedRows } from "@/features/home/domains/calculator";
 
@@ -7,10 +8,12 @@ function analyzeByOf(state: MyAppState) {
   return state.analyzeBy;
 }
 
-// The table lies below the first screen: its rows and their virtualiser load with it.
+// The table lies below the first screen: its rows and their virtualiser load as it comes near.
 const AnalysisRows = lazy(() =>
   import("./analysis_rows").then((module) => ({ default: module.AnalysisRows })),
 );
+
+const tableLeadPx = 400;
 
 /** One expandable row per reported month or year, earliest first. */
 export function RxAnalysisList() {
@@ -19,10 +22,17 @@ export function RxAnalysisList() {
   // The rows follow one frame behind the result card, so a step press paints its new end balance first.
   const rows = useDeferredValue(live);
   const mode = useDeferredValue(useAppStateSelect(analyzeByOf));
+  const place = useRef<HTMLDivElement>(null);
+  // Well ahead of the scroll, so the rows are in by the time they are reached.
+  const near = useNearViewport(place, tableLeadPx);
   if (live.length === 0 || rows.length === 0) return null;
   return (
-    <Suspense fallback={null}>
-      <AnalysisRows rows={rows} mode={mode} />
-    </Suspense>
+    <div ref={place}>
+      {near && (
+        <Suspense fallback={null}>
+          <AnalysisRows rows={rows} mode={mode} />
+        </Suspense>
+      )}
+    </div>
   );
 }
