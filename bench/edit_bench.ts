@@ -83,6 +83,22 @@ async function edit(page: Page, key: string): Promise<number> {
 async function openPlan(page: Page, served: ServedBuild, scenario: Scenario): Promise<void> {
   await page.goto(`${served.baseURL}${scenario.path}`);
   await page.waitForFunction(() => (window as unknown as { __benchDeposit: () => unknown }).__benchDeposit());
+  if (scenario.path !== floorPath) {
+    // The chart and the table load as they come near: they are brought in once, as a reader who has looked
+    // at them and come back to the inputs, so every edit updates both, out of sight below the field.
+    await page.evaluate(() => document.querySelector("canvas")?.scrollIntoView());
+    await page.waitForTimeout(500);
+    await page.waitForFunction(
+      () => {
+        window.scrollTo(0, document.documentElement.scrollHeight);
+        return document.querySelector("[data-testid=analysis-list] li[aria-setsize]") !== null;
+      },
+      undefined,
+      { polling: 100 },
+    );
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await page.waitForTimeout(500);
+  }
   await page.evaluate(() => {
     const field = (window as unknown as { __benchDeposit: () => HTMLInputElement }).__benchDeposit();
     field.focus();
