@@ -30,7 +30,58 @@ type Timing = {
   frameWork: number;
   /** The main thread's own work from the press until everything it set off has ended (the store write too). */
   allWork: number;
+  /** The longest single task of the page's main thread in that time (thread time): what holds up one frame. */
+  longestTask: number;
 };
+
+type TraceEvent = {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  tdur?: number;
+  args?: { name?: string };
+};
+
+// Only the scheduler's task events: cheap enough not to change what they time.
+async function traceTasks(session: CDPSession): Promise<() => Promise<TraceEvent[]>> {
+  const events: TraceEvent[] = [];
+  // The protocol types an event's fields loosely; these are the trace format's own.
+  const collect = (data: { value: unknown[] }) => {
+    events.push(...(data.value as TraceEvent[]));
+  };
+  session.on("Tracing.dataCollected", collect);
+  await session.send("Tracing.start", { categories: "toplevel,__metadata", transferMode: "ReportEvents" });
+  return async () => {
+    const complete = new Promise((resolve) => session.once("Tracing.tracingComplete", resolve));
+    await session.send("Tracing.end");
+    await complete;
+    session.off("Tracing.dataCollected", collect);
+    return events;
+  };
+}
+
+// The longest task on the renderer's main thread, tasks run inside another task counted once.
+function longestMainTask(events: TraceEvent[]): number {
+  const main = events
+    .filter((event) => event.ph === "M" && event.name === "thread_name")
+    .find((event) => event.args?.name === "CrRendererMain");
+  if (main === undefined) return Number.NaN;
+  const tasks = events
+    .filter((event) => event.pid === main.pid && event.tid === main.tid && event.ph === "X")
+    .filter((event) => event.name === "ThreadControllerImpl::RunTask" && event.dur !== undefined)
+    .sort((a, b) => a.ts - b.ts);
+  let longest = 0;
+  let end = 0;
+  for (const task of tasks) {
+    if (task.ts < end) continue;
+    end = task.ts + (task.dur ?? 0);
+    longest = Math.max(longest, (task.tdur ?? task.dur ?? 0) / 1000);
+  }
+  return longest;
+}
 
 // Longer than the store lock's hold after a change, the dialog's and the toast's transitions.
 const settleMs = 600;
@@ -52,6 +103,7 @@ function ownWork(before: Record<string, number>, after: Record<string, number>):
  * cannot inflate) up to that frame and until the page has been left alone long enough for all of it to end.
  */
 async function timePress(page: Page, session: CDPSession, press: string, done: string): Promise<Timing> {
+  const stopTracing = await traceTasks(session);
   const before = await metrics(session);
   const wall = await page.evaluate(
     ([pressSelector, doneScript]) =>
@@ -81,7 +133,8 @@ async function timePress(page: Page, session: CDPSession, press: string, done: s
   const painted = await metrics(session);
   await page.waitForTimeout(settleMs);
   const after = await metrics(session);
-  return { ...wall, frameWork: ownWork(before, painted), allWork: ownWork(before, after) };
+  const longestTask = longestMainTask(await stopTracing());
+  return { ...wall, frameWork: ownWork(before, painted), allWork: ownWork(before, after), longestTask };
 }
 
 function median(values: number[]): number {
@@ -129,7 +182,7 @@ async function runSize(page: Page, session: CDPSession, baseURL: string, count: 
   const wall = (timings: Timing[]) =>
     `commit ${ms(timings, (t) => t.commit)}, painted ${ms(timings, (t) => t.painted)}`;
   const work = (timings: Timing[]) =>
-    `to its frame ${ms(timings, (t) => t.frameWork)}, in all ${ms(timings, (t) => t.allWork)}`;
+    `to its frame ${ms(timings, (t) => t.frameWork)}, in all ${ms(timings, (t) => t.allWork)}, longest task ${ms(timings, (t) => t.longestTask)}`;
   const size = String(count).padStart(6);
   return [
     `${size} favorites  open ${wall(opens)} | delete ${wall(deletes)} | screen DOM nodes ${nodes}`,
@@ -167,7 +220,7 @@ export async function runFavoritesBench(): Promise<void> {
       work.push(threadWork);
     }
     console.log(
-      `Main-thread work (thread time) from the press to the end of the frame that shows the change, and in all until everything it set off has ended (the store write included), median of ${rounds}`,
+      `Main-thread work (thread time) from the press to the end of the frame that shows the change, in all until everything it set off has ended (the store write included), and its longest single task, median of ${rounds}`,
     );
     for (const line of work) console.log(line);
   } finally {

@@ -135,14 +135,25 @@ test("a thousand bars all stand inside the plotting area", async ({ page }) => {
 });
 
 test("the table arriving below the chart leaves the page where it was scrolled", async ({ page }) => {
+  // The table's code is held back until the page has been scrolled to the chart.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/analysis_rows-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
   await openPlan(page, { principal: 10000, deposit: 500, interestRate: 5, period: 100 });
-  // The table loads as it comes near: bring the chart up before it has, and hold the page there.
-  await expect(analysisRows(page)).toHaveCount(0);
-  const scrolled = await chart(page).evaluate((canvas) => {
-    canvas.scrollIntoView({ block: "center" });
+  await expect(chart(page)).toBeAttached();
+  // As far down as the page goes, where the chart is, before the rows below make it longer.
+  const scrolled = await page.evaluate(() => {
+    window.scrollTo(0, document.documentElement.scrollHeight);
     return window.scrollY;
   });
   expect(scrolled).toBeGreaterThan(0);
+  await expect(analysisRows(page)).toHaveCount(0);
+  release();
   await expect(analysisRows(page).first()).toBeAttached();
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))));
   expect(await page.evaluate(() => window.scrollY)).toBe(scrolled);

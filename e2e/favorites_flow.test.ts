@@ -86,6 +86,37 @@ test("tapping a favorite loads its inputs, closes the list and says so", async (
   expect(errors).toEqual([]);
 });
 
+test.describe("a favorite from the keyboard", () => {
+  for (const key of ["Enter", "Space"]) {
+    test(`${key} on a focused card loads it, as a tap does`, async ({ page }) => {
+      await openWith(page, { ...inputsOf(older), favorites: storedFavorites(chosen, older) });
+      await openFavoritesList(page);
+      // The title holds the focus when the screen opens; the first card comes next.
+      const card = favoriteItems(page).first().getByRole("button").first();
+      await expect(page.getByRole("heading", { name: "Favorite" })).toBeFocused();
+      await page.keyboard.press("Tab");
+      await expect(card).toBeFocused();
+      await expect(card).toHaveCSS("outline-style", "solid");
+
+      await page.keyboard.press(key);
+      await expect(page.locator("[data-page=favorites]")).toHaveCount(0);
+      await expect(toast(page)).toHaveText("✨ Selected as favorite");
+      await expect(page.getByRole("textbox", { name: "Initial Amount" })).toHaveValue("2500.5");
+      expect(await storedValue(page, "period")).toBe("18");
+    });
+  }
+
+  test("Enter on the cross asks to delete and loads nothing", async ({ page }) => {
+    await openWith(page, { ...inputsOf(older), favorites: storedFavorites(chosen, older) });
+    await openFavoritesList(page);
+    await favoriteItems(page).first().getByRole("button", { name: "Delete favorite" }).focus();
+    await page.keyboard.press("Enter");
+    await expect(page.getByRole("dialog")).toBeVisible();
+    await expect(page.locator("[data-page=favorites]")).toBeVisible();
+    expect(await storedValue(page, "principal")).toBe(String(Number(older.initialP)));
+  });
+});
+
 test("the cross deletes a favorite after the confirmation", async ({ page }) => {
   await openWith(page, { favorites: storedFavorites(chosen, older) });
   await openFavoritesList(page);

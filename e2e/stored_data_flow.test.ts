@@ -154,12 +154,15 @@ test("two pages of the app add and delete favorites at once: nothing is lost, no
     }),
   );
   const expected = [...added, ...seeded.slice(6)];
-  const text = (await storedFavoritesText(page)) ?? "";
-  const amounts = (JSON.parse(text) as { conditionValues: { value: string }[] }[]).map(
-    (favorite) => favorite.conditionValues[0].value,
-  );
-  expect(amounts).toEqual(expected.map((favorite) => favorite.initialP));
-  expect(text).toBe(storedFavorites(...expected));
+  // A delete leaves the screen at once and is written after the paint: read the store once it has settled.
+  const storedAmounts = async () => {
+    const text = (await storedFavoritesText(page)) ?? "";
+    return (JSON.parse(text) as { conditionValues: { value: string }[] }[]).map(
+      (favorite) => favorite.conditionValues[0].value,
+    );
+  };
+  await expect.poll(storedAmounts).toEqual(expected.map((favorite) => favorite.initialP));
+  expect(await storedFavoritesText(page)).toBe(storedFavorites(...expected));
   // The other page follows the adds without being reloaded.
   await expect(favoriteItems(other).first()).toHaveAttribute("aria-setsize", String(adds + 2));
   await other

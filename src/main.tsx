@@ -10,7 +10,7 @@ import { initializeAnalytics } from "./core/analytics/usage_events";
 import { currentTrFor } from "./core/localization/locale_chain";
 import { Tr } from "./core/localization/tr";
 import { loadPlatformLocaleName, platformLocaleName } from "./core/platform/locale_name";
-import { afterNextPaint } from "./core/shared/after_next_paint";
+import { whenIdleAfterPaint } from "./core/shared/after_next_paint";
 import { debugLog } from "./core/shared/debug_log";
 import { MyTheme } from "./core/theme/my_theme";
 import { LiveRegion } from "./core/widgets/live_region";
@@ -52,7 +52,7 @@ async function main(): Promise<void> {
   );
   startServiceWorker();
   // The help balloon is left out of the first screen's code; it is fetched once that screen is up, before a tap.
-  void afterNextPaint().then(preloadHelpBalloon);
+  whenIdleAfterPaint(preloadHelpBalloon);
 }
 
 void main();

@@ -23,3 +23,26 @@ export function afterNextPaint(): Promise<void> {
     requestAnimationFrame(() => setTimeout(finish, 0));
   });
 }
+
+// Work that waits for an idle moment still comes within this long on a busy page.
+const idleTimeoutMs = 1000;
+
+/** Runs an action once the next frame has been painted and the page then has an idle moment; returns a cancel. */
+export function whenIdleAfterPaint(action: () => void): () => void {
+  let cancelled = false;
+  let cancelIdle = () => {};
+  void afterNextPaint().then(() => {
+    if (cancelled) return;
+    if (typeof requestIdleCallback === "function") {
+      const handle = requestIdleCallback(action, { timeout: idleTimeoutMs });
+      cancelIdle = () => cancelIdleCallback(handle);
+    } else {
+      const timer = setTimeout(action, 0);
+      cancelIdle = () => clearTimeout(timer);
+    }
+  });
+  return () => {
+    cancelled = true;
+    cancelIdle();
+  };
+}

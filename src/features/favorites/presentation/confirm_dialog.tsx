@@ -34,6 +34,8 @@ export function ConfirmDialog<T>({ subject, title, text, confirm, onClose, act }
     shown.current = subject;
     opened.current += 1;
   }
+  // Nothing is built until it is first asked: a screen opens without its dialogs; once built, one stays to fade out.
+  if (shown.current === null) return null;
   return (
     <Dialog
       open={subject !== null}
@@ -44,19 +46,17 @@ export function ConfirmDialog<T>({ subject, title, text, confirm, onClose, act }
         paper: { sx: { backgroundColor: theme.alternate, backgroundImage: "none", borderRadius: "12px" } },
       }}
     >
-      {shown.current !== null && (
-        <ConfirmDialogBody
-          key={opened.current}
-          subject={shown.current}
-          title={title}
-          text={text}
-          confirm={confirm}
-          titleId={titleId}
-          textId={textId}
-          onClose={onClose}
-          act={act}
-        />
-      )}
+      <ConfirmDialogBody
+        key={opened.current}
+        subject={shown.current}
+        title={title}
+        text={text}
+        confirm={confirm}
+        titleId={titleId}
+        textId={textId}
+        onClose={onClose}
+        act={act}
+      />
     </Dialog>
   );
 }

@@ -1,6 +1,7 @@
 import { useAppState } from "@/app/app_state_provider";
 import { showToast } from "@/core/models/toast_store";
 import { afterNextPaint } from "@/core/shared/after_next_paint";
+import { nextTask } from "@/core/shared/next_task";
 import { useTr } from "@/core/widgets/tr_provider";
 import type { FavoriteEntry } from "@/features/shared/models/favorite_entries";
 import { ConfirmDialog } from "./confirm_dialog";
@@ -35,6 +36,8 @@ export function DeleteFavoriteDialog({ entry, onClose, onRemoving, onDeleted }: 
           else await state.removeFavorite(context, chosen.favorite);
           written = true;
         } finally {
+          // The screen follows the store in a task after the write's own.
+          await nextTask();
           await onDeleted(written);
         }
         if (context.mounted) showToast(`☆ ${tr("즐겨찾기 삭제했어요")}`);

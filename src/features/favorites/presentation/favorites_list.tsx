@@ -21,6 +21,8 @@ function measureCard(
   if (size > 0) cardEstimate = size;
   return size;
 }
+// The title bar's least height: the list starts below it.
+const appBarHeight = 64;
 // Cards drawn beyond each end of the view, enough for a flick. The first frame draws only the cards in view.
 const overscan = 2;
 
@@ -82,8 +84,9 @@ export const FavoritesList = memo(function FavoritesList({ entries, onApply, onD
     measureElement: measureCard,
     getItemKey,
     overscan: beyondView,
-    // The screen's height until the scroller has been measured, so the first frame already holds its cards.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    // The screen's height below its title bar until the scroller has been measured, so the first frame already
+    // holds the cards in view (and no more).
+    initialRect: { width: window.innerWidth, height: Math.max(0, window.innerHeight - appBarHeight) },
   });
 
   return (

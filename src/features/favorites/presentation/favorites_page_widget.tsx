@@ -1,6 +1,6 @@
 import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
 import { Box, CircularProgress, Typography } from "@mui/material";
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
 import { useAppState } from "@/app/app_state_provider";
 import { usePage } from "@/app/page_context";
 import { debugLog } from "@/core/shared/debug_log";
@@ -15,8 +15,11 @@ import { DeleteFavoriteDialog } from "./delete_favorite_dialog";
 import { FavoritesList } from "./favorites_list";
 import { UnreadableFavoritesNotice } from "./unreadable_favorites_notice";
 
-/** The saved input sets, newest first: tap one to load it, or delete it. */
-export function FavoritesPageWidget() {
+/**
+ * The saved input sets, newest first: tap one to load it, or delete it. It takes nothing from the location, so
+ * a step in the history that only opens or closes one of its dialogs does not draw the screen again.
+ */
+export const FavoritesPageWidget = memo(function FavoritesPageWidget() {
   const state = useAppState();
   const theme = useMyTheme();
   const tr = useTr();
@@ -147,4 +150,4 @@ export function FavoritesPageWidget() {
       />
     </Box>
   );
-}
+});

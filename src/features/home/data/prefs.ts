@@ -2,6 +2,7 @@ import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import { EnmCycle } from "@/core/calc/enm_cycle";
 import { MyCurrency } from "@/core/display/my_currency";
 import { platformLocaleName } from "@/core/platform/locale_name";
+import { nextTask } from "@/core/shared/next_task";
 import { prefKeys } from "@/core/storage/pref_keys";
 import { SharedPrefDatasource } from "@/core/storage/shared_pref_datasource";
 import type { FavoriteCondition } from "@/features/shared/models/favorite_condition";
@@ -128,8 +129,14 @@ export async function getStoredFavoritesPref(): Promise<StoredFavorites> {
   return readFavoriteEntries(await store().getString(prefKeys.favorites, "[]"));
 }
 
+// A list this long (thousands of favorites) takes the store tens of milliseconds to copy, in one go.
+const longListText = 64 * 1024;
+
+/** Writes the list; a long one in a task of its own, so the reading and building before it do not lengthen that task. */
 export async function saveFavoriteEntriesPref(entries: readonly FavoriteEntry[]): Promise<void> {
   const text = encodeFavoriteEntries(entries);
+  // Every write of the list runs in turn under its lock, so waiting here cannot let another write pass it.
+  if (text.length >= longListText) await nextTask();
   await store().saveString(prefKeys.favorites, text);
   rememberFavoriteEntries(text, entries);
 }

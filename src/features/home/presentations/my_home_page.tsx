@@ -1,13 +1,24 @@
 import Menu from "@mui/icons-material/Menu";
 import RefreshRounded from "@mui/icons-material/RefreshRounded";
 import { Box, IconButton } from "@mui/material";
-import { lazy, type MouseEvent, memo, Suspense, useCallback, useMemo, useReducer, useState } from "react";
+import {
+  lazy,
+  type MouseEvent,
+  memo,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useState,
+} from "react";
 import { useAppState, useAppStateSelect } from "@/app/app_state_provider";
 import { pushNamed } from "@/app/navigation";
 import { usePageClosed } from "@/app/page_context";
 import { logUsageEvent, usageEvents } from "@/core/analytics/usage_events";
 import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import { restartApp } from "@/core/models/restart_signal";
+import { afterNextPaint } from "@/core/shared/after_next_paint";
 import { debugLog } from "@/core/shared/debug_log";
 import { textStyleSectionTitle } from "@/core/shared/text_styles";
 import { unawaited } from "@/core/shared/unawaited";
@@ -146,6 +157,18 @@ export function MyHomePage() {
   }
 
   const showChartHeading = useAppStateSelect(hasRows);
+  // The result, chart and table lie below the inputs on a phone: they follow the first paint, so the first
+  // screen takes keys sooner.
+  const [resultsShown, setResultsShown] = useState(false);
+  useEffect(() => {
+    let current = true;
+    void afterNextPaint().then(() => {
+      if (current) setResultsShown(true);
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a rebuild (`builds`) renders everything again; the handlers read the model and state, which stay
   return useMemo(
     () => (
@@ -176,20 +199,24 @@ export function MyHomePage() {
             <InputInterestRateRow />
             <EffectiveRateHint />
             <InputPeriodRow />
-            <RxCalcResultText />
-            {showChartHeading && (
+            {resultsShown && (
               <>
-                <HorisontalDevider color="transparent" />
-                <Box component="h2" sx={{ ...textStyleSectionTitle(theme), m: 0, textAlign: "start" }}>
-                  {tr("그래프")}
-                </Box>
+                <RxCalcResultText />
+                {showChartHeading && (
+                  <>
+                    <HorisontalDevider color="transparent" />
+                    <Box component="h2" sx={{ ...textStyleSectionTitle(theme), m: 0, textAlign: "start" }}>
+                      {tr("그래프")}
+                    </Box>
+                  </>
+                )}
+                <RxBarIndexText />
+                <RxBarChart />
+                {showChartHeading && <HorisontalDevider />}
+                <RxAnalysisTitle model={model} />
+                <RxAnalysisList />
               </>
             )}
-            <RxBarIndexText />
-            <RxBarChart />
-            {showChartHeading && <HorisontalDevider />}
-            <RxAnalysisTitle model={model} />
-            <RxAnalysisList />
             <Box sx={{ height: 4 }} />
           </Box>
           {resetLoaded && (
@@ -200,6 +227,6 @@ export function MyHomePage() {
         </Box>
       </HomePageContext.Provider>
     ),
-    [builds, handle, theme, tr, showChartHeading, resetOpen, resetLoaded],
+    [builds, handle, theme, tr, showChartHeading, resultsShown, resetOpen, resetLoaded],
   );
 }

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useDeferredValue, useRef } from "react";
 import { useAppStateSelect } from "@/app/app_state_provider";
+import { useIdleAfterPaint } from "@/core/widgets/use_idle_after_paint";
 import { useNearViewport } from "@/core/widgets/use_near_viewport";
 import type { MyAppState } from "@/features/home/data/my_app_state";
 import { simulatedRows } from "@/features/home/domains/calculator";
@@ -8,7 +9,8 @@ function analyzeByOf(state: MyAppState) {
   return state.analyzeBy;
 }
 
-// The table lies below the first screen: its rows and their virtualiser load as it comes near.
+// The table lies below the first screen: its rows and their virtualiser load once the page is idle, or
+// sooner if it comes near.
 const AnalysisRows = lazy(() =>
   import("./analysis_rows").then((module) => ({ default: module.AnalysisRows })),
 );
@@ -25,10 +27,11 @@ export function RxAnalysisList() {
   const place = useRef<HTMLDivElement>(null);
   // Well ahead of the scroll, so the rows are in by the time they are reached.
   const near = useNearViewport(place, tableLeadPx);
+  const idle = useIdleAfterPaint();
   if (live.length === 0 || rows.length === 0) return null;
   return (
     <div ref={place}>
-      {near && (
+      {(near || idle) && (
         <Suspense fallback={null}>
           <AnalysisRows rows={rows} mode={mode} />
         </Suspense>
