@@ -1,4 +1,5 @@
 import type { CDPSession, Page } from "@playwright/test";
+import { tracedBreakdown } from "./edit_breakdown";
 import {
   floorPath,
   pageHelpers,
@@ -82,6 +83,22 @@ async function edit(page: Page, key: string): Promise<number> {
 async function openPlan(page: Page, served: ServedBuild, scenario: Scenario): Promise<void> {
   await page.goto(`${served.baseURL}${scenario.path}`);
   await page.waitForFunction(() => (window as unknown as { __benchDeposit: () => unknown }).__benchDeposit());
+  if (scenario.path !== floorPath) {
+    // The chart and the table load as they come near: they are brought in once, as a reader who has looked
+    // at them and come back to the inputs, so every edit updates both, out of sight below the field.
+    await page.evaluate(() => document.querySelector("canvas")?.scrollIntoView());
+    await page.waitForTimeout(500);
+    await page.waitForFunction(
+      () => {
+        window.scrollTo(0, document.documentElement.scrollHeight);
+        return document.querySelector("[data-testid=analysis-list] li[aria-setsize]") !== null;
+      },
+      undefined,
+      { polling: 100 },
+    );
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await page.waitForTimeout(500);
+  }
   await page.evaluate(() => {
     const field = (window as unknown as { __benchDeposit: () => HTMLInputElement }).__benchDeposit();
     field.focus();
@@ -152,6 +169,24 @@ async function threadTimePerEdit(
       if (i >= warmUp) times.push(own * 1000);
     }
     return times;
+  } finally {
+    await context.close();
+  }
+}
+
+const tracedEdits = 20;
+
+/** One plan's edits traced: the main thread's time per edit by kind of work. */
+async function editBreakdown(served: ServedBuild, scenario: Scenario): Promise<Map<string, number>> {
+  const { context, page } = await planPage(served, scenario.store, pageHelpers);
+  try {
+    await openPlan(page, served, scenario);
+    const editOnce = async (i: number) => {
+      await page.keyboard.press(i % 2 === 0 ? "1" : "Backspace");
+      await page.waitForTimeout(settleMs);
+    };
+    for (let i = 0; i < warmUp; i++) await editOnce(i);
+    return await tracedBreakdown(served, page, tracedEdits, editOnce);
   } finally {
     await context.close();
   }
@@ -251,6 +286,15 @@ export async function runEditBench(): Promise<void> {
           `  p95 ${percentile(sorted, 95).toFixed(1).padStart(6)} ms`,
       );
     }
+  }
+  console.log(
+    `\nWhere that time goes, per edit (a trace of ${tracedEdits} edits each, bars moving; tracing adds its own cost)`,
+  );
+  for (const scenario of [scenarios[0], scenarios[1], scenarios[4]]) {
+    const parts = await editBreakdown(served, scenario);
+    const total = [...parts.values()].reduce((sum, ms) => sum + ms, 0);
+    const byKind = [...parts].map(([kind, ms]) => `${kind} ${ms.toFixed(1)}`).join("  ");
+    console.log(`${scenario.name.padEnd(26)} ${total.toFixed(1).padStart(6)} ms: ${byKind}`);
   }
 }
 

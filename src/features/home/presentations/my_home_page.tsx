@@ -1,7 +1,17 @@
 import Menu from "@mui/icons-material/Menu";
 import RefreshRounded from "@mui/icons-material/RefreshRounded";
 import { Box, IconButton } from "@mui/material";
-import { lazy, type MouseEvent, memo, Suspense, useCallback, useEffect, useMemo, useState } from "react";
+import {
+  lazy,
+  type MouseEvent,
+  memo,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useState,
+} from "react";
 import { useAppState } from "@/app/app_state_provider";
 import { pushNamed } from "@/app/navigation";
 import { usePageClosed } from "@/app/page_context";
@@ -15,7 +25,6 @@ import { unawaited } from "@/core/shared/unawaited";
 import { hitSlop } from "@/core/widgets/hit_area";
 import { MyAppBar } from "@/core/widgets/my_app_bar";
 import { useTr } from "@/core/widgets/tr_provider";
-import { useForceRender } from "@/core/widgets/use_force_render";
 import { useModel } from "@/core/widgets/use_model";
 import { useMountedContext } from "@/core/widgets/use_mounted_context";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
@@ -88,10 +97,11 @@ const InputHeading = memo(function InputHeading({ onReset }: { onReset: () => vo
 export function MyHomePage() {
   const theme = useMyTheme();
   const context = useMountedContext();
-  // The page renders on every change of the state, as its pushed pages expect; its bar and the inputs'
-  // heading are memoised, the rows read the state themselves, so that render stays small.
+  // The page renders on every change of the state, as its pushed pages expect. What it shows is kept until
+  // the page itself is rebuilt (`refresh`) or its own parts change: the parts below follow the state they
+  // show by themselves, so an edit renders only those.
   const state = useAppState();
-  const rebuild = useForceRender();
+  const [builds, rebuild] = useReducer((count: number) => count + 1, 0);
   const [resetOpen, setResetOpen] = useState(false);
   // Drawn from its first opening on, so it can close with its transition.
   const [resetLoaded, setResetLoaded] = useState(false);
@@ -155,47 +165,51 @@ export function MyHomePage() {
       current = false;
     };
   }, []);
-  return (
-    <HomePageContext.Provider value={handle}>
-      <Box
-        ref={model.pageFocusNode.attach}
-        tabIndex={-1}
-        onClick={tapPage}
-        data-page="home"
-        sx={{ minHeight: "100dvh", backgroundColor: theme.secondaryBackground, outline: "none" }}
-      >
-        <HomeAppBar />
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a rebuild (`builds`) renders everything again; the handlers read the model and state, which stay
+  return useMemo(
+    () => (
+      <HomePageContext.Provider value={handle}>
         <Box
-          component="main"
-          sx={{
-            m: 1,
-            pb: "env(safe-area-inset-bottom)",
-            pl: "env(safe-area-inset-left)",
-            pr: "env(safe-area-inset-right)",
-            display: "flex",
-            flexDirection: "column",
-          }}
+          ref={model.pageFocusNode.attach}
+          tabIndex={-1}
+          onClick={tapPage}
+          data-page="home"
+          sx={{ minHeight: "100dvh", backgroundColor: theme.secondaryBackground, outline: "none" }}
         >
-          <Box sx={{ height: 8 }} />
-          <InputHeading onReset={openReset} />
-          <InputPrincipalRow />
-          <InputDepositRow />
-          <InputInterestRateRow />
-          <EffectiveRateHint />
-          <InputPeriodRow />
-          {resultsShown && (
+          <HomeAppBar />
+          <Box
+            component="main"
+            sx={{
+              m: 1,
+              pb: "env(safe-area-inset-bottom)",
+              pl: "env(safe-area-inset-left)",
+              pr: "env(safe-area-inset-right)",
+              display: "flex",
+              flexDirection: "column",
+            }}
+          >
+            <Box sx={{ height: 8 }} />
+            <InputHeading onReset={openReset} />
+            <InputPrincipalRow />
+            <InputDepositRow />
+            <InputInterestRateRow />
+            <EffectiveRateHint />
+            <InputPeriodRow />
+            {resultsShown && (
+              <Suspense fallback={null}>
+                <ResultsSection model={model} />
+              </Suspense>
+            )}
+            <Box sx={{ height: 4 }} />
+          </Box>
+          {resetLoaded && (
             <Suspense fallback={null}>
-              <ResultsSection model={model} />
+              <ResetDialog open={resetOpen} onCancel={() => setResetOpen(false)} onConfirm={confirmReset} />
             </Suspense>
           )}
-          <Box sx={{ height: 4 }} />
         </Box>
-        {resetLoaded && (
-          <Suspense fallback={null}>
-            <ResetDialog open={resetOpen} onCancel={() => setResetOpen(false)} onConfirm={confirmReset} />
-          </Suspense>
-        )}
-      </Box>
-    </HomePageContext.Provider>
+      </HomePageContext.Provider>
+    ),
+    [builds, handle, theme, resultsShown, resetOpen, resetLoaded],
   );
 }

@@ -1,7 +1,7 @@
 import FolderSpecial from "@mui/icons-material/FolderSpecial";
 import StarRounded from "@mui/icons-material/StarRounded";
 import { Box } from "@mui/material";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { useAppState } from "@/app/app_state_provider";
 import { pushNamed } from "@/app/navigation";
 import { usePageClosed } from "@/app/page_context";
@@ -77,26 +77,31 @@ export function FavoriteActions() {
     showToast(`✨ ${tr("즐겨찾기를 선택했어요")}`);
   });
 
-  return (
-    <Box sx={{ display: "flex", alignItems: "center", height: 42, pr: 1 }}>
-      <MyIconButton
-        label={tr(favoriteNow ? "즐겨찾기에서 제거" : "즐겨찾기에 추가")}
-        icon={<StarRounded sx={{ fontSize: 28, color: favoriteNow ? starOn : starOff }} />}
-        onPressed={toggleFavorite}
-        buttonSize={42}
-        cornerRadius={21}
-        // The title's end and the bar's edge give the two buttons room to reach 44 without meeting.
-        slop={{ top: 1, bottom: 1, left: 2 }}
-      />
-      <MyIconButton
-        label={tr("즐겨찾기 목록")}
-        opens="FavoritePage"
-        slop={{ top: 1, bottom: 1, right: 2 }}
-        icon={<FolderSpecial sx={{ fontSize: 26, color: theme.primaryText }} />}
-        onPressed={openFavorites}
-        buttonSize={42}
-        cornerRadius={21}
-      />
-    </Box>
+  // The star renders on every change of the inputs to ask again; its buttons change only with its colour.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the handlers read the colour, the texts and the state, which are listed or stay
+  return useMemo(
+    () => (
+      <Box sx={{ display: "flex", alignItems: "center", height: 42, pr: 1 }}>
+        <MyIconButton
+          label={tr(favoriteNow ? "즐겨찾기에서 제거" : "즐겨찾기에 추가")}
+          icon={<StarRounded sx={{ fontSize: 28, color: favoriteNow ? starOn : starOff }} />}
+          onPressed={toggleFavorite}
+          buttonSize={42}
+          cornerRadius={21}
+          // The title's end and the bar's edge give the two buttons room to reach 44 without meeting.
+          slop={{ top: 1, bottom: 1, left: 2 }}
+        />
+        <MyIconButton
+          label={tr("즐겨찾기 목록")}
+          opens="FavoritePage"
+          slop={{ top: 1, bottom: 1, right: 2 }}
+          icon={<FolderSpecial sx={{ fontSize: 26, color: theme.primaryText }} />}
+          onPressed={openFavorites}
+          buttonSize={42}
+          cornerRadius={21}
+        />
+      </Box>
+    ),
+    [favoriteNow, theme, tr],
   );
 }

@@ -2,6 +2,7 @@ import { Box } from "@mui/material";
 import { memo } from "react";
 import { textStyleEmphasis, textStyleResultSecondary } from "@/core/shared/text_styles";
 import type { MyTheme } from "@/core/theme/my_theme";
+import { styleSetPer, useStyleClasses } from "@/core/widgets/style_classes";
 
 type Props = {
   readonly label: string;
@@ -14,12 +15,19 @@ const FigureLabel = memo(function FigureLabel({ text, theme }: { text: string; t
   return <Box sx={textStyleResultSecondary(theme)}>{`${text}:`}</Box>;
 });
 
+// Every visible row renders its two figures on each edit: plain elements with classes made once per theme.
+const figureStyles = styleSetPer((theme: MyTheme) => ({
+  figure: { textAlign: "center", minWidth: 0, overflowWrap: "anywhere" },
+  value: { ...textStyleEmphasis(theme), userSelect: "text" },
+}));
+
 /** A row header figure: its translated label centred over a value the user can select and copy. */
 export function AnalysisHeaderFigure({ label, value, theme }: Props) {
+  const classes = useStyleClasses(figureStyles(theme));
   return (
-    <Box sx={{ textAlign: "center", minWidth: 0, overflowWrap: "anywhere" }}>
+    <div className={classes.figure}>
       <FigureLabel text={label} theme={theme} />
-      <Box sx={{ ...textStyleEmphasis(theme), userSelect: "text" }}>{value}</Box>
-    </Box>
+      <div className={classes.value}>{value}</div>
+    </div>
   );
 }

@@ -6,6 +6,7 @@ import type { SnapshotAmount } from "@/core/calc/snapshot_amount";
 import type { Tr } from "@/core/localization/tr";
 import { textStyleEmphasisMedium } from "@/core/shared/text_styles";
 import type { MyTheme } from "@/core/theme/my_theme";
+import { styleSetPer, useStyleClasses } from "@/core/widgets/style_classes";
 import { analysisBody, analysisHeader, figureTextStyle } from "@/features/home/domains/analysis_figures";
 import { AmountInfoColumn } from "@/features/shared/widgets/amount_info_column";
 import { AnalysisHeaderFigure } from "./analysis_header_figure";
@@ -55,6 +56,25 @@ const ExpandIcon = memo(function ExpandIcon({ expanded, theme }: { expanded: boo
   );
 });
 
+// Every visible row renders on each edit: its frame is a plain element with classes made once per theme.
+const rowStyles = styleSetPer((theme: MyTheme) => ({
+  frame: { border: `1px solid ${theme.alternate}`, borderRadius: "10px" },
+  header: {
+    display: "flex",
+    alignItems: "center",
+    justifyContent: "space-between",
+    gap: 8,
+    paddingLeft: 16,
+    paddingRight: 8,
+    paddingTop: 10,
+    paddingBottom: 10,
+    cursor: "pointer",
+    borderRadius: "10px",
+    // Inside the row's own outline; the global ring would sit outside it.
+    "&&:focus-visible": { outlineOffset: -2 },
+  },
+}));
+
 /** One row of the analysis table: period, balance and interest, opening onto nine more figures. */
 export const AnalysisRow = memo(function AnalysisRow({
   row,
@@ -66,6 +86,7 @@ export const AnalysisRow = memo(function AnalysisRow({
   tr,
 }: Props) {
   const header = analysisHeader(row, mode, tr);
+  const classes = useStyleClasses(rowStyles(theme));
 
   function onKeyDown(event: KeyboardEvent) {
     if (event.key !== "Enter" && event.key !== " ") return;
@@ -74,8 +95,9 @@ export const AnalysisRow = memo(function AnalysisRow({
   }
 
   return (
-    <Box sx={{ border: `1px solid ${theme.alternate}`, borderRadius: "10px" }}>
-      <Box
+    <div className={classes.frame}>
+      {/* biome-ignore lint/a11y/useSemanticElements: the header holds the period and figures in blocks, which a <button> may not */}
+      <div
         role="button"
         tabIndex={0}
         aria-expanded={expanded}
@@ -83,25 +105,13 @@ export const AnalysisRow = memo(function AnalysisRow({
           if (!selectingText()) onToggle(index);
         }}
         onKeyDown={onKeyDown}
-        sx={{
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "space-between",
-          gap: 1,
-          pl: 2,
-          pr: 1,
-          py: 1.25,
-          cursor: "pointer",
-          borderRadius: "10px",
-          // Inside the row's own outline; the global ring would sit outside it.
-          "&&:focus-visible": { outlineOffset: -2 },
-        }}
+        className={classes.header}
       >
         <RowPeriod text={header.period} theme={theme} />
         <AnalysisHeaderFigure label={tr.get("잔액")} value={header.balance} theme={theme} />
         <AnalysisHeaderFigure label={tr.get("발생이자")} value={header.interest} theme={theme} />
         <ExpandIcon expanded={expanded} theme={theme} />
-      </Box>
+      </div>
       {expanded && (
         <Box sx={{ display: "grid", rowGap: 1, px: 2, pb: 1.5 }}>
           {analysisBody(row, mode).map((line) => (
@@ -123,6 +133,6 @@ export const AnalysisRow = memo(function AnalysisRow({
           ))}
         </Box>
       )}
-    </Box>
+    </div>
   );
 });

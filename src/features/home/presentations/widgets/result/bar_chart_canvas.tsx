@@ -1,5 +1,5 @@
-import { Box } from "@mui/material";
 import { type PointerEvent, useEffect, useId, useRef } from "react";
+import { styleSet, useStyleClasses } from "@/core/widgets/style_classes";
 import { useNearViewport } from "@/core/widgets/use_near_viewport";
 import { MyAppState } from "@/features/home/data/my_app_state";
 import type { BarChartController, BarChartInputs } from "./bar_chart_controller";
@@ -10,9 +10,12 @@ type Props = {
   readonly onTouch: (index: number) => void;
 };
 
+const canvasStyles = styleSet({ frame: { position: "relative", width: "100%" } });
+
 /** The chart's canvas: creates the chart once and reports where the pointer presses. */
 export function BarChartCanvas({ inputs, onTouch }: Props) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
+  const classes = useStyleClasses(canvasStyles);
   const axisLabelsId = useId();
   const controllerRef = useRef<BarChartController | null>(null);
   const latestInputs = useRef(inputs);
@@ -57,7 +60,7 @@ export function BarChartCanvas({ inputs, onTouch }: Props) {
   }
 
   return (
-    <Box sx={{ position: "relative", width: "100%" }}>
+    <div className={classes.frame}>
       <canvas
         ref={canvasRef}
         role="img"
@@ -85,6 +88,6 @@ export function BarChartCanvas({ inputs, onTouch }: Props) {
       />
       {/* The controller writes the axis's year labels here: the canvas alone cannot be read. */}
       <span id={axisLabelsId} hidden />
-    </Box>
+    </div>
   );
 }

@@ -139,11 +139,21 @@ export class BarChartController {
   private taskTimer: ReturnType<typeof setTimeout> | null = null;
   private tweenFrame = 0;
   private destroyed = false;
+  // Bars out of sight jump to their new heights: moving them would repaint a canvas nobody sees, frame after
+  // frame, on every edit made above the chart.
+  private onScreen = true;
+  private readonly sight: IntersectionObserver | null = null;
 
   constructor(canvas: HTMLCanvasElement, inputs: BarChartInputs) {
     this.inputs = inputs;
     this.groupWidth = inputs.groupWidth ?? groupWidthNow();
     this.animate = inputs.animate ?? motionAllowed();
+    if (typeof IntersectionObserver !== "undefined") {
+      this.sight = new IntersectionObserver((entries) => {
+        for (const entry of entries) this.onScreen = entry.isIntersecting;
+      });
+      this.sight.observe(canvas);
+    }
     const bars: Plugin<"bar"> = {
       id: "snowballBars",
       // Runs on every update, resizes included: the screen's shape decides the bars' width.
@@ -268,7 +278,7 @@ export class BarChartController {
       if (previous.touchedIndex !== inputs.touchedIndex) chart.draw();
       return;
     }
-    this.animate = inputs.animate ?? motionAllowed();
+    this.animate = inputs.animate ?? (this.onScreen && motionAllowed());
     this.barsChanged = barsChanged;
     this.updateSpan();
     const y = chart.options.scales?.y;
@@ -346,6 +356,7 @@ export class BarChartController {
     cancelAnimationFrame(this.frameRequest);
     cancelAnimationFrame(this.tweenFrame);
     if (this.taskTimer !== null) clearTimeout(this.taskTimer);
+    this.sight?.disconnect();
     this.chart.destroy();
   }
 

@@ -1,6 +1,7 @@
 import { Box } from "@mui/material";
-import { type KeyboardEvent, useId } from "react";
+import { type KeyboardEvent, memo, useId } from "react";
 import { visuallyHidden } from "@/core/widgets/live_region";
+import { styleSet, useStyleClasses } from "@/core/widgets/style_classes";
 
 type BarChartKeysProps = {
   /** How many bars the chart shows. */
@@ -36,12 +37,26 @@ export function nextBar(key: string, selected: number, count: number): number | 
   }
 }
 
+// The chart renders on every edit; the hint keeps still and the slider is a plain element.
+const Hint = memo(function Hint({ id, text }: { id: string; text: string }) {
+  return (
+    <Box component="span" id={id} sx={visuallyHidden}>
+      {text}
+    </Box>
+  );
+});
+
+const keysStyles = styleSet({
+  slider: { position: "absolute", inset: 0, pointerEvents: "none", borderRadius: "4px" },
+});
+
 /**
  * The chart for the keyboard: a slider over the canvas that takes the focus and moves the selected year, so the
  * details line and the outline follow as they do under a finger. Pointers pass through it to the canvas.
  */
 export function BarChartKeys({ count, selected, onSelect, label, valueText, hint }: BarChartKeysProps) {
   const hintId = useId();
+  const classes = useStyleClasses(keysStyles);
   function onKeyDown(event: KeyboardEvent<HTMLDivElement>) {
     const next = nextBar(event.key, selected, count);
     if (next === null) return;
@@ -50,10 +65,8 @@ export function BarChartKeys({ count, selected, onSelect, label, valueText, hint
   }
   return (
     <>
-      <Box component="span" id={hintId} sx={visuallyHidden}>
-        {hint}
-      </Box>
-      <Box
+      <Hint id={hintId} text={hint} />
+      <div
         role="slider"
         tabIndex={0}
         aria-label={label}
@@ -66,7 +79,7 @@ export function BarChartKeys({ count, selected, onSelect, label, valueText, hint
         onKeyDown={onKeyDown}
         // Leaving the chart is lifting the finger.
         onBlur={() => onSelect(-1)}
-        sx={{ position: "absolute", inset: 0, pointerEvents: "none", borderRadius: "4px" }}
+        className={classes.slider}
       />
     </>
   );

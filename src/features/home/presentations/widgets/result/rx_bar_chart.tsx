@@ -1,7 +1,8 @@
-import { Box } from "@mui/material";
 import { useState } from "react";
 import { useAppStateSelect } from "@/app/app_state_provider";
 import { textStyleResultSecondary } from "@/core/shared/text_styles";
+import type { MyTheme } from "@/core/theme/my_theme";
+import { styleSetPer, useStyleClasses } from "@/core/widgets/style_classes";
 import { useLanguage, useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { MyAppState } from "@/features/home/data/my_app_state";
@@ -12,6 +13,12 @@ import { useHomePage } from "@/features/home/presentations/home_page_context";
 import { BarChartCanvas } from "./bar_chart_canvas";
 import { BarChartKeys } from "./bar_chart_keys";
 
+// The chart renders on every edit that changes the rows; its frame is plain elements with classes made once.
+const chartStyles = styleSetPer((theme: MyTheme) => ({
+  bars: { position: "relative" },
+  caption: { ...textStyleResultSecondary(theme), margin: 0 },
+}));
+
 /** The stacked balance bars, one per completed year, with the caption below them. */
 export function RxBarChart() {
   // Follows the simulated rows, the same object while the inputs are the same; the page's renders bring it along.
@@ -20,6 +27,7 @@ export function RxBarChart() {
   const theme = useMyTheme();
   const tr = useTr();
   const trObject = useLanguage();
+  const classes = useStyleClasses(chartStyles(theme));
   const [touchedIndex, setTouchedIndex] = useState(-1);
   const calculator = Calculator.instance;
 
@@ -38,8 +46,8 @@ export function RxBarChart() {
   }
   const yearEnds = calculator.yearEndSnapshots;
   return (
-    <Box>
-      <Box sx={{ position: "relative" }}>
+    <div>
+      <div className={classes.bars}>
         <BarChartCanvas
           inputs={{
             // The chart derives its bars from these after the frame, so they grow from their old heights.
@@ -62,10 +70,8 @@ export function RxBarChart() {
             hint={tr("좌우 화살표 키로 연도를 선택하세요")}
           />
         )}
-      </Box>
-      <Box component="p" sx={{ ...textStyleResultSecondary(theme), m: 0 }}>
-        {`* ${tr("막대를 탭하여 자세한 정보를 확인하세요")}`}
-      </Box>
-    </Box>
+      </div>
+      <p className={classes.caption}>{`* ${tr("막대를 탭하여 자세한 정보를 확인하세요")}`}</p>
+    </div>
   );
 }

@@ -11,8 +11,10 @@ import {
   textStyleResultSmallRed,
   textStyleSectionTitle,
 } from "@/core/shared/text_styles";
+import type { MyTheme } from "@/core/theme/my_theme";
 import type { TextStyle } from "@/core/theme/text_style";
 import { labelReach, MyTooltip } from "@/core/widgets/my_tooltip";
+import { styleSetPer, useStyleClasses } from "@/core/widgets/style_classes";
 import { useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { useSettledAnnouncement } from "@/core/widgets/use_settled_announcement";
@@ -32,39 +34,65 @@ type FigureProps = {
   style: TextStyle;
 };
 
+const wrapsAnywhere = { whiteSpace: "normal", overflowWrap: "anywhere" } as const;
+
+// The figures render on every edit that changes them: plain elements with classes made once per text style.
+const figureStyles = styleSetPer((style: TextStyle) => ({
+  figure: { display: "flex", flexDirection: "column", alignItems: "flex-end", minWidth: 0, maxWidth: "100%" },
+  // A figure wider than the card breaks between digits rather than running off it.
+  value: { ...style, ...wrapsAnywhere, userSelect: "text", textAlign: "end" },
+}));
+
 // Memoised with its label and style kept by the card: an edit re-renders only the figures it changes.
 const Figure = memo(function Figure({ name, label, value, style }: FigureProps) {
+  const classes = useStyleClasses(figureStyles(style));
   return (
-    <Box
-      role="group"
-      aria-label={name}
-      sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end", minWidth: 0, maxWidth: "100%" }}
-    >
+    // biome-ignore lint/a11y/useSemanticElements: a named figure, not a set of form controls
+    <div role="group" aria-label={name} className={classes.figure}>
       {label}
-      {/* A figure wider than the card breaks between digits rather than running off it. */}
-      <Box
-        component="span"
-        dir="auto"
-        sx={{ ...style, ...wrapsAnywhere, userSelect: "text", textAlign: "end" }}
-      >
+      <span dir="auto" className={classes.value}>
         {value}
-      </Box>
-    </Box>
+      </span>
+    </div>
   );
 });
 
-const wrapsAnywhere = { whiteSpace: "normal", overflowWrap: "anywhere" } as const;
-
-/** The rows of two figures: side by side where they fit, one under the other where they do not. */
-const figureRow = {
-  display: "flex",
-  flexWrap: "wrap",
-  justifyContent: "space-around",
-  alignItems: "flex-start",
-  columnGap: 1,
-  // A label's hit box reaches up over this gap, not over the figure above it.
-  rowGap: `${labelReach}px`,
-} as const;
+// The card renders on every edit; its frame is plain elements with classes made once per theme.
+const cardStyles = styleSetPer((theme: MyTheme) => ({
+  room: { minHeight: 200, display: "flex", justifyContent: "center", alignItems: "flex-start" },
+  card: {
+    width: "calc(100vw - 36px)",
+    maxWidth: "100%",
+    boxSizing: "border-box",
+    // The figures' fonts fit themselves to this width.
+    containerType: "inline-size",
+    borderRadius: "10px",
+    border: `1px solid ${theme.alternate}`,
+    backgroundColor: theme.primaryBackground,
+    paddingLeft: 8,
+    paddingRight: 8,
+    paddingTop: 12,
+    paddingBottom: 12,
+    display: "flex",
+    flexDirection: "column",
+    gap: `${labelReach}px`,
+  },
+  endBalance: { position: "relative", display: "flex", flexDirection: "column", alignItems: "center" },
+  endBalanceLabel: { display: "inline-flex" },
+  changeLane: { position: "absolute", top: 0, left: 0, right: 0, display: "flex", pointerEvents: "none" },
+  changeSpacer: { flex: "0 1 50%", minWidth: 0 },
+  changeFigure: { flex: "0 0 auto", maxWidth: "100%" },
+  /** The rows of two figures: side by side where they fit, one under the other where they do not. */
+  figureRow: {
+    display: "flex",
+    flexWrap: "wrap",
+    justifyContent: "space-around",
+    alignItems: "flex-start",
+    columnGap: 8,
+    // A label's hit box reaches up over this gap, not over the figure above it.
+    rowGap: `${labelReach}px`,
+  },
+}));
 
 /**
  * Where the change figure would start, from the card's start side: past the screen's middle, and never over
@@ -105,6 +133,7 @@ export function RxCalcResultText() {
   useAppState();
   const theme = useMyTheme();
   const tr = useTr();
+  const classes = useStyleClasses(cardStyles(theme));
   const titleId = useId();
   const blockRef = useRef<HTMLDivElement>(null);
   const labelRef = useRef<HTMLDivElement>(null);
@@ -168,40 +197,20 @@ export function RxCalcResultText() {
   }, []);
 
   return (
-    <Box component="section" aria-labelledby={titleId}>
+    <section aria-labelledby={titleId}>
       <ResultHeading titleId={titleId} />
-      <Box sx={{ minHeight: 200, display: "flex", justifyContent: "center", alignItems: "flex-start" }}>
-        <Box
-          sx={{
-            width: "calc(100vw - 36px)",
-            maxWidth: "100%",
-            boxSizing: "border-box",
-            // The figures' fonts fit themselves to this width.
-            containerType: "inline-size",
-            borderRadius: "10px",
-            border: `1px solid ${theme.alternate}`,
-            backgroundColor: theme.primaryBackground,
-            px: 1,
-            py: 1.5,
-            display: "flex",
-            flexDirection: "column",
-            gap: `${labelReach}px`,
-          }}
-        >
-          <Box
-            ref={blockRef}
-            role="group"
-            aria-label={tr("종료잔액")}
-            sx={{ position: "relative", display: "flex", flexDirection: "column", alignItems: "center" }}
-          >
-            <Box ref={labelRef} sx={{ display: "inline-flex" }}>
+      <div className={classes.room}>
+        <div className={classes.card}>
+          {/* biome-ignore lint/a11y/useSemanticElements: a named figure, not a set of form controls */}
+          <div ref={blockRef} role="group" aria-label={tr("종료잔액")} className={classes.endBalance}>
+            <div ref={labelRef} className={classes.endBalanceLabel}>
               <MyTooltip
                 label={`${tr("종료잔액")}:`}
                 direction="down"
                 iconSize={16}
                 message={`${tr("* 복리\n투자 기간 동안 발생한 이자가 다시 투자되어 \n추가 이자를 창출하는 계산 방식입니다")}\n\n${tr("원금(1+이자율/이자주기)^(이자주기*개월수)")}\n\n${tr(conventionsKey)}`}
               />
-            </Box>
+            </div>
             <Box
               component="span"
               data-testid="end-balance"
@@ -218,16 +227,14 @@ export function RxCalcResultText() {
               {currencyFormat(result.amount)}
             </Box>
             {/* The spacer gives way when the figure is wider than the room past it, so it is never cut. */}
-            <Box
-              sx={{ position: "absolute", top: 0, left: 0, right: 0, display: "flex", pointerEvents: "none" }}
-            >
-              <Box ref={spacerRef} sx={{ flex: "0 1 50%", minWidth: 0 }} />
-              <Box sx={{ flex: "0 0 auto", maxWidth: "100%" }}>
+            <div className={classes.changeLane}>
+              <div ref={spacerRef} className={classes.changeSpacer} />
+              <div className={classes.changeFigure}>
                 <ChangeFigure />
-              </Box>
-            </Box>
-          </Box>
-          <Box sx={figureRow}>
+              </div>
+            </div>
+          </div>
+          <div className={classes.figureRow}>
             <Figure
               name={tr("총 투자 금액")}
               style={emphasis}
@@ -240,8 +247,8 @@ export function RxCalcResultText() {
               value={currencyFormat(result.accumulatedInterest)}
               label={labels.interest}
             />
-          </Box>
-          <Box sx={figureRow}>
+          </div>
+          <div className={classes.figureRow}>
             <Figure
               name={tr("기간(년)")}
               style={capped ? emphasisRed : emphasis}
@@ -255,7 +262,7 @@ export function RxCalcResultText() {
               value={Number.isFinite(apr) ? `${apr.toFixed(2)} %` : "-"}
               label={labels.yield}
             />
-          </Box>
+          </div>
           {capped && (
             <Box role="alert" sx={{ ...textStyleResultSmallRed(theme), textAlign: "center" }}>
               {cap === "period"
@@ -267,8 +274,8 @@ export function RxCalcResultText() {
             </Box>
           )}
           <GoalButton />
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </section>
   );
 }
