@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
 import type { ServedBuild } from "./served_build";
 
-type TraceEvent = {
+/** One event of a Chromium trace, as far as the benches read it. */
+export type TraceEvent = {
   name: string;
   ph: string;
   pid: number;

@@ -1,6 +1,7 @@
 import { type CDPSession, chromium, type Page } from "@playwright/test";
 import { build, preview } from "vite";
 import { chromiumArgs, chromiumPath } from "../e2e/chromium_path";
+import type { TraceEvent } from "./edit_breakdown";
 
 const sizes = [100, 1_000, 10_000];
 const rounds = 15;
@@ -32,17 +33,6 @@ type Timing = {
   allWork: number;
   /** The longest single task of the page's main thread in that time (thread time): what holds up one frame. */
   longestTask: number;
-};
-
-type TraceEvent = {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  tdur?: number;
-  args?: { name?: string };
 };
 
 // Only the scheduler's task events: cheap enough not to change what they time.

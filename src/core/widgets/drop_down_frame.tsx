@@ -40,16 +40,21 @@ export function dropDownLabelSx(labelStyle: TextStyle) {
   } as const;
 }
 
-type DropDownPlaceholderProps = {
+/** How a drop-down looks, open or closed. */
+export type DropDownLook = {
   label: string;
-  /** The chosen option's text, or the hint when none is chosen. */
-  text: string;
   icon: ElementType;
+  /** A fixed width, or "fill" for the width of the box it is put in. */
   width: number | "fill";
   fillColor: string;
   borderColor: string;
   textStyle: TextStyle;
   labelStyle: TextStyle;
+};
+
+type DropDownPlaceholderProps = DropDownLook & {
+  /** The chosen option's text, or the hint when none is chosen. */
+  text: string;
 };
 
 /**

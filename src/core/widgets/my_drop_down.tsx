@@ -1,7 +1,6 @@
 import { FormControl, InputLabel, MenuItem, Select } from "@mui/material";
-import { type ElementType, useEffect, useId, useRef, useSyncExternalStore } from "react";
-import type { TextStyle } from "@/core/theme/text_style";
-import { dropDownFrameSx, dropDownLabelSx } from "./drop_down_frame";
+import { useEffect, useId, useRef, useSyncExternalStore } from "react";
+import { type DropDownLook, dropDownFrameSx, dropDownLabelSx } from "./drop_down_frame";
 import type { FormFieldController } from "./form_field_controller";
 import { hitSlop } from "./hit_area";
 import { useSelectOpen } from "./use_select_open";
@@ -9,19 +8,11 @@ import { useSelectOpen } from "./use_select_open";
 // Far enough to cover the frame above and below the value line, label included; the frame clips the rest.
 const frameReach = 40;
 
-export type MyDropDownProps<T> = {
+export type MyDropDownProps<T> = DropDownLook & {
   controller: FormFieldController<T>;
   options: readonly T[];
   onChanged: (value: T | null) => void;
   hint: string;
-  label: string;
-  icon: ElementType;
-  /** A fixed width, or "fill" for the width of the box it is put in. */
-  width: number | "fill";
-  fillColor: string;
-  borderColor: string;
-  textStyle: TextStyle;
-  labelStyle: TextStyle;
 };
 
 /**

@@ -57,35 +57,19 @@ export function OptionsDropDown({ label, options, controller, onChanged, width }
   const tr = useTr();
   // Labels that are no catalogue key (a currency symbol, "%") are shown as they are.
   const text = tr(label) || label;
+  const look = {
+    label: text,
+    icon: Arrow,
+    width,
+    fillColor: theme.secondaryBackground,
+    borderColor: theme.alternate,
+    textStyle: textStyleDropDown(theme),
+    labelStyle: textStyleDropDownHint(theme),
+  };
   return (
     <Box sx={{ m: 0.5 }}>
-      <Suspense
-        fallback={
-          <DropDownPlaceholder
-            label={text}
-            text={controller.value ?? text}
-            icon={Arrow}
-            width={width}
-            fillColor={theme.secondaryBackground}
-            borderColor={theme.alternate}
-            textStyle={textStyleDropDown(theme)}
-            labelStyle={textStyleDropDownHint(theme)}
-          />
-        }
-      >
-        <MyDropDown
-          controller={controller}
-          options={options}
-          onChanged={onChanged}
-          hint={text}
-          label={text}
-          icon={Arrow}
-          width={width}
-          fillColor={theme.secondaryBackground}
-          borderColor={theme.alternate}
-          textStyle={textStyleDropDown(theme)}
-          labelStyle={textStyleDropDownHint(theme)}
-        />
+      <Suspense fallback={<DropDownPlaceholder {...look} text={controller.value ?? text} />}>
+        <MyDropDown {...look} controller={controller} options={options} onChanged={onChanged} hint={text} />
       </Suspense>
     </Box>
   );
