@@ -51,3 +51,43 @@ test("a link to a page whose code fails to load shows home with the same message
   await page.getByRole("button", { name: "Favorites list" }).click();
   await expect(page.locator("[data-page=favorites]")).toBeVisible();
 });
+
+// Parts of the home page whose code loads on its own. When it cannot be fetched, that part is left out and the
+// rest of the app stays: typing still reaches the result.
+const parts: [part: string, chunk: string, reach: (page: Page) => Promise<void>][] = [
+  ["the help balloon", "help_balloon", (page) => page.getByRole("button", { name: "Help" }).first().click()],
+  ["the toast", "toast_snackbar", (page) => page.getByRole("button", { name: "Add to favorites" }).click()],
+  ["the reset dialog", "reset_dialog", (page) => page.getByRole("button", { name: "Reset" }).click()],
+];
+
+for (const [part, chunk, reach] of parts) {
+  test(`when the code of ${part} cannot be fetched, the rest of the home page keeps working`, async ({
+    page,
+  }) => {
+    await failLoads(page, chunk);
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    await seedStore(page, englishStore);
+    await openApp(page);
+    await reach(page);
+    const deposit = page.getByRole("textbox", { name: "Deposit Amount", exact: true });
+    await deposit.fill("250");
+    await expect(page.getByText(/^End Balance:/)).toBeVisible();
+    await expect(page.locator("[data-page=home]")).toBeVisible();
+    await expect(deposit).toHaveValue("250");
+    expect(errors).toEqual([]);
+  });
+}
+
+test("when the drop-down list's code cannot be fetched, its closed look stays and the fields still work", async ({
+  page,
+}) => {
+  await failLoads(page, "my_drop_down");
+  await seedStore(page, englishStore);
+  await openApp(page);
+  const deposit = page.getByRole("textbox", { name: "Deposit Amount", exact: true });
+  await deposit.fill("250");
+  await expect(deposit).toHaveValue("250");
+  await expect(page.getByText("Monthly(Default)").first()).toBeVisible();
+  await expect(page.getByText(/^End Balance:/)).toBeVisible();
+});

@@ -2,7 +2,9 @@ import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import { Box, ClickAwayListener } from "@mui/material";
 import { lazy, memo, Suspense, useRef, useState } from "react";
 import { textStyleResultSecondary } from "@/core/shared/text_styles";
+import { unawaited } from "@/core/shared/unawaited";
 import { type HitSlop, hitSlop, hitTarget } from "./hit_area";
+import { LoadFailureBoundary } from "./load_failure_boundary";
 import { useTr } from "./tr_provider";
 import { useMyTheme } from "./use_my_theme";
 
@@ -16,7 +18,7 @@ const HelpBalloon = lazy(loadBalloon);
 
 /** Fetches the balloon's code ahead of the first tap; the first screen does without it. */
 export function preloadHelpBalloon(): void {
-  void loadBalloon();
+  unawaited(loadBalloon(), "Fetching the help balloon");
 }
 
 type MyTooltipProps = {
@@ -63,8 +65,6 @@ export const MyTooltip = memo(function MyTooltip({
           component="button"
           type="button"
           aria-label={label || ariaLabel || tr("도움말")}
-          // The balloon's text is no plain string, which would make it the button's name while open.
-          aria-labelledby={undefined}
           aria-expanded={open}
           ref={anchor}
           onClick={() => {
@@ -90,15 +90,17 @@ export const MyTooltip = memo(function MyTooltip({
           <InfoOutlined sx={{ fontSize: iconSize, color: theme.secondaryText }} />
         </Box>
         {loaded && (
-          <Suspense fallback={null}>
-            <HelpBalloon
-              message={message}
-              direction={direction}
-              open={open}
-              onClose={() => setOpen(false)}
-              anchor={anchor.current}
-            />
-          </Suspense>
+          <LoadFailureBoundary what="The help balloon">
+            <Suspense fallback={null}>
+              <HelpBalloon
+                message={message}
+                direction={direction}
+                open={open}
+                onClose={() => setOpen(false)}
+                anchor={anchor.current}
+              />
+            </Suspense>
+          </LoadFailureBoundary>
         )}
       </Box>
     </ClickAwayListener>

@@ -7,6 +7,7 @@ import type { MyTheme } from "@/core/theme/my_theme";
 import { rootTextScale } from "@/core/theme/rem";
 import { DropDownPlaceholder } from "./drop_down_frame";
 import type { FormFieldController } from "./form_field_controller";
+import { LoadFailureBoundary } from "./load_failure_boundary";
 import { useTr } from "./tr_provider";
 import { useMyTheme } from "./use_my_theme";
 
@@ -66,11 +67,15 @@ export function OptionsDropDown({ label, options, controller, onChanged, width }
     textStyle: textStyleDropDown(theme),
     labelStyle: textStyleDropDownHint(theme),
   };
+  const placeholder = <DropDownPlaceholder {...look} text={controller.value ?? text} />;
   return (
     <Box sx={{ m: 0.5 }}>
-      <Suspense fallback={<DropDownPlaceholder {...look} text={controller.value ?? text} />}>
-        <MyDropDown {...look} controller={controller} options={options} onChanged={onChanged} hint={text} />
-      </Suspense>
+      {/* Without its list's code the drop-down keeps its closed look; the rest of the page still works. */}
+      <LoadFailureBoundary what="The drop-down list" fallback={placeholder}>
+        <Suspense fallback={placeholder}>
+          <MyDropDown {...look} controller={controller} options={options} onChanged={onChanged} hint={text} />
+        </Suspense>
+      </LoadFailureBoundary>
     </Box>
   );
 }

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useSyncExternalStore } from "react";
 import { toastStore } from "@/core/models/toast_store";
+import { LoadFailureBoundary } from "./load_failure_boundary";
 
 // The toast's code loads with the first toast: most starts show none.
 const ToastSnackbar = lazy(() =>
@@ -12,8 +13,10 @@ export function ToastHost() {
   const version = useSyncExternalStore(toastStore.subscribe, toastStore.getVersion);
   if (version === 0) return null;
   return (
-    <Suspense fallback={null}>
-      <ToastSnackbar />
-    </Suspense>
+    <LoadFailureBoundary what="The toast">
+      <Suspense fallback={null}>
+        <ToastSnackbar />
+      </Suspense>
+    </LoadFailureBoundary>
   );
 }

@@ -23,6 +23,7 @@ import { debugLog } from "@/core/shared/debug_log";
 import { textStyleSectionTitle } from "@/core/shared/text_styles";
 import { unawaited } from "@/core/shared/unawaited";
 import { hitSlop } from "@/core/widgets/hit_area";
+import { LoadFailureBoundary } from "@/core/widgets/load_failure_boundary";
 import { MyAppBar } from "@/core/widgets/my_app_bar";
 import { useTr } from "@/core/widgets/tr_provider";
 import { useModel } from "@/core/widgets/use_model";
@@ -157,7 +158,7 @@ export function MyHomePage() {
   const [resultsShown, setResultsShown] = useState(false);
   useEffect(() => {
     let current = true;
-    void loadResultsSection();
+    unawaited(loadResultsSection(), "Fetching the result section");
     void afterNextPaint().then(() => {
       if (current) setResultsShown(true);
     });
@@ -196,16 +197,20 @@ export function MyHomePage() {
             <EffectiveRateHint />
             <InputPeriodRow />
             {resultsShown && (
-              <Suspense fallback={null}>
-                <ResultsSection model={model} />
-              </Suspense>
+              <LoadFailureBoundary what="The result section">
+                <Suspense fallback={null}>
+                  <ResultsSection model={model} />
+                </Suspense>
+              </LoadFailureBoundary>
             )}
             <Box sx={{ height: 4 }} />
           </Box>
           {resetLoaded && (
-            <Suspense fallback={null}>
-              <ResetDialog open={resetOpen} onCancel={() => setResetOpen(false)} onConfirm={confirmReset} />
-            </Suspense>
+            <LoadFailureBoundary what="The reset dialog">
+              <Suspense fallback={null}>
+                <ResetDialog open={resetOpen} onCancel={() => setResetOpen(false)} onConfirm={confirmReset} />
+              </Suspense>
+            </LoadFailureBoundary>
           )}
         </Box>
       </HomePageContext.Provider>

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useDeferredValue, useRef } from "react";
 import { useAppStateSelect } from "@/app/app_state_provider";
+import { LoadFailureBoundary } from "@/core/widgets/load_failure_boundary";
 import { useIdleAfterPaint } from "@/core/widgets/use_idle_after_paint";
 import { useNearViewport } from "@/core/widgets/use_near_viewport";
 import type { MyAppState } from "@/features/home/data/my_app_state";
@@ -32,9 +33,11 @@ export function RxAnalysisList() {
   return (
     <div ref={place}>
       {(near || idle) && (
-        <Suspense fallback={null}>
-          <AnalysisRows rows={rows} mode={mode} />
-        </Suspense>
+        <LoadFailureBoundary what="The table">
+          <Suspense fallback={null}>
+            <AnalysisRows rows={rows} mode={mode} />
+          </Suspense>
+        </LoadFailureBoundary>
       )}
     </div>
   );
