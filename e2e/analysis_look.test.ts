@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { analysisHeading, chart, openPlan, pressBar, revealRow, rowHeader, showChart } from "./analysis_page";
+import { brokenWords, setTextSize } from "./geometry";
 
 for (const dark of [false, true]) {
   for (const years of [5, 30, 100]) {
@@ -45,3 +46,29 @@ test("the Korean analysis heading and rows fit the phone", async ({ page }) => {
   await page.getByRole("heading", { name: "분석" }).scrollIntoViewIfNeeded();
   await page.screenshot({ path: "/tmp/analysis_ko_table.png" });
 });
+
+// Each language at the narrowest phone, and Arabic and Russian at 200 % text too.
+const narrowRows: [language: string, width: number, textSize: number][] = [
+  ["ar", 320, 100],
+  ["ru", 320, 100],
+  ["ar", 390, 200],
+  ["ru", 360, 200],
+];
+for (const [language, width, size] of narrowRows) {
+  test(`the table's figures stay whole in ${language} at ${width} px and ${size} % text`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 800 });
+    if (size !== 100) await setTextSize(page, size);
+    await openPlan(page, { principal: 10000, deposit: 500, interestRate: 5, period: 10, language });
+    await revealRow(page, 3);
+    // Named in the page's language: found by its place instead.
+    const rows = page.getByTestId("analysis-list").getByRole("listitem");
+    await expect(rows.first()).toBeVisible();
+    // An opened row's nine figures too.
+    await rowHeader(page, 3).click();
+    await expect(rows.getByRole("group")).toHaveCount(9);
+    // A row with too little room for its figures side by side puts one under another.
+    expect(await brokenWords(rows)).toEqual([]);
+  });
+}

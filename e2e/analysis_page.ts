@@ -10,7 +10,7 @@ export type Plan = {
   readonly interestCycle?: "monthly" | "yearly";
   readonly analyzeBy?: "byMonth" | "byYear";
   readonly dark?: boolean;
-  readonly language?: "en" | "ko";
+  readonly language?: string;
 };
 
 /** Opens the home screen (in English unless told) with the plan already stored. */

@@ -61,6 +61,7 @@ const rowStyles = styleSetPer((theme: MyTheme) => ({
   frame: { border: `1px solid ${theme.alternate}`, borderRadius: "10px" },
   header: {
     display: "flex",
+    flexWrap: "wrap",
     alignItems: "center",
     justifyContent: "space-between",
     gap: 8,
@@ -72,6 +73,20 @@ const rowStyles = styleSetPer((theme: MyTheme) => ({
     borderRadius: "10px",
     // Inside the row's own outline; the global ring would sit outside it.
     "&&:focus-visible": { outlineOffset: -2 },
+  },
+  // The two figures and the arrow beside the period; where the row is too narrow for that, on a line of their
+  // own under it, and the figures one under the other if even that line is too narrow. A figure breaks inside
+  // its digits only when a line of its own is too narrow for it.
+  rest: { display: "flex", alignItems: "center", flex: "1 1 auto", minWidth: 0, gap: 8 },
+  figures: {
+    display: "flex",
+    flexWrap: "wrap",
+    flex: "1 1 auto",
+    minWidth: 0,
+    alignItems: "center",
+    justifyContent: "space-around",
+    columnGap: 8,
+    rowGap: 4,
   },
 }));
 
@@ -108,19 +123,30 @@ export const AnalysisRow = memo(function AnalysisRow({
         className={classes.header}
       >
         <RowPeriod text={header.period} theme={theme} />
-        <AnalysisHeaderFigure label={tr.get("잔액")} value={header.balance} theme={theme} />
-        <AnalysisHeaderFigure label={tr.get("발생이자")} value={header.interest} theme={theme} />
-        <ExpandIcon expanded={expanded} theme={theme} />
+        <div className={classes.rest}>
+          <div className={classes.figures}>
+            <AnalysisHeaderFigure label={tr.get("잔액")} value={header.balance} theme={theme} />
+            <AnalysisHeaderFigure label={tr.get("발생이자")} value={header.interest} theme={theme} />
+          </div>
+          <ExpandIcon expanded={expanded} theme={theme} />
+        </div>
       </div>
       {expanded && (
         <Box sx={{ display: "grid", rowGap: 1, px: 2, pb: 1.5 }}>
           {analysisBody(row, mode).map((line) => (
             <Box
               key={line[0].labelKey}
-              sx={{ display: "flex", justifyContent: "space-between", alignItems: "flex-start", gap: 1 }}
+              sx={{
+                display: "flex",
+                flexWrap: "wrap",
+                justifyContent: "space-between",
+                alignItems: "flex-start",
+                gap: 1,
+              }}
             >
               {line.map((figure) => (
-                // Long amounts wrap inside their third of the line instead of pushing the others out.
+                // A line too narrow for its three figures whole puts one under the others; an amount breaks
+                // inside its digits only when a line of its own is too narrow for it.
                 <Box key={figure.labelKey} sx={{ minWidth: 0, overflowWrap: "anywhere" }}>
                   <AmountInfoColumn
                     label={tr.get(figure.labelKey)}
