@@ -27,7 +27,7 @@ type Timing = {
   commit: number;
   /** Wall-clock time to the end of the frame that paints it. */
   painted: number;
-  /** The main thread's own work (thread time) from the press to the end of that frame. */
+  /** The main thread's own work (thread time, from a trace) from the press's task to the end of that frame. */
   frameWork: number;
   /** The main thread's own work from the press until everything it set off has ended (the store write too). */
   allWork: number;
@@ -43,7 +43,10 @@ async function traceTasks(session: CDPSession): Promise<() => Promise<TraceEvent
     events.push(...(data.value as TraceEvent[]));
   };
   session.on("Tracing.dataCollected", collect);
-  await session.send("Tracing.start", { categories: "toplevel,__metadata", transferMode: "ReportEvents" });
+  await session.send("Tracing.start", {
+    categories: "toplevel,blink.user_timing,__metadata",
+    transferMode: "ReportEvents",
+  });
   return async () => {
     const complete = new Promise((resolve) => session.once("Tracing.tracingComplete", resolve));
     await session.send("Tracing.end");
@@ -53,24 +56,50 @@ async function traceTasks(session: CDPSession): Promise<() => Promise<TraceEvent
   };
 }
 
-// The longest task on the renderer's main thread, tasks run inside another task counted once.
-function longestMainTask(events: TraceEvent[]): number {
+// The renderer main thread's tasks in order, a task run inside another one counted once.
+function mainTasks(events: TraceEvent[]): TraceEvent[] {
   const main = events
     .filter((event) => event.ph === "M" && event.name === "thread_name")
     .find((event) => event.args?.name === "CrRendererMain");
-  if (main === undefined) return Number.NaN;
+  if (main === undefined) return [];
   const tasks = events
     .filter((event) => event.pid === main.pid && event.tid === main.tid && event.ph === "X")
     .filter((event) => event.name === "ThreadControllerImpl::RunTask" && event.dur !== undefined)
     .sort((a, b) => a.ts - b.ts);
-  let longest = 0;
+  const outer: TraceEvent[] = [];
   let end = 0;
   for (const task of tasks) {
     if (task.ts < end) continue;
     end = task.ts + (task.dur ?? 0);
-    longest = Math.max(longest, (task.tdur ?? task.dur ?? 0) / 1000);
+    outer.push(task);
   }
-  return longest;
+  return outer;
+}
+
+const taskMs = (task: TraceEvent) => (task.tdur ?? task.dur ?? 0) / 1000;
+
+// The longest task on the renderer's main thread.
+function longestMainTask(tasks: TraceEvent[]): number {
+  return tasks.reduce((longest, task) => Math.max(longest, taskMs(task)), 0);
+}
+
+const pressMark = "favorites-bench-press";
+const frameMark = "favorites-bench-frame";
+
+/**
+ * The main thread's work from the task that presses to the end of the frame that paints the change (the task
+ * whose animation frame callbacks run then), in thread time: what comes after that frame does not count.
+ */
+function frameWorkOf(events: TraceEvent[], tasks: TraceEvent[]): number {
+  const at = (name: string) => events.find((event) => event.name === name)?.ts;
+  const press = at(pressMark);
+  const frame = at(frameMark);
+  if (press === undefined || frame === undefined) return Number.NaN;
+  const within = (task: TraceEvent, ts: number) => task.ts <= ts && ts <= task.ts + (task.dur ?? 0);
+  const first = tasks.findIndex((task) => within(task, press));
+  const last = tasks.findIndex((task) => within(task, frame));
+  if (first < 0 || last < first) return Number.NaN;
+  return tasks.slice(first, last + 1).reduce((sum, task) => sum + taskMs(task), 0);
 }
 
 // Longer than the store lock's hold after a change, the dialog's and the toast's transitions.
@@ -96,7 +125,7 @@ async function timePress(page: Page, session: CDPSession, press: string, done: s
   const stopTracing = await traceTasks(session);
   const before = await metrics(session);
   const wall = await page.evaluate(
-    ([pressSelector, doneScript]) =>
+    ([pressSelector, doneScript, marks]) =>
       new Promise<{ commit: number; painted: number }>((resolve, reject) => {
         const isDone = new Function(`return (${doneScript})`) as () => boolean;
         const button = document.querySelector<HTMLElement>(pressSelector);
@@ -107,6 +136,7 @@ async function timePress(page: Page, session: CDPSession, press: string, done: s
           observer.disconnect();
           const commit = performance.now() - start;
           requestAnimationFrame(() => {
+            performance.mark(marks[1]);
             const channel = new MessageChannel();
             channel.port1.onmessage = () => resolve({ commit, painted: performance.now() - start });
             channel.port2.postMessage(null);
@@ -114,17 +144,23 @@ async function timePress(page: Page, session: CDPSession, press: string, done: s
         });
         observer.observe(document.body, { subtree: true, childList: true, attributes: true });
         setTimeout(() => {
+          performance.mark(marks[0]);
           start = performance.now();
           button.click();
         }, 0);
       }),
-    [press, done] as const,
+    [press, done, [pressMark, frameMark]] as const,
   );
-  const painted = await metrics(session);
   await page.waitForTimeout(settleMs);
   const after = await metrics(session);
-  const longestTask = longestMainTask(await stopTracing());
-  return { ...wall, frameWork: ownWork(before, painted), allWork: ownWork(before, after), longestTask };
+  const events = await stopTracing();
+  const tasks = mainTasks(events);
+  return {
+    ...wall,
+    frameWork: frameWorkOf(events, tasks),
+    allWork: ownWork(before, after),
+    longestTask: longestMainTask(tasks),
+  };
 }
 
 function median(values: number[]): number {
@@ -133,7 +169,11 @@ function median(values: number[]): number {
 }
 
 const openButton = 'button[aria-label="Favorites list"]';
-const firstCard = `document.querySelector('[data-page=favorites] li') !== null`;
+// The screen is kept while closed: it has opened once it is shown with its cards.
+const firstCard = `(() => {
+  const screen = document.querySelector('[data-page=favorites]');
+  return screen !== null && screen.checkVisibility({ visibilityProperty: true }) && screen.querySelector('li') !== null;
+})()`;
 const confirmDelete = "[role=dialog] .MuiDialogActions-root button:last-child";
 const listOf = (size: number) =>
   `document.querySelector('[data-page=favorites] li[aria-setsize="${size}"]') !== null`;
@@ -165,7 +205,7 @@ async function runSize(page: Page, session: CDPSession, baseURL: string, count: 
       deletes.push(removal);
     }
     await page.click('button[aria-label="Back"]');
-    await page.waitForSelector("[data-page=favorites]", { state: "detached" });
+    await page.waitForSelector("[data-page=favorites]", { state: "hidden" });
   }
   const ms = (timings: Timing[], pick: (timing: Timing) => number) =>
     `${median(timings.map(pick)).toFixed(1).padStart(6)} ms`;

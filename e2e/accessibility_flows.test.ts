@@ -207,7 +207,7 @@ test.describe("focus when pages open and close", () => {
       .getByRole("button")
       .first()
       .click();
-    await expect(page.locator("[data-page=favorites]")).toHaveCount(0);
+    await expect(page.locator("[data-page=favorites]")).toBeHidden();
     await expect(page.getByRole("button", { name: "Favorites list" })).toBeFocused();
   });
 

@@ -69,7 +69,7 @@ test("tapping a favorite loads its inputs, closes the list and says so", async (
   await favoriteItems(page).first().click();
 
   await expect(page.locator("[data-page=home]")).toBeVisible();
-  await expect(page.locator("[data-page=favorites]")).toHaveCount(0);
+  await expect(page.locator("[data-page=favorites]")).toBeHidden();
   await expect(toast(page)).toHaveText("✨ Selected as favorite");
   await expect(starButton(page, true)).toBeVisible();
   await expect(page.getByRole("textbox", { name: "Initial Amount" })).toHaveValue("2500.5");
@@ -99,7 +99,7 @@ test.describe("a favorite from the keyboard", () => {
       await expect(card).toHaveCSS("outline-style", "solid");
 
       await page.keyboard.press(key);
-      await expect(page.locator("[data-page=favorites]")).toHaveCount(0);
+      await expect(page.locator("[data-page=favorites]")).toBeHidden();
       await expect(toast(page)).toHaveText("✨ Selected as favorite");
       await expect(page.getByRole("textbox", { name: "Initial Amount" })).toHaveValue("2500.5");
       expect(await storedValue(page, "period")).toBe("18");

@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { Component, type ReactNode, Suspense, useEffect, useRef } from "react";
+import { Component, type ReactNode, Suspense, startTransition, useEffect, useRef, useState } from "react";
 import {
   unstable_HistoryRouter as HistoryRouter,
   Outlet,
@@ -9,10 +9,11 @@ import {
   useParams,
   useSearchParams,
 } from "react-router";
+import { afterNextPaint, whenIdleAfterPaint } from "@/core/shared/after_next_paint";
 import { MyHomePage } from "@/features/home/presentations/my_home_page";
 import { historyNavigator, sharedHistory } from "./browser_history";
 import { attachRouter } from "./navigation";
-import { PageContext } from "./page_context";
+import { PageContext, PageShownContext } from "./page_context";
 import { PageLoadBoundary } from "./page_load_boundary";
 import { LazyPage, type PageLoader, pageLoader } from "./page_loader";
 import { routeTable } from "./route_table";
@@ -105,38 +106,127 @@ class ErrorPage extends Component<{ children: ReactNode }, { failed: boolean }> 
   }
 }
 
-/** A pushed page lies over the page below it, which stays mounted (and keeps its state) until it is back. */
-function PushedPage({ route }: { route: MyRoute }) {
+/** While a pushed page is on screen, the page below does not scroll behind it. */
+function useBodyHeld(held: boolean): void {
   useEffect(() => {
+    if (!held) return;
     const body = document.body.style;
     const previous = body.overflow;
     body.overflow = "hidden";
     return () => {
       body.overflow = previous;
     };
-  }, []);
+  }, [held]);
+}
+
+const pushedPageSx = {
+  position: "fixed",
+  inset: 0,
+  zIndex: 1000,
+  overflowY: "auto",
+  overscrollBehavior: "contain",
+};
+
+/** A pushed page lies over the page below it, which stays mounted (and keeps its state) until it is back. */
+function PushedPage({ route }: { route: MyRoute }) {
+  useBodyHeld(true);
   return (
-    <Box sx={{ position: "fixed", inset: 0, zIndex: 1000, overflowY: "auto", overscrollBehavior: "contain" }}>
+    <Box sx={pushedPageSx}>
       <PageFrame route={route} />
+    </Box>
+  );
+}
+
+// Neither drawn nor laid out again while hidden, so showing it again only paints what is laid out.
+const keptHiddenStyle = { visibility: "hidden", contentVisibility: "hidden" } as const;
+
+/**
+ * A pushed page that is made once and then kept: hidden (out of sight, of the focus order and of the
+ * accessibility tree) while it is not on screen, and made ahead once the first screen is up and the page is
+ * idle. Opening it only shows what is already laid out, within one frame however long its list. The page
+ * itself says what a new showing starts from (see `usePageShown`).
+ */
+function KeptPage({ route, loader, shown }: { route: MyRoute; loader: PageLoader; shown: boolean }) {
+  const [made, setMade] = useState(shown);
+  if (shown && !made) setMade(true);
+  useEffect(() => {
+    if (made) return;
+    return whenIdleAfterPaint(() => {
+      loader.preload().then(
+        // A transition: the page is drawn in slices, between whatever the user does meanwhile.
+        () => startTransition(() => setMade(true)),
+        // Not made ahead then; opening it loads its code again and says so if that fails.
+        () => {},
+      );
+    });
+  }, [made, loader]);
+  useBodyHeld(shown);
+  // Kept only once its code is in: after a failed load it is made anew, with a new try, on its next showing.
+  if (!made || (!shown && loader.loaded() === undefined)) return null;
+  return (
+    <Box
+      sx={pushedPageSx}
+      inert={!shown}
+      aria-hidden={!shown || undefined}
+      style={shown ? undefined : keptHiddenStyle}
+    >
+      <PageShownContext.Provider value={shown}>
+        <PageFrame route={route} covered={!shown} />
+      </PageShownContext.Provider>
     </Box>
   );
 }
 
 const [initialRoute, homeRoute, ...pushedRoutes] = myRoutes;
 const pushedPaths = new Set<string>(pushedRoutes.map((route) => route.path));
+// The favorites screen opens within a frame even with thousands of favorites.
+const keptRoutes = pushedRoutes.filter((route) => route.name === "FavoritePage");
+const keptPaths = new Set<string>(keptRoutes.map((route) => route.path));
+
+/**
+ * Whether the page below a pushed one is to be hidden and inert: once the pushed page, which covers it whole,
+ * has been painted, so that restyling a whole page does not lengthen the frame that opens another. Uncovered
+ * at once.
+ */
+function useHiddenBelow(covered: boolean): boolean {
+  const [painted, setPainted] = useState(covered);
+  useEffect(() => {
+    if (!covered) {
+      setPainted(false);
+      return;
+    }
+    let live = true;
+    void afterNextPaint().then(() => live && setPainted(true));
+    return () => {
+      live = false;
+    };
+  }, [covered]);
+  return covered && painted;
+}
 
 /** The home page with the pages pushed over it. */
 function PageStack({ home }: { home: MyRoute }) {
-  const covered = pushedPaths.has(useLocation().pathname);
+  const { pathname } = useLocation();
+  const covered = pushedPaths.has(pathname);
+  const hidden = useHiddenBelow(covered);
   return (
     <>
+      {/* Out of the accessibility tree at once, which costs nothing; out of sight and of the focus order after. */}
       <Box
-        inert={covered}
+        inert={hidden}
         aria-hidden={covered || undefined}
-        sx={{ visibility: covered ? "hidden" : "visible" }}
+        sx={{ visibility: hidden ? "hidden" : "visible" }}
       >
         <PageFrame route={home} covered={covered} />
       </Box>
+      {keptRoutes.map((route) => (
+        <KeptPage
+          key={route.name}
+          route={route}
+          loader={loaders[route.name]}
+          shown={pathname === route.path}
+        />
+      ))}
       <Outlet />
     </>
   );
@@ -163,7 +253,7 @@ export function createRouter() {
               key={route.name}
               path={route.path}
               caseSensitive
-              element={<PushedPage key={route.name} route={route} />}
+              element={keptPaths.has(route.path) ? null : <PushedPage key={route.name} route={route} />}
             />
           ))}
         </Route>

@@ -2,6 +2,7 @@ import type { SvgIconComponent } from "@mui/icons-material";
 import { Box, Typography } from "@mui/material";
 import { type ReactNode, useEffect, useRef } from "react";
 import { wordFittedFontSize } from "@/core/display/fitted_font_size";
+import { afterNextPaint } from "@/core/shared/after_next_paint";
 import { textStyleAppBarTitle } from "@/core/shared/text_styles";
 import { MyIconButton } from "./my_icon_button";
 import { useTr } from "./tr_provider";
@@ -35,7 +36,13 @@ export function MyAppBar({
   const heading = useRef<HTMLHeadingElement>(null);
   const titleStyle = textStyleAppBarTitle(theme);
   useEffect(() => {
-    if (focusTitle) heading.current?.focus({ preventScroll: true });
+    if (!focusTitle) return;
+    let live = true;
+    // After the frame that shows the page: focusing asks for its styles and layout then and there.
+    void afterNextPaint().then(() => live && heading.current?.focus({ preventScroll: true }));
+    return () => {
+      live = false;
+    };
   }, [focusTitle]);
   return (
     <Box

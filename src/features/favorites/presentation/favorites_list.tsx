@@ -57,14 +57,24 @@ const FavoriteItem = memo(function FavoriteItem({ entry, onApply, onDelete }: Fa
 
 type FavoritesListProps = {
   entries: readonly FavoriteEntry[];
+  /** Whether the screen is on screen; a closed one goes back to the top of the list for its next showing. */
+  shown: boolean;
   onApply: (favorite: FavoriteCondition) => void;
   onDelete: (entry: FavoriteEntry) => void;
 };
 
 /** The stored favorites in their own scrolling area, newest first, drawn only near the view. */
-export const FavoritesList = memo(function FavoritesList({ entries, onApply, onDelete }: FavoritesListProps) {
+export const FavoritesList = memo(function FavoritesList({
+  entries,
+  shown,
+  onApply,
+  onDelete,
+}: FavoritesListProps) {
   const tr = useTr();
   const scrollRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!shown && scrollRef.current !== null) scrollRef.current.scrollTop = 0;
+  }, [shown]);
   const [estimate] = useState(cardEstimate);
   const estimateSize = useCallback(() => estimate, [estimate]);
   const [beyondView, setBeyondView] = useState(0);

@@ -2,7 +2,7 @@ import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
 import { useAppState } from "@/app/app_state_provider";
-import { usePage } from "@/app/page_context";
+import { usePage, usePageShown } from "@/app/page_context";
 import { debugLog } from "@/core/shared/debug_log";
 import { MyAppBar } from "@/core/widgets/my_app_bar";
 import { useTr } from "@/core/widgets/tr_provider";
@@ -17,7 +17,8 @@ import { UnreadableFavoritesNotice } from "./unreadable_favorites_notice";
 
 /**
  * The saved input sets, newest first: tap one to load it, or delete it. It takes nothing from the location, so
- * a step in the history that only opens or closes one of its dialogs does not draw the screen again.
+ * a step in the history that only opens or closes one of its dialogs does not draw the screen again. The screen
+ * is kept while closed: each showing starts at the top of the list, with the title focused.
  */
 export const FavoritesPageWidget = memo(function FavoritesPageWidget() {
   const state = useAppState();
@@ -25,16 +26,33 @@ export const FavoritesPageWidget = memo(function FavoritesPageWidget() {
   const tr = useTr();
   const page = usePage();
   const context = useMountedContext();
+  const shown = usePageShown();
+  // Counts the closings: a favorite being applied closes the screen only in the showing it was tapped in.
+  const closings = useRef(0);
   // What this tab last read or wrote is drawn at once: it stands for the stored list until another tab changes
   // that, which is announced (and read below). Otherwise the screen reads the list first.
   const [atHand] = useState(() => state.lastReadStoredFavorites());
   const [stored, setStored] = useState<StoredFavorites | null>(atHand);
   const [reads, reread] = useReducer((count: number) => count + 1, 0);
+  // A showing starts from the list as this tab last read or wrote it (the star may have changed it meanwhile),
+  // or reads it when another tab has changed it since.
+  const [shownBefore, setShownBefore] = useState(shown);
+  if (shown !== shownBefore) {
+    setShownBefore(shown);
+    const current = shown ? state.lastReadStoredFavorites() : stored;
+    if (current === null) reread();
+    else if (current !== stored) setStored(current);
+  }
   const [deleting, setDeleting] = useState<FavoriteEntry | null>(null);
   // A confirmed delete leaves the list at once; the stored list, read after its write, has the last word.
   const [removing, setRemoving] = useState<FavoriteEntry | null>(null);
   const [startingFresh, setStartingFresh] = useState<true | null>(null);
   const applying = useRef(false);
+  useEffect(() => {
+    if (shown) return;
+    closings.current += 1;
+    applying.current = false;
+  }, [shown]);
 
   // Read again after every change made here, and whenever another tab changes the stored list.
   useEffect(() => state.favoritesChanged.subscribe(reread), [state]);
@@ -58,6 +76,7 @@ export const FavoritesPageWidget = memo(function FavoritesPageWidget() {
   const apply = useCallback(async (favorite: FavoriteCondition) => {
     if (applying.current) return;
     applying.current = true;
+    const showing = closings.current;
     // Leave the tap's event first: inside it React would apply the restart before this page closes with its result.
     await new Promise((resolve) => setTimeout(resolve, 0));
     const { state, context, page } = latest.current;
@@ -68,7 +87,7 @@ export const FavoritesPageWidget = memo(function FavoritesPageWidget() {
       applying.current = false;
       return;
     }
-    if (context.mounted) page.closeWith(true);
+    if (context.mounted && closings.current === showing) page.closeWith(true);
   }, []);
   const onApply = useCallback((favorite: FavoriteCondition) => void apply(favorite), [apply]);
 
@@ -88,7 +107,7 @@ export const FavoritesPageWidget = memo(function FavoritesPageWidget() {
   }, []);
 
   const entries = stored?.readable === true ? stored.entries : null;
-  const shown = useMemo(() => {
+  const listed = useMemo(() => {
     if (entries === null || removing === null) return entries;
     // By its stored text: a read that another tab's change brought meanwhile has entries of its own.
     const index = entries.findIndex((entry) => entry === removing || entry.source === removing.source);
@@ -108,7 +127,7 @@ export const FavoritesPageWidget = memo(function FavoritesPageWidget() {
       <MyAppBar
         icon={ArrowBackRounded}
         iconLabel="뒤로"
-        focusTitle
+        focusTitle={shown}
         onPressed={page.safePop}
         title="즐겨찾기"
       />
@@ -121,8 +140,8 @@ export const FavoritesPageWidget = memo(function FavoritesPageWidget() {
           <Box sx={{ display: "flex", justifyContent: "center", pt: 6 }}>
             <CircularProgress aria-label={tr("즐겨찾기를 불러오는 중")} sx={{ color: theme.primary }} />
           </Box>
-        ) : shown !== null ? (
-          <FavoritesList entries={shown} onApply={onApply} onDelete={setDeleting} />
+        ) : listed !== null ? (
+          <FavoritesList entries={listed} shown={shown} onApply={onApply} onDelete={setDeleting} />
         ) : (
           <UnreadableFavoritesNotice onStartFresh={() => setStartingFresh(true)} />
         )}
