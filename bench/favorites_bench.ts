@@ -1,10 +1,11 @@
-import { type CDPSession, chromium, type Page } from "@playwright/test";
-import { build, preview } from "vite";
-import { chromiumArgs, chromiumPath } from "../e2e/chromium_path";
+import type { CDPSession, Page } from "@playwright/test";
 import type { TraceEvent } from "./edit_breakdown";
+import { phoneContext, servedBuild } from "./served_build";
 
 const sizes = [100, 1_000, 10_000];
 const rounds = 15;
+const firstOpenStarts = 5;
+const settledStartMs = 1_000;
 
 // The stored list of `count` favorites, as the app writes it.
 function storedList(count: number): string {
@@ -185,13 +186,28 @@ async function runSize(page: Page, session: CDPSession, baseURL: string, count: 
     localStorage.setItem("CapacitorStorage.__locale_key__", "en");
     localStorage.setItem("CapacitorStorage.favorites", list);
   }, storedList(count));
-  await page.reload();
-  await page.waitForSelector(openButton);
+  // The first opening after a start, once the app has settled and made the screen ahead.
+  const firstOpens: Timing[] = [];
+  let notMadeAhead = 0;
+  for (let start = 0; start < firstOpenStarts; start++) {
+    await page.reload();
+    await page.waitForSelector(openButton);
+    const madeAhead = await page
+      .waitForSelector("[data-page=favorites]", { state: "attached", timeout: 5_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!madeAhead) notMadeAhead += 1;
+    // A user's moment after the start: what the start left for idle moments (the table's rows too) is done.
+    await page.waitForTimeout(settledStartMs);
+    firstOpens.push(await timePress(page, session, openButton, firstCard));
+    await page.click('button[aria-label="Back"]');
+    await page.waitForSelector("[data-page=favorites]", { state: "hidden" });
+  }
   const opens: Timing[] = [];
   const deletes: Timing[] = [];
   let remaining = count;
   let nodes = 0;
-  // The first round loads the screen's code and is not counted.
+  // The first round warms up and is not counted.
   for (let round = 0; round <= rounds; round++) {
     const open = await timePress(page, session, openButton, firstCard);
     await page.click('li button[aria-label="Delete favorite"]');
@@ -217,44 +233,36 @@ async function runSize(page: Page, session: CDPSession, baseURL: string, count: 
   return [
     `${size} favorites  open ${wall(opens)} | delete ${wall(deletes)} | screen DOM nodes ${nodes}`,
     `${size} favorites  open ${work(opens)} | delete ${work(deletes)}`,
+    `${size} favorites  first open after a start: ${work(firstOpens)}${notMadeAhead > 0 ? ` (not made ahead in ${notMadeAhead})` : ""}`,
   ];
 }
 
 /** Opens the favorites screen and deletes one favorite at growing list sizes, in Chromium on the production build. */
 export async function runFavoritesBench(): Promise<void> {
-  const outDir = process.env.SNOWBALL_OUT_DIR ?? "dist";
-  const port = Number(process.env.BENCH_PORT ?? 4399);
-  await build({ logLevel: "warn", build: { outDir } });
-  const server = await preview({
-    logLevel: "warn",
-    preview: { port, host: "127.0.0.1", strictPort: true },
-    build: { outDir },
-  });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  const { baseURL, browser } = await servedBuild();
+  const context = await phoneContext(browser);
   try {
-    const page = await browser.newPage({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const page = await context.newPage();
     console.log(
       `\nFavorites screen: open, and one delete after its confirmation, median of ${rounds} (Chromium, 390 x 844)`,
     );
-    const session = await page.context().newCDPSession(page);
+    const session = await context.newCDPSession(page);
     await session.send("Performance.enable", { timeDomain: "threadTicks" });
-    const work: string[] = [];
+    const work: string[][] = [];
     for (const count of sizes) {
-      const [times, threadWork] = await runSize(page, session, `http://127.0.0.1:${port}`, count);
+      const [times, ...threadWork] = await runSize(page, session, baseURL, count);
       console.log(times);
       work.push(threadWork);
     }
     console.log(
       `Main-thread work (thread time) from the press to the end of the frame that shows the change, in all until everything it set off has ended (the store write included), and its longest single task, median of ${rounds}`,
     );
-    for (const line of work) console.log(line);
+    for (const line of work.flatMap((lines) => lines.slice(0, 1))) console.log(line);
+    console.log(
+      `The first opening after a start, the screen made while the app was idle (median of ${firstOpenStarts} starts)`,
+    );
+    for (const line of work.flatMap((lines) => lines.slice(1))) console.log(line);
   } finally {
-    await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    await context.close();
   }
 }

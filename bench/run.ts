@@ -16,9 +16,8 @@ silenceDebugLog();
 if (runs("calc")) runCalcBench();
 if (runs("goal")) runGoalBench();
 if (runs("export")) runExportBench();
-// The favorites bench serves its own build on the bench port, so it runs before the shared one opens.
-if (runs("favorites")) await runFavoritesBench();
 try {
+  if (runs("favorites")) await runFavoritesBench();
   if (runs("press")) await runBrowserBench();
   if (runs("first-screen")) await runFirstScreenBench();
   if (runs("edit")) await runEditBench();

@@ -137,8 +137,9 @@ function PushedPage({ route }: { route: MyRoute }) {
   );
 }
 
-// Neither drawn nor laid out again while hidden, so showing it again only paints what is laid out.
-const keptHiddenStyle = { visibility: "hidden", contentVisibility: "hidden" } as const;
+// Laid out but not drawn while hidden, so showing it only paints what is laid out. (Skipping its contents
+// altogether would leave a screen made ahead unstyled and unmeasured until its first showing.)
+const keptHiddenStyle = { visibility: "hidden" } as const;
 
 /**
  * A pushed page that is made once and then kept: hidden (out of sight, of the focus order and of the
