@@ -1,4 +1,5 @@
 import { type PointerEvent, useEffect, useId, useRef } from "react";
+import { unawaited } from "@/core/shared/unawaited";
 import { styleSet, useStyleClasses } from "@/core/widgets/style_classes";
 import { useNearViewport } from "@/core/widgets/use_near_viewport";
 import { MyAppState } from "@/features/home/data/my_app_state";
@@ -29,7 +30,8 @@ export function BarChartCanvas({ inputs, onTouch }: Props) {
     if (canvas === null || !near) return;
     let controller: BarChartController | null = null;
     let disposed = false;
-    void import("./bar_chart_controller").then((module) => {
+    // A chart whose code cannot be fetched is left out; the figures and the table stay.
+    const loading = import("./bar_chart_controller").then((module) => {
       if (disposed) return;
       controller = new module.BarChartController(canvas, latestInputs.current);
       controllerRef.current = controller;
@@ -38,6 +40,7 @@ export function BarChartCanvas({ inputs, onTouch }: Props) {
       // Labels are drawn on the canvas, so they need drawing again once the fonts are in.
       void document.fonts?.ready.then(() => controllerRef.current?.redraw());
     });
+    unawaited(loading, "Loading the chart");
     return () => {
       disposed = true;
       controllerRef.current = null;

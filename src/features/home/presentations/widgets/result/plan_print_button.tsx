@@ -1,6 +1,8 @@
 import PrintOutlined from "@mui/icons-material/PrintOutlined";
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
+import { unawaited } from "@/core/shared/unawaited";
+import { LoadFailureBoundary } from "@/core/widgets/load_failure_boundary";
 import { useTr } from "@/core/widgets/tr_provider";
 import { SectionIconButton } from "./section_icon_button";
 
@@ -21,7 +23,7 @@ export function PlanPrintButton() {
 
   // Loaded ahead, so that the browser's own print finds the report's code already there.
   useEffect(() => {
-    const timer = setTimeout(() => void import("./print_report"), 2000);
+    const timer = setTimeout(() => unawaited(import("./print_report"), "Loading the print report"), 2000);
     return () => clearTimeout(timer);
   }, []);
 
@@ -58,9 +60,11 @@ export function PlanPrintButton() {
     <>
       <SectionIconButton icon={<PrintOutlined />} label={tr("인쇄")} onPressed={print} />
       {printing && (
-        <Suspense fallback={null}>
-          <PrintReport onReady={ready} />
-        </Suspense>
+        <LoadFailureBoundary what="The print report">
+          <Suspense fallback={null}>
+            <PrintReport onReady={ready} />
+          </Suspense>
+        </LoadFailureBoundary>
       )}
     </>
   );

@@ -8,6 +8,7 @@ import { cyclePeriodNameSelected, cycleTrNameSelected } from "@/core/display/cyc
 import { trimDotZero } from "@/core/display/number_format";
 import { yearRounded, yymm } from "@/core/display/snapshot_display";
 import type { Tr } from "@/core/localization/tr";
+import { debugLog } from "@/core/shared/debug_log";
 import { MyTheme } from "@/core/theme/my_theme";
 import { useLanguage } from "@/core/widgets/tr_provider";
 import { MyAppState } from "@/features/home/data/my_app_state";
@@ -42,7 +43,7 @@ function ReportChart({ label, onReady }: { label: string; onReady: () => void })
     if (canvas === null) return;
     let disposed = false;
     let destroy = () => {};
-    void import("./bar_chart_controller").then(async (module) => {
+    const drawing = import("./bar_chart_controller").then(async (module) => {
       if (disposed) return;
       const calculator = Calculator.instance;
       const inputs = {
@@ -63,6 +64,11 @@ function ReportChart({ label, onReady }: { label: string; onReady: () => void })
       if (disposed) return;
       setPicture(canvas.toDataURL("image/png"));
       onReady();
+    });
+    // Without the chart's code the report is printed without its picture, rather than not at all.
+    drawing.catch((error: unknown) => {
+      debugLog("The report's chart could not be drawn:", error);
+      if (!disposed) onReady();
     });
     return () => {
       disposed = true;
