@@ -93,46 +93,40 @@ test("when the drop-down list's code cannot be fetched, its closed look stays an
   await expect(page.getByText(/^End Balance:/)).toBeVisible();
 });
 
-test("when the chart's code cannot be fetched, the result and the table stay, and printing still prints", async ({
-  page,
-}) => {
-  await failLoads(page, "bar_chart_controller");
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  await page.addInitScript(() => {
-    (window as unknown as { printed: number }).printed = 0;
-    window.print = () => {
-      (window as unknown as { printed: number }).printed += 1;
-    };
-  });
-  await seedStore(page, { ...englishStore, principal: "1000", period: "3" });
-  await openApp(page);
-  // The chart comes near and asks for its code; the table below it still fills.
-  await chart(page).evaluate((canvas) => canvas.scrollIntoView({ block: "center" }));
-  await expect(analysisRows(page)).toHaveCount(3);
-  await page.getByRole("button", { name: "Print" }).click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { printed: number }).printed)).toBe(1);
-  await expect(page.getByText(/^End Balance:/)).toBeVisible();
-  expect(errors).toEqual([]);
-});
+// The print report and the chart in it load on their own. Without either, printing still asks the browser.
+const printParts: [part: string, chunk: string, before: (page: Page) => Promise<void>][] = [
+  [
+    "the chart",
+    "bar_chart_controller",
+    async (page) => {
+      // The chart comes near and asks for its code; the table below it still fills.
+      await chart(page).evaluate((canvas) => canvas.scrollIntoView({ block: "center" }));
+      await expect(analysisRows(page)).toHaveCount(3);
+    },
+  ],
+  ["the print report", "print_report", async () => {}],
+];
 
-test("when the print report's code cannot be fetched, printing still asks the browser and the page stays", async ({
-  page,
-}) => {
-  await failLoads(page, "print_report");
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  await page.addInitScript(() => {
-    (window as unknown as { printed: number }).printed = 0;
-    window.print = () => {
-      (window as unknown as { printed: number }).printed += 1;
-    };
+for (const [part, chunk, before] of printParts) {
+  test(`when the code of ${part} cannot be fetched, the result stays and printing still prints`, async ({
+    page,
+  }) => {
+    await failLoads(page, chunk);
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    await page.addInitScript(() => {
+      (window as unknown as { printed: number }).printed = 0;
+      window.print = () => {
+        (window as unknown as { printed: number }).printed += 1;
+      };
+    });
+    await seedStore(page, { ...englishStore, principal: "1000", period: "3" });
+    await openApp(page);
+    await before(page);
+    await page.getByRole("button", { name: "Print" }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { printed: number }).printed)).toBe(1);
+    await expect(page.getByText(/^End Balance:/)).toBeVisible();
+    await expect(page.getByRole("button", { name: "Print" })).toBeVisible();
+    expect(errors).toEqual([]);
   });
-  await seedStore(page, { ...englishStore, principal: "1000", period: "3" });
-  await openApp(page);
-  await page.getByRole("button", { name: "Print" }).click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { printed: number }).printed)).toBe(1);
-  await expect(page.getByText(/^End Balance:/)).toBeVisible();
-  await expect(page.getByRole("button", { name: "Print" })).toBeVisible();
-  expect(errors).toEqual([]);
-});
+}
