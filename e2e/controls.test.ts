@@ -6,7 +6,8 @@ test("a drop-down does not report a pick of its present value", async ({ page })
   const texts = await openHome(page, "en", { principal: "100", deposit: "10", period: "2" });
   const cycle = page.getByRole("combobox", { name: texts.depositCycle });
   await cycle.click();
-  await page.getByRole("option", { name: "Monthly(Default)" }).click();
+  // The line-break chance before the mark reads as a space.
+  await page.getByRole("option", { name: "Monthly (Default)" }).click();
   await expect(cycle).toHaveText("Monthly(Default)");
   await expect(page.getByRole("listbox")).toHaveCount(0);
   expect(await storedValue(page, "depositCycle")).toBeNull();

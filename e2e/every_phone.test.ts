@@ -7,7 +7,7 @@ import { homeHelpTable } from "../src/core/localization/catalogue/home_help_tabl
 import { homeTable } from "../src/core/localization/catalogue/home_table";
 import { openApp, seedStore } from "./app";
 import { favoriteTexts, storedFavorites } from "./favorites_page";
-import { layoutFaults, setTextSize } from "./geometry";
+import { brokenWords, layoutFaults, setTextSize } from "./geometry";
 
 type Language = "ar" | "ko" | "en" | "hi" | "ru";
 const tables = { ...accessibilityTable, ...appInfoTable, ...commonTable, ...homeTable, ...homeHelpTable };
@@ -221,4 +221,29 @@ for (const language of languages) {
       await expectSound(page, `${tag}-delete-dialog`);
     });
   }
+}
+
+// A choice such as "Monthly(Default)" wraps before its mark, never inside a word, on the narrowest phone with the
+// largest text; Spanish's long mark fits from 360 px.
+for (const [language, width] of [
+  ["en", 320],
+  ["ja", 320],
+  ["ar", 320],
+  ["fr", 320],
+  ["es", 360],
+] as const) {
+  test(`the drop-downs' choices wrap between words in ${language} at ${width} with 200 % text`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 700 });
+    await setTextSize(page, 200);
+    await seedStore(page, { __locale_key__: language });
+    await openApp(page);
+    const home = page.locator("[data-page=home]");
+    await expect(home.getByRole("combobox").first()).toBeVisible();
+    expect(await brokenWords(home.locator(".MuiFormControl-root"))).toEqual([]);
+    await home.getByRole("combobox").first().click();
+    await expect(page.getByRole("option").first()).toBeVisible();
+    expect(await brokenWords(page.getByRole("option"))).toEqual([]);
+  });
 }

@@ -1,6 +1,7 @@
 import { Box, FormControl, InputLabel } from "@mui/material";
 import type { ElementType } from "react";
 import type { TextStyle } from "@/core/theme/text_style";
+import { breakableLabel } from "./breakable_label";
 import { focusRing } from "./focus_ring_styles";
 
 /** The drop-down's frame: its border, fill and size. */
@@ -89,7 +90,7 @@ export function DropDownPlaceholder({
             overflowWrap: "anywhere",
           }}
         >
-          {text}
+          {breakableLabel(text)}
         </Box>
         <Icon style={{ position: "absolute", right: 0, top: "calc(50% - 0.5em)", pointerEvents: "none" }} />
       </Box>

@@ -1,5 +1,6 @@
 import { FormControl, InputLabel, MenuItem, Select } from "@mui/material";
 import { useEffect, useId, useRef, useSyncExternalStore } from "react";
+import { breakableLabel } from "./breakable_label";
 import { type DropDownLook, dropDownFrameSx, dropDownLabelSx } from "./drop_down_frame";
 import type { FormFieldController } from "./form_field_controller";
 import { hitSlop } from "./hit_area";
@@ -68,7 +69,7 @@ export function MyDropDown<T>({
         displayEmpty
         disableUnderline
         IconComponent={icon}
-        renderValue={(selected) => (selected === "" ? hint : optionLabels[Number(selected)])}
+        renderValue={(selected) => breakableLabel(selected === "" ? hint : optionLabels[Number(selected)])}
         onChange={(event) => {
           const picked = options[Number(event.target.value)];
           if (picked !== undefined) controller.value = picked;
@@ -99,7 +100,7 @@ export function MyDropDown<T>({
       >
         {optionLabels.map((text, position) => (
           <MenuItem key={text} value={String(position)} sx={{ ...textStyle, whiteSpace: "normal" }}>
-            {text}
+            {breakableLabel(text)}
           </MenuItem>
         ))}
       </Select>
