@@ -1,18 +1,19 @@
-import { Component, type ReactNode } from "react";
+import { Component, type ReactNode, Suspense } from "react";
 import { debugLog } from "@/core/shared/debug_log";
 
 type Props = {
   /** What the part is, for the log. */
   what: string;
-  /** Shown instead of the part when its code could not be loaded. */
+  /** Shown instead of the part while its code loads, and when that code could not be loaded. */
   fallback?: ReactNode;
   children: ReactNode;
 };
 
 /**
- * Around a part whose code loads on its own (a list, a balloon, a toast): if that code cannot be fetched (no
- * network before the offline copy was made, a build replaced meanwhile), the part is left out and the rest of
- * the screen stays, instead of the failure taking the whole screen down.
+ * Around a part whose code loads on its own (a list, a balloon, a toast): the fallback stands in while it
+ * loads, and if that code cannot be fetched (no network before the offline copy was made, a build replaced
+ * meanwhile), the part is left out and the rest of the screen stays, instead of the failure taking the whole
+ * screen down.
  */
 export class LoadFailureBoundary extends Component<Props, { failed: boolean }> {
   state = { failed: false };
@@ -26,6 +27,7 @@ export class LoadFailureBoundary extends Component<Props, { failed: boolean }> {
   }
 
   render(): ReactNode {
-    return this.state.failed ? (this.props.fallback ?? null) : this.props.children;
+    const fallback = this.props.fallback ?? null;
+    return this.state.failed ? fallback : <Suspense fallback={fallback}>{this.props.children}</Suspense>;
   }
 }

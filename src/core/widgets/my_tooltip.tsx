@@ -1,6 +1,6 @@
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import { Box, ClickAwayListener } from "@mui/material";
-import { lazy, memo, Suspense, useRef, useState } from "react";
+import { lazy, memo, useRef, useState } from "react";
 import { textStyleResultSecondary } from "@/core/shared/text_styles";
 import { unawaited } from "@/core/shared/unawaited";
 import { type HitSlop, hitSlop, hitTarget } from "./hit_area";
@@ -91,15 +91,13 @@ export const MyTooltip = memo(function MyTooltip({
         </Box>
         {loaded && (
           <LoadFailureBoundary what="The help balloon">
-            <Suspense fallback={null}>
-              <HelpBalloon
-                message={message}
-                direction={direction}
-                open={open}
-                onClose={() => setOpen(false)}
-                anchor={anchor.current}
-              />
-            </Suspense>
+            <HelpBalloon
+              message={message}
+              direction={direction}
+              open={open}
+              onClose={() => setOpen(false)}
+              anchor={anchor.current}
+            />
           </LoadFailureBoundary>
         )}
       </Box>

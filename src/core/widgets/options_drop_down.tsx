@@ -1,6 +1,6 @@
 import KeyboardArrowDownRounded from "@mui/icons-material/KeyboardArrowDownRounded";
 import { Box } from "@mui/material";
-import { lazy, Suspense } from "react";
+import { lazy } from "react";
 import { textSize } from "@/core/display/text_size";
 import { textStyleDropDown, textStyleDropDownHint } from "@/core/shared/text_styles";
 import type { MyTheme } from "@/core/theme/my_theme";
@@ -72,9 +72,7 @@ export function OptionsDropDown({ label, options, controller, onChanged, width }
     <Box sx={{ m: 0.5 }}>
       {/* Without its list's code the drop-down keeps its closed look; the rest of the page still works. */}
       <LoadFailureBoundary what="The drop-down list" fallback={placeholder}>
-        <Suspense fallback={placeholder}>
-          <MyDropDown {...look} controller={controller} options={options} onChanged={onChanged} hint={text} />
-        </Suspense>
+        <MyDropDown {...look} controller={controller} options={options} onChanged={onChanged} hint={text} />
       </LoadFailureBoundary>
     </Box>
   );

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useSyncExternalStore } from "react";
+import { lazy, useSyncExternalStore } from "react";
 import { toastStore } from "@/core/models/toast_store";
 import { LoadFailureBoundary } from "./load_failure_boundary";
 
@@ -14,9 +14,7 @@ export function ToastHost() {
   if (version === 0) return null;
   return (
     <LoadFailureBoundary what="The toast">
-      <Suspense fallback={null}>
-        <ToastSnackbar />
-      </Suspense>
+      <ToastSnackbar />
     </LoadFailureBoundary>
   );
 }

@@ -1,17 +1,7 @@
 import Menu from "@mui/icons-material/Menu";
 import RefreshRounded from "@mui/icons-material/RefreshRounded";
 import { Box, IconButton } from "@mui/material";
-import {
-  lazy,
-  type MouseEvent,
-  memo,
-  Suspense,
-  useCallback,
-  useEffect,
-  useMemo,
-  useReducer,
-  useState,
-} from "react";
+import { lazy, type MouseEvent, memo, useCallback, useEffect, useMemo, useReducer, useState } from "react";
 import { useAppState } from "@/app/app_state_provider";
 import { pushNamed } from "@/app/navigation";
 import { usePageClosed } from "@/app/page_context";
@@ -198,18 +188,14 @@ export function MyHomePage() {
             <InputPeriodRow />
             {resultsShown && (
               <LoadFailureBoundary what="The result section">
-                <Suspense fallback={null}>
-                  <ResultsSection model={model} />
-                </Suspense>
+                <ResultsSection model={model} />
               </LoadFailureBoundary>
             )}
             <Box sx={{ height: 4 }} />
           </Box>
           {resetLoaded && (
             <LoadFailureBoundary what="The reset dialog">
-              <Suspense fallback={null}>
-                <ResetDialog open={resetOpen} onCancel={() => setResetOpen(false)} onConfirm={confirmReset} />
-              </Suspense>
+              <ResetDialog open={resetOpen} onCancel={() => setResetOpen(false)} onConfirm={confirmReset} />
             </LoadFailureBoundary>
           )}
         </Box>

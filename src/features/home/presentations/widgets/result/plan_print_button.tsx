@@ -1,5 +1,5 @@
 import PrintOutlined from "@mui/icons-material/PrintOutlined";
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react";
+import { lazy, useCallback, useEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import { unawaited } from "@/core/shared/unawaited";
 import { LoadFailureBoundary } from "@/core/widgets/load_failure_boundary";
@@ -61,9 +61,7 @@ export function PlanPrintButton() {
       <SectionIconButton icon={<PrintOutlined />} label={tr("인쇄")} onPressed={print} />
       {printing && (
         <LoadFailureBoundary what="The print report">
-          <Suspense fallback={null}>
-            <PrintReport onReady={ready} />
-          </Suspense>
+          <PrintReport onReady={ready} />
         </LoadFailureBoundary>
       )}
     </>

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useDeferredValue, useRef } from "react";
+import { lazy, useDeferredValue, useRef } from "react";
 import { useAppStateSelect } from "@/app/app_state_provider";
 import { LoadFailureBoundary } from "@/core/widgets/load_failure_boundary";
 import { useIdleAfterPaint } from "@/core/widgets/use_idle_after_paint";
@@ -34,9 +34,7 @@ export function RxAnalysisList() {
     <div ref={place}>
       {(near || idle) && (
         <LoadFailureBoundary what="The table">
-          <Suspense fallback={null}>
-            <AnalysisRows rows={rows} mode={mode} />
-          </Suspense>
+          <AnalysisRows rows={rows} mode={mode} />
         </LoadFailureBoundary>
       )}
     </div>
