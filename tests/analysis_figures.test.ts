@@ -6,7 +6,6 @@ import { createLocale } from "@/core/localization/my_locale";
 import { Tr } from "@/core/localization/tr";
 import { LightModeTheme, pink, red, yellow } from "@/core/theme/my_theme";
 import { dataTextColor } from "@/core/theme/readable_colors";
-import { MyAppState } from "@/features/home/data/my_app_state";
 import { analysisChoiceWidths } from "@/features/home/domains/analysis_choice";
 import {
   type AnalysisFigure,
@@ -14,6 +13,7 @@ import {
   analysisHeader,
   figureTextStyle,
 } from "@/features/home/domains/analysis_figures";
+import { MyAppState } from "@/state/stores/my_app_state";
 
 const en = new Tr(createLocale("en"));
 const theme = new LightModeTheme();

@@ -2,10 +2,10 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { useReducer } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import { AppStateProvider, useAppStateSelect } from "@/app/app_state_provider";
 import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
-import type { MyAppState } from "@/features/home/data/my_app_state";
 import { hasRows, simulatedRows, touchedRow } from "@/features/home/domains/calculator";
+import { AppStateProvider, useAppStateSelect } from "@/state/hooks/use_app_state";
+import type { MyAppState } from "@/state/stores/my_app_state";
 import { freshState } from "./fixtures";
 
 afterEach(cleanup);

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import { EnmCycle } from "@/core/calc/enm_cycle";
-import { MyAppState } from "@/features/home/data/my_app_state";
 import { Calculator } from "@/features/home/domains/calculator";
+import { MyAppState } from "@/state/stores/my_app_state";
 import { freshState } from "./fixtures";
 
 afterEach(() => MyAppState.resetForTests());

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import { EnmCycle } from "@/core/calc/enm_cycle";
-import type { MyAppState } from "@/features/home/data/my_app_state";
 import { calcResult } from "@/features/home/domains/calc_result";
 import { capReason } from "@/features/home/domains/cap_notice";
+import type { MyAppState } from "@/state/stores/my_app_state";
 import { freshState } from "./fixtures";
 
 function reasonFor(inputs: Partial<MyAppState>) {

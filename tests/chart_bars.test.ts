@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it } from "vitest";
 import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import { EnmCycle } from "@/core/calc/enm_cycle";
 import { SnapshotAmount } from "@/core/calc/snapshot_amount";
-import { MyAppState } from "@/features/home/data/my_app_state";
 import {
   type BarValue,
   barSegments,
@@ -15,6 +14,7 @@ import {
   valueAxisMax,
 } from "@/features/home/domains/bar_values";
 import { Calculator } from "@/features/home/domains/calculator";
+import { MyAppState } from "@/state/stores/my_app_state";
 import { freshState } from "./fixtures";
 
 afterEach(() => MyAppState.resetForTests());

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { currencyFormat, currencyFormatWithoutSymbol } from "@/core/display/currency_format";
 import { MyCurrency } from "@/core/display/my_currency";
-import { MyAppState } from "@/features/home/data/my_app_state";
+import { MyAppState } from "@/state/stores/my_app_state";
 
 function useCurrency(currency: MyCurrency): void {
   MyAppState.instance.currency = currency;

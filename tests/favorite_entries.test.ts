@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { alwaysMounted } from "@/core/models/mounted_context";
 import { jsonArrayElementTexts } from "@/core/shared/stored_json";
-import { readFavoriteEntries } from "@/features/shared/models/favorite_entries";
+import { readFavoriteEntries } from "@/state/codecs/favorite_entries";
 import { exampleTexts, handMadeFavorite, makeFavorite, setInputs } from "./favorite_builders";
 import { freshState } from "./fixtures";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { alwaysMounted } from "@/core/models/mounted_context";
-import type { StoredFavorites } from "@/features/shared/models/favorite_entries";
+import type { StoredFavorites } from "@/state/codecs/favorite_entries";
 import { exampleStoredText, makeFavorite, setInputs } from "./favorite_builders";
 import { freshState } from "./fixtures";
 

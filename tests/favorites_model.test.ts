@@ -5,13 +5,13 @@ import { cyclePeriodNameSelected, cycleTrNameSelected } from "@/core/display/cyc
 import { MyCurrency } from "@/core/display/my_currency";
 import { createLocale } from "@/core/localization/my_locale";
 import { Tr } from "@/core/localization/tr";
-import { MyAppState } from "@/features/home/data/my_app_state";
-import { doubleText } from "@/features/shared/models/double_text";
-import { EnmCond } from "@/features/shared/models/enm_cond";
-import { FavoriteCondition } from "@/features/shared/models/favorite_condition";
-import { favoriteInputs } from "@/features/shared/models/favorite_inputs";
-import { FavoriteValue } from "@/features/shared/models/favorite_value";
-import { decodeFavorites, encodeFavorites } from "@/features/shared/models/favorites_json";
+import { doubleText } from "@/state/codecs/double_text";
+import { EnmCond } from "@/state/codecs/enm_cond";
+import { FavoriteCondition } from "@/state/codecs/favorite_condition";
+import { favoriteInputs } from "@/state/codecs/favorite_inputs";
+import { FavoriteValue } from "@/state/codecs/favorite_value";
+import { decodeFavorites, encodeFavorites } from "@/state/codecs/favorites_json";
+import { MyAppState } from "@/state/stores/my_app_state";
 import {
   exampleInputs,
   exampleStoredText,

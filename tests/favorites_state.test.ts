@@ -5,10 +5,10 @@ import { MyCurrency } from "@/core/display/my_currency";
 import { alwaysMounted, type MountedContext } from "@/core/models/mounted_context";
 import { registerRestartHandler } from "@/core/models/restart_signal";
 import { getFavoritesPref } from "@/features/home/data/prefs";
-import { EnmCond } from "@/features/shared/models/enm_cond";
-import type { FavoriteCondition, FavoriteInputs } from "@/features/shared/models/favorite_condition";
-import { UnreadableFavoritesError } from "@/features/shared/models/favorite_entries";
-import { decodeFavorites, encodeFavorites } from "@/features/shared/models/favorites_json";
+import { EnmCond } from "@/state/codecs/enm_cond";
+import type { FavoriteCondition, FavoriteInputs } from "@/state/codecs/favorite_condition";
+import { UnreadableFavoritesError } from "@/state/codecs/favorite_entries";
+import { decodeFavorites, encodeFavorites } from "@/state/codecs/favorites_json";
 import {
   exampleStoredText,
   exampleTexts,

@@ -12,7 +12,7 @@ import {
 } from "@/core/display/number_format";
 import { createLocale } from "@/core/localization/my_locale";
 import { Tr } from "@/core/localization/tr";
-import { MyAppState } from "@/features/home/data/my_app_state";
+import { MyAppState } from "@/state/stores/my_app_state";
 
 afterEach(() => MyAppState.resetForTests());
 

@@ -20,7 +20,7 @@ import {
 } from "@/core/display/snapshot_display";
 import { createLocale } from "@/core/localization/my_locale";
 import { Tr } from "@/core/localization/tr";
-import { MyAppState } from "@/features/home/data/my_app_state";
+import { MyAppState } from "@/state/stores/my_app_state";
 
 const en = new Tr(createLocale("en"));
 const ko = new Tr(createLocale("ko"));

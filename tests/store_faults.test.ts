@@ -6,7 +6,7 @@ import { alwaysMounted } from "@/core/models/mounted_context";
 import { registerRestartHandler } from "@/core/models/restart_signal";
 import { overridePlatformLocaleName } from "@/core/platform/locale_name";
 import { storeWriteFailures } from "@/core/storage/store_write_failures";
-import type { MyAppState } from "@/features/home/data/my_app_state";
+import type { MyAppState } from "@/state/stores/my_app_state";
 import { exampleStoredText, makeFavorite, setInputs } from "./favorite_builders";
 import { freshState } from "./fixtures";
 

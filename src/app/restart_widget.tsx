@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode, useEffect, useState } from "react";
 import type { MountedContext } from "@/core/models/mounted_context";
 import { registerRestartHandler, restartApp } from "@/core/models/restart_signal";
-import { goHome } from "./navigation";
+import { goHome } from "@/core/router/navigation";
 import { useRestartOnOutsideChange } from "./use_restart_on_outside_change";
 
 let nextKey = 0;

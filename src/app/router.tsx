@@ -9,14 +9,14 @@ import {
   useParams,
   useSearchParams,
 } from "react-router";
+import { attachRouter } from "@/core/router/navigation";
+import { PageContext, PageShownContext } from "@/core/router/page_context";
+import { routeTable } from "@/core/router/route_table";
 import { afterNextPaint, whenIdleAfterPaint } from "@/core/shared/after_next_paint";
 import { MyHomePage } from "@/features/home/presentations/my_home_page";
 import { historyNavigator, sharedHistory } from "./browser_history";
-import { attachRouter } from "./navigation";
-import { PageContext, PageShownContext } from "./page_context";
 import { PageLoadBoundary } from "./page_load_boundary";
 import { LazyPage, type PageLoader, pageLoader } from "./page_loader";
-import { routeTable } from "./route_table";
 
 /** What a page builder learns of the navigation that built it. */
 export type MyParameters = {

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useReducer, useState } from "react";
 import { createLocale, type MyLocale } from "@/core/localization/my_locale";
 import { Tr } from "@/core/localization/tr";
+import type { ThemeMode } from "@/core/router/my_app_context";
 import { debugLog } from "@/core/shared/debug_log";
 import { prefKeys } from "@/core/storage/pref_keys";
 import { SharedPrefDatasource } from "@/core/storage/shared_pref_datasource";
 import { MyTheme } from "@/core/theme/my_theme";
-import type { ThemeMode } from "./my_app_context";
 
 /**
  * The theme mode and the language picked in this run, kept as the store holds them: a refused write puts

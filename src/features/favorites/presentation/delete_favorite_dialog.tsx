@@ -1,9 +1,9 @@
-import { useAppState } from "@/app/app_state_provider";
 import { showToast } from "@/core/models/toast_store";
 import { afterNextPaint } from "@/core/shared/after_next_paint";
 import { nextTask } from "@/core/shared/next_task";
 import { useTr } from "@/core/widgets/tr_provider";
-import type { FavoriteEntry } from "@/features/shared/models/favorite_entries";
+import type { FavoriteEntry } from "@/state/codecs/favorite_entries";
+import { useAppState } from "@/state/hooks/use_app_state";
 import { ConfirmDialog } from "./confirm_dialog";
 
 type DeleteFavoriteDialogProps = {

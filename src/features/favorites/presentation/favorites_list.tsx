@@ -3,8 +3,8 @@ import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { afterNextPaint } from "@/core/shared/after_next_paint";
 import { useTr } from "@/core/widgets/tr_provider";
 import { virtualListStyle } from "@/core/widgets/virtual_list_style";
-import type { FavoriteCondition } from "@/features/shared/models/favorite_condition";
-import type { FavoriteEntry } from "@/features/shared/models/favorite_entries";
+import type { FavoriteCondition } from "@/state/codecs/favorite_condition";
+import type { FavoriteEntry } from "@/state/codecs/favorite_entries";
 import { DamagedFavoriteCard, FavoriteCard } from "./favorite_card";
 
 // A first guess of one card with its gap, until cards have been measured; only cards near the view are drawn.

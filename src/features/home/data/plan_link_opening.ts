@@ -10,7 +10,7 @@ import {
   type PlanLinkReading,
   readsAnything,
 } from "@/features/home/domains/plan_link_reading";
-import type { MyAppState } from "./my_app_state";
+import type { MyAppState } from "@/state/stores/my_app_state";
 
 const amber = "#FB8C00";
 

@@ -5,15 +5,15 @@ import { platformLocaleName } from "@/core/platform/locale_name";
 import { nextTask } from "@/core/shared/next_task";
 import { prefKeys } from "@/core/storage/pref_keys";
 import { SharedPrefDatasource } from "@/core/storage/shared_pref_datasource";
-import type { FavoriteCondition } from "@/features/shared/models/favorite_condition";
+import type { FavoriteCondition } from "@/state/codecs/favorite_condition";
 import {
   encodeFavoriteEntries,
   type FavoriteEntry,
   readFavoriteEntries,
   rememberFavoriteEntries,
   type StoredFavorites,
-} from "@/features/shared/models/favorite_entries";
-import { decodeFavorites, encodeFavorites } from "@/features/shared/models/favorites_json";
+} from "@/state/codecs/favorite_entries";
+import { decodeFavorites, encodeFavorites } from "@/state/codecs/favorites_json";
 
 const store = () => SharedPrefDatasource.instance;
 

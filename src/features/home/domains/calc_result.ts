@@ -1,6 +1,6 @@
 import type { SnapshotAmount } from "@/core/calc/snapshot_amount";
 import { debugLog } from "@/core/shared/debug_log";
-import { MyAppState } from "@/features/home/data/my_app_state";
+import { MyAppState } from "@/state/stores/my_app_state";
 import { animationKey } from "./animation_key";
 import { Calculator } from "./calculator";
 

@@ -1,6 +1,6 @@
 import { compoundCyclicDeposits } from "@/core/calc/compound_cyclic_deposits";
 import { SnapshotAmount } from "@/core/calc/snapshot_amount";
-import type { MyAppState } from "@/features/home/data/my_app_state";
+import type { MyAppState } from "@/state/stores/my_app_state";
 
 /** Runs the simulation on the state's inputs and keeps the reported rows. */
 export class Calculator {

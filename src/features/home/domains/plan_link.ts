@@ -1,4 +1,4 @@
-import type { FavoriteInputs } from "@/features/shared/models/favorite_condition";
+import type { FavoriteInputs } from "@/state/codecs/favorite_condition";
 
 /** The query fields of a plan link, in the order they are written. */
 export const planLinkFields = {

@@ -2,7 +2,7 @@ import { currencyFormat } from "@/core/display/currency_format";
 import { cyclePeriodNameSelected, cycleTrNameSelected } from "@/core/display/cycle_names";
 import { trimDotZero } from "@/core/display/number_format";
 import type { Tr } from "@/core/localization/tr";
-import type { FavoriteInputs } from "@/features/shared/models/favorite_condition";
+import type { FavoriteInputs } from "@/state/codecs/favorite_condition";
 import type { CalcResult } from "./calc_result";
 
 /** The figures the share text states beside the inputs. */

@@ -2,11 +2,10 @@ import FolderSpecial from "@mui/icons-material/FolderSpecial";
 import StarRounded from "@mui/icons-material/StarRounded";
 import { Box } from "@mui/material";
 import { useEffect, useMemo, useRef, useState } from "react";
-import { useAppState } from "@/app/app_state_provider";
-import { pushNamed } from "@/app/navigation";
-import { usePageClosed } from "@/app/page_context";
 import { logUsageEvent, usageEvents } from "@/core/analytics/usage_events";
 import { showToast } from "@/core/models/toast_store";
+import { pushNamed } from "@/core/router/navigation";
+import { usePageClosed } from "@/core/router/page_context";
 import { debugLog } from "@/core/shared/debug_log";
 import { red } from "@/core/theme/my_theme";
 import { MyIconButton } from "@/core/widgets/my_icon_button";
@@ -14,7 +13,8 @@ import { useTr } from "@/core/widgets/tr_provider";
 import { useForceRender } from "@/core/widgets/use_force_render";
 import { useMountedContext } from "@/core/widgets/use_mounted_context";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
-import { UnreadableFavoritesError } from "@/features/shared/models/favorite_entries";
+import { UnreadableFavoritesError } from "@/state/codecs/favorite_entries";
+import { useAppState } from "@/state/hooks/use_app_state";
 
 // Material amber 500 and grey 500.
 const starOn = "#FFC107";

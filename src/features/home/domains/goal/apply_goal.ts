@@ -1,7 +1,7 @@
 import { EnmCycle } from "@/core/calc/enm_cycle";
 import type { MountedContext } from "@/core/models/mounted_context";
 import { restartApp } from "@/core/models/restart_signal";
-import type { MyAppState } from "@/features/home/data/my_app_state";
+import type { MyAppState } from "@/state/stores/my_app_state";
 import type { GoalSolved } from "./goal_outcome";
 import type { GoalPlan } from "./goal_plan";
 

@@ -1,11 +1,11 @@
 import { Box } from "@mui/material";
-import { useAppStateSelect } from "@/app/app_state_provider";
 import { cycleTrNameSelected } from "@/core/display/cycle_names";
 import { trimDotZero } from "@/core/display/number_format";
 import { textStyleResultSecondary } from "@/core/shared/text_styles";
 import { useLanguage } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { effectiveAnnualRate } from "@/features/home/domains/effective_annual_rate";
+import { useAppStateSelect } from "@/state/hooks/use_app_state";
 
 /** Under the rate row: the yearly rate that the entered rate and its cycle compound to. */
 export function EffectiveRateHint() {

@@ -4,8 +4,8 @@ import { cycleTrName } from "@/core/display/cycle_names";
 import { trimDotZero } from "@/core/display/number_format";
 import { debugLog } from "@/core/shared/debug_log";
 import { unawaited } from "@/core/shared/unawaited";
-import { MyAppState } from "@/features/home/data/my_app_state";
 import { depositCommit, stepAmount } from "@/features/home/domains/input_rules";
+import { MyAppState } from "@/state/stores/my_app_state";
 import { InputRowView, useInputRow } from "./use_input_row";
 
 /** The regular deposit and how often it is made: a withdrawal when negative. */

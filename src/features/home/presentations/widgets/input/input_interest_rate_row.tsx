@@ -4,8 +4,8 @@ import { cycleTrName } from "@/core/display/cycle_names";
 import { trimDotZero } from "@/core/display/number_format";
 import { debugLog } from "@/core/shared/debug_log";
 import { unawaited } from "@/core/shared/unawaited";
-import { MyAppState } from "@/features/home/data/my_app_state";
 import { rateCommit, stepRate } from "@/features/home/domains/input_rules";
+import { MyAppState } from "@/state/stores/my_app_state";
 import { InputRowView, useInputRow } from "./use_input_row";
 
 /** The rate in percent per interest cycle, typed as a number or an expression. */

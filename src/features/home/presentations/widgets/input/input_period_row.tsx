@@ -3,8 +3,8 @@ import { EnmCycle } from "@/core/calc/enm_cycle";
 import { cyclePeriodName } from "@/core/display/cycle_names";
 import { debugLog } from "@/core/shared/debug_log";
 import { unawaited } from "@/core/shared/unawaited";
-import { MyAppState } from "@/features/home/data/my_app_state";
 import { periodCommit, stepPeriod } from "@/features/home/domains/input_rules";
+import { MyAppState } from "@/state/stores/my_app_state";
 import { InputRowView, useInputRow } from "./use_input_row";
 
 /** How long the plan runs, in months or years. */

@@ -1,8 +1,8 @@
 import { memo } from "react";
 import { trimDotZero } from "@/core/display/number_format";
 import { unawaited } from "@/core/shared/unawaited";
-import { MyAppState } from "@/features/home/data/my_app_state";
 import { principalCommit, stepAmount } from "@/features/home/domains/input_rules";
+import { MyAppState } from "@/state/stores/my_app_state";
 import { InputRowView, useInputRow } from "./use_input_row";
 
 /** The initial amount: a loan when negative. */

@@ -2,7 +2,7 @@ import { type PointerEvent, useEffect, useId, useRef } from "react";
 import { unawaited } from "@/core/shared/unawaited";
 import { styleSet, useStyleClasses } from "@/core/widgets/style_classes";
 import { useNearViewport } from "@/core/widgets/use_near_viewport";
-import { MyAppState } from "@/features/home/data/my_app_state";
+import { MyAppState } from "@/state/stores/my_app_state";
 import type { BarChartController, BarChartInputs } from "./bar_chart_controller";
 
 type Props = {

@@ -4,11 +4,11 @@ import { webAppAddress } from "@/core/platform/build_settings";
 import { shareText } from "@/core/platform/platform_handoff";
 import { useLanguage } from "@/core/widgets/tr_provider";
 import { useMountedContext } from "@/core/widgets/use_mounted_context";
-import { MyAppState } from "@/features/home/data/my_app_state";
 import { CalcResult } from "@/features/home/domains/calc_result";
 import { Calculator } from "@/features/home/domains/calculator";
 import { encodePlanLink } from "@/features/home/domains/plan_link";
 import { planShareText } from "@/features/home/domains/plan_share_text";
+import { MyAppState } from "@/state/stores/my_app_state";
 import { SectionIconButton } from "./section_icon_button";
 
 /** Shares the plan's inputs and results, with a link that opens the app on them. */

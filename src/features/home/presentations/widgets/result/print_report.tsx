@@ -11,13 +11,13 @@ import type { Tr } from "@/core/localization/tr";
 import { debugLog } from "@/core/shared/debug_log";
 import { MyTheme } from "@/core/theme/my_theme";
 import { useLanguage } from "@/core/widgets/tr_provider";
-import { MyAppState } from "@/features/home/data/my_app_state";
 import { analysisCsvFigures } from "@/features/home/domains/analysis_csv";
 import { valueAxisMax } from "@/features/home/domains/bar_values";
 import { CalcResult } from "@/features/home/domains/calc_result";
 import { Calculator } from "@/features/home/domains/calculator";
 import { effectiveAnnualRate } from "@/features/home/domains/effective_annual_rate";
 import { conventionsKey } from "@/features/home/domains/result_conventions";
+import { MyAppState } from "@/state/stores/my_app_state";
 
 const chartWidth = 640;
 

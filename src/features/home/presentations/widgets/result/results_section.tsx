@@ -1,11 +1,11 @@
 import { Box } from "@mui/material";
-import { useAppStateSelect } from "@/app/app_state_provider";
 import { textStyleSectionTitle } from "@/core/shared/text_styles";
 import { HorisontalDevider } from "@/core/widgets/horisontal_devider";
 import { useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { hasRows } from "@/features/home/domains/calculator";
 import type { MyHomePageModel } from "@/features/home/presentations/my_home_page_model";
+import { useAppStateSelect } from "@/state/hooks/use_app_state";
 import { RxAnalysisList } from "./rx_analysis_list";
 import { RxAnalysisTitle } from "./rx_analysis_title";
 import { RxBarChart } from "./rx_bar_chart";

@@ -1,10 +1,10 @@
 import { lazy, useDeferredValue, useRef } from "react";
-import { useAppStateSelect } from "@/app/app_state_provider";
 import { LoadFailureBoundary } from "@/core/widgets/load_failure_boundary";
 import { useIdleAfterPaint } from "@/core/widgets/use_idle_after_paint";
 import { useNearViewport } from "@/core/widgets/use_near_viewport";
-import type { MyAppState } from "@/features/home/data/my_app_state";
 import { simulatedRows } from "@/features/home/domains/calculator";
+import { useAppStateSelect } from "@/state/hooks/use_app_state";
+import type { MyAppState } from "@/state/stores/my_app_state";
 
 function analyzeByOf(state: MyAppState) {
   return state.analyzeBy;

@@ -1,5 +1,4 @@
 import { Box, Radio } from "@mui/material";
-import { useAppStateSelect, useAppStateUnwatched } from "@/app/app_state_provider";
 import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import { analyzeByTrName } from "@/core/display/cycle_names";
 import { trTextWidth } from "@/core/display/text_size";
@@ -11,6 +10,7 @@ import { analysisChoiceWidths } from "@/features/home/domains/analysis_choice";
 import { hasRows } from "@/features/home/domains/calculator";
 import { useHomePage } from "@/features/home/presentations/home_page_context";
 import type { MyHomePageModel } from "@/features/home/presentations/my_home_page_model";
+import { useAppStateSelect, useAppStateUnwatched } from "@/state/hooks/use_app_state";
 import { AnalysisExportButton } from "./analysis_export_button";
 
 const choices = [EnmAnalyzeBy.byMonth, EnmAnalyzeBy.byYear] as const;

@@ -1,15 +1,15 @@
 import { useState } from "react";
-import { useAppStateSelect } from "@/app/app_state_provider";
 import { textStyleResultSecondary } from "@/core/shared/text_styles";
 import type { MyTheme } from "@/core/theme/my_theme";
 import { styleSetPer, useStyleClasses } from "@/core/widgets/style_classes";
 import { useLanguage, useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
-import { MyAppState } from "@/features/home/data/my_app_state";
 import { barDetailSentence, chartSummary } from "@/features/home/domains/bar_details";
 import { valueAxisMax } from "@/features/home/domains/bar_values";
 import { Calculator, simulatedRows } from "@/features/home/domains/calculator";
 import { useHomePage } from "@/features/home/presentations/home_page_context";
+import { useAppStateSelect } from "@/state/hooks/use_app_state";
+import { MyAppState } from "@/state/stores/my_app_state";
 import { BarChartCanvas } from "./bar_chart_canvas";
 import { BarChartKeys } from "./bar_chart_keys";
 

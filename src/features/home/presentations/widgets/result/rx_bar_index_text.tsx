@@ -1,5 +1,4 @@
 import { Box } from "@mui/material";
-import { useAppStateSelect } from "@/app/app_state_provider";
 import {
   textStyleSmall,
   textStyleSmallGreen,
@@ -10,6 +9,7 @@ import { useLanguage } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { barDetailTexts } from "@/features/home/domains/bar_details";
 import { hasRows, touchedRow } from "@/features/home/domains/calculator";
+import { useAppStateSelect } from "@/state/hooks/use_app_state";
 
 // Two lines of 10-pixel text: room for the figures of a touched bar without pushing the chart down.
 const reservedHeight = 30;

@@ -1,6 +1,5 @@
 import { Box } from "@mui/material";
 import { memo, type ReactNode, useEffect, useId, useMemo, useRef } from "react";
-import { useAppState } from "@/app/app_state_provider";
 import { currencyFormat } from "@/core/display/currency_format";
 import { fittedFontSize } from "@/core/display/fitted_font_size";
 import {
@@ -18,12 +17,13 @@ import { styleSetPer, useStyleClasses } from "@/core/widgets/style_classes";
 import { useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { useSettledAnnouncement } from "@/core/widgets/use_settled_announcement";
-import { MyAppState } from "@/features/home/data/my_app_state";
 import { calcResult } from "@/features/home/domains/calc_result";
 import { capReason } from "@/features/home/domains/cap_notice";
 import { conventionsKey } from "@/features/home/domains/result_conventions";
 import { DiffAnimation } from "@/features/home/presentations/widgets/animation/diff_animation";
 import { GoalAction } from "@/features/home/presentations/widgets/goal/goal_action";
+import { useAppState } from "@/state/hooks/use_app_state";
+import { MyAppState } from "@/state/stores/my_app_state";
 import { ResultActions } from "./result_actions";
 
 type FigureProps = {

@@ -1,6 +1,6 @@
-import { useAppState } from "@/app/app_state_provider";
 import { useModel } from "@/core/widgets/use_model";
 import { StepUnitTile } from "@/features/settings/presentations/widgets/step_unit/step_unit_tile";
+import { useAppState } from "@/state/hooks/use_app_state";
 import { DepositControlModel } from "./deposit_control_model";
 
 export const depositUnitOptions = ["1", "10", "100", "1000", "10000", "100000", "1000000"] as const;

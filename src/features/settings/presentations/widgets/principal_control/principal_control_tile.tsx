@@ -1,6 +1,6 @@
-import { useAppState } from "@/app/app_state_provider";
 import { useModel } from "@/core/widgets/use_model";
 import { StepUnitTile } from "@/features/settings/presentations/widgets/step_unit/step_unit_tile";
+import { useAppState } from "@/state/hooks/use_app_state";
 import { PrincipalControlModel } from "./principal_control_model";
 
 export const principalUnitOptions = [

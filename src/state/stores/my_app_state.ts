@@ -11,7 +11,9 @@ import { debugLog } from "@/core/shared/debug_log";
 import { prefKeys } from "@/core/storage/pref_keys";
 import { SharedPrefDatasource } from "@/core/storage/shared_pref_datasource";
 import { withStoreLock } from "@/core/storage/store_lock";
-import { FavoriteCondition } from "@/features/shared/models/favorite_condition";
+import type { PersistedField } from "@/features/home/data/prefs";
+import * as prefs from "@/features/home/data/prefs";
+import { FavoriteCondition } from "@/state/codecs/favorite_condition";
 import {
   type FavoriteEntry,
   favoriteEntriesChangedElsewhere,
@@ -19,10 +21,8 @@ import {
   lastReadFavoriteEntries,
   type StoredFavorites,
   UnreadableFavoritesError,
-} from "@/features/shared/models/favorite_entries";
-import { favoriteInputs } from "@/features/shared/models/favorite_inputs";
-import type { PersistedField } from "./prefs";
-import * as prefs from "./prefs";
+} from "@/state/codecs/favorite_entries";
+import { favoriteInputs } from "@/state/codecs/favorite_inputs";
 
 const persistedFields = Object.keys(prefs.persistedReads) as PersistedField[];
 

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useRef, useSyncExternalStore } from "react";
-import { MyAppState } from "@/features/home/data/my_app_state";
+import { MyAppState } from "@/state/stores/my_app_state";
 
 const AppStateContext = createContext<MyAppState | null>(null);
 
