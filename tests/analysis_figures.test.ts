@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import { SnapshotAmount } from "@/core/calc/snapshot_amount";
+import { setDisplayCurrency } from "@/core/display/currency_format";
 import { MyCurrency } from "@/core/display/my_currency";
 import { createLocale } from "@/core/localization/my_locale";
 import { Tr } from "@/core/localization/tr";
@@ -13,15 +14,13 @@ import {
   analysisHeader,
   figureTextStyle,
 } from "@/features/home/domains/analysis_figures";
-import { MyAppState } from "@/state/stores/my_app_state";
 
 const en = new Tr(createLocale("en"));
 const theme = new LightModeTheme();
 
 beforeEach(() => {
-  MyAppState.instance.currency = MyCurrency.fromLocale("en_US");
+  setDisplayCurrency(MyCurrency.fromLocale("en_US"));
 });
-afterEach(() => MyAppState.resetForTests());
 
 // Every field distinct, so a figure that reads the wrong one shows.
 const row = new SnapshotAmount(1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12);

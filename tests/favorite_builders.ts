@@ -47,6 +47,6 @@ export function exampleTexts(changes: Partial<Record<CondName, string>> = {}): R
   };
 }
 
-export function setInputs(state: MyAppState, inputs: Partial<FavoriteInputs>): void {
-  Object.assign(state, { ...exampleInputs, ...inputs });
+export async function setInputs(state: MyAppState, inputs: Partial<FavoriteInputs>): Promise<void> {
+  await state.change({ ...exampleInputs, ...inputs }, { mounted: false });
 }

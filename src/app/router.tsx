@@ -12,7 +12,7 @@ import {
 import { attachRouter } from "@/core/router/navigation";
 import { PageContext, PageShownContext } from "@/core/router/page_context";
 import { routeTable } from "@/core/router/route_table";
-import { afterNextPaint, whenIdleAfterPaint } from "@/core/shared/after_next_paint";
+import { afterNextPaint, whenIdleAfterPaint } from "@/core/shared/scheduling";
 import { MyHomePage } from "@/features/home/presentations/my_home_page";
 import { historyNavigator, sharedHistory } from "./browser_history";
 import { PageLoadBoundary } from "./page_load_boundary";

@@ -1,3 +1,4 @@
+import { debugLog } from "@/core/shared/debug_log";
 import { parseDecimalText } from "@/core/shared/decimal_text";
 import { capacitorPreferenceStore, type PreferenceStore, type StoreChangeListener } from "./preference_store";
 import { storeWriteFailures } from "./store_write_failures";
@@ -56,6 +57,24 @@ export class SharedPrefDatasource {
       storeWriteFailures.report(key, error);
       throw error;
     }
+  }
+
+  /**
+   * Puts a key back to a text read before (null: no value), after a change that could not be written whole.
+   * A failure here is only logged: the change's own failure has been told already.
+   */
+  async restoreText(key: string, text: string | null): Promise<void> {
+    try {
+      if (text === null) await this.store.remove(key);
+      else await this.store.set(key, text);
+    } catch (error) {
+      debugLog(`Putting "${key}" back failed:`, error);
+    }
+  }
+
+  /** The stored text, or null when the key holds none. */
+  readText(key: string): Promise<string | null> {
+    return this.store.get(key);
   }
 
   /** Calls the listener with each key another instance of the app changes. */

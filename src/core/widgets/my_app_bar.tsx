@@ -2,7 +2,7 @@ import type { SvgIconComponent } from "@mui/icons-material";
 import { Box, Typography } from "@mui/material";
 import { type ReactNode, useEffect, useRef } from "react";
 import { wordFittedFontSize } from "@/core/display/fitted_font_size";
-import { afterNextPaint } from "@/core/shared/after_next_paint";
+import { afterNextPaint } from "@/core/shared/scheduling";
 import { textStyleAppBarTitle } from "@/core/shared/text_styles";
 import { MyIconButton } from "./my_icon_button";
 import { useTr } from "./tr_provider";

@@ -1,50 +1,38 @@
-import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
-import { EnmCycle } from "@/core/calc/enm_cycle";
-import { SnapshotAmount } from "@/core/calc/snapshot_amount";
-import { setCurrencySource } from "@/core/display/currency_format";
-import { MyCurrency } from "@/core/display/my_currency";
+import { planMonths } from "@/core/calc/plan";
+import { setDisplayCurrency } from "@/core/display/currency_format";
 import { ChangeNotifier } from "@/core/models/change_notifier";
 import { alwaysMounted, type MountedContext } from "@/core/models/mounted_context";
 import { restartApp } from "@/core/models/restart_signal";
-import { platformLocaleName } from "@/core/platform/locale_name";
 import { debugLog } from "@/core/shared/debug_log";
-import { prefKeys } from "@/core/storage/pref_keys";
 import { SharedPrefDatasource } from "@/core/storage/shared_pref_datasource";
-import { withStoreLock } from "@/core/storage/store_lock";
-import type { PersistedField } from "@/features/home/data/prefs";
-import * as prefs from "@/features/home/data/prefs";
 import { FavoriteCondition } from "@/state/codecs/favorite_condition";
-import {
-  type FavoriteEntry,
-  favoriteEntriesChangedElsewhere,
-  favoriteEntry,
-  lastReadFavoriteEntries,
-  type StoredFavorites,
-  UnreadableFavoritesError,
-} from "@/state/codecs/favorite_entries";
 import { favoriteInputs } from "@/state/codecs/favorite_inputs";
+import {
+  decodeStored,
+  encodeStored,
+  fieldOfKey,
+  initialValues,
+  type StoredFieldName,
+  type StoredValues,
+  storedField,
+  storedFieldNames,
+} from "@/state/codecs/stored_fields";
+import { FavoritesStore } from "./favorites_store";
 
-const persistedFields = Object.keys(prefs.persistedReads) as PersistedField[];
+const store = () => SharedPrefDatasource.instance;
 
-function sameValue(a: unknown, b: unknown): boolean {
-  return a instanceof MyCurrency ? a.equals(b) : a === b;
+/** A set of stored values changed together. */
+export type PlanChange = { readonly [K in StoredFieldName]?: StoredValues[K] };
+
+function changedNames(change: PlanChange): StoredFieldName[] {
+  return storedFieldNames.filter((name) => change[name] !== undefined);
 }
 
-function readableEntries(stored: StoredFavorites): readonly FavoriteEntry[] {
-  if (!stored.readable) throw new UnreadableFavoritesError();
-  return stored.entries;
-}
-
-/** The entries without the first one that matches. */
-function without(
-  entries: readonly FavoriteEntry[],
-  matches: (entry: FavoriteEntry) => boolean,
-): FavoriteEntry[] {
-  const index = entries.findIndex(matches);
-  return index < 0 ? [...entries] : [...entries.slice(0, index), ...entries.slice(index + 1)];
-}
-
-/** Everything the user has entered or chosen; every change is stored, then announced. */
+/**
+ * Everything the user has entered or chosen: each value of the stored-field table, read at start, written on
+ * every change, then announced. The values are one frozen object, replaced on each change, so a screen can
+ * derive what it shows from them.
+ */
 export class MyAppState extends ChangeNotifier {
   private static shared: MyAppState | null = null;
 
@@ -55,139 +43,118 @@ export class MyAppState extends ChangeNotifier {
 
   /** Forgets the shared instance, for unit tests. */
   static resetForTests(): void {
+    MyAppState.shared?.stopWatching?.();
     MyAppState.shared = null;
   }
 
-  principal = 0;
-  deposit = 0;
-  interestRate = 0;
-  period = 0;
-  interestCycle: EnmCycle = EnmCycle.monthly;
-  periodCycle: EnmCycle = EnmCycle.yearly;
-  depositCycle: EnmCycle = EnmCycle.monthly;
-  analyzeBy: EnmAnalyzeBy = EnmAnalyzeBy.byYear;
-  currency: MyCurrency = MyCurrency.fromLocale(platformLocaleName());
-  dInterestUnit = 0.1;
-  dDepositUnit = 10;
-  dPrincipalUnit = 100;
+  private _values: StoredValues = Object.freeze(initialValues());
 
   /** Position of the touched chart bar, -1 when none. Never stored. */
   barIndex = -1;
-  /** Last reported row of the latest calculation. Never stored. */
-  lastSnapshot: SnapshotAmount = SnapshotAmount.zero;
+  /** The end balance the result card last showed, for the change figure of the next one. Never stored. */
+  lastEndBalance = 0;
 
   /** Settles when the load started by `initializePersistedState` has ended, well or not. */
   loaded: Promise<void> = Promise.resolve();
 
+  /** The saved plans. */
+  readonly favorites = new FavoritesStore();
+
+  /**
+   * Announced when another instance of the app (another tab) changed an input or setting whose screens are
+   * rebuilt for it, after the state holds the new value.
+   */
+  readonly changedElsewhere = new ChangeNotifier();
+
+  // Values whose stored text could not be read: each holds its default and is written only once the user sets it.
+  private readonly unread = new Set<StoredFieldName>();
+  // How many writes of each value have been started; only the newest one's failure puts the value back.
+  private readonly writesStarted = new Map<StoredFieldName, number>();
+  private stopWatching: (() => void) | null = null;
+
+  constructor() {
+    super();
+    setDisplayCurrency(this._values.currency);
+  }
+
+  /** Every stored value as it stands now. */
+  get values(): StoredValues {
+    return this._values;
+  }
+
   get months(): number {
-    return this.period * this.periodCycle.monthCount;
+    return planMonths(this._values);
   }
 
   get years(): number {
     return Math.floor(this.months / 12);
   }
 
-  // Values whose stored text could not be read: each holds its default and is written only once the user sets it.
-  private readonly unread = new Set<PersistedField>();
-  // How many writes of each value have been started; only the newest one's failure puts the value back.
-  private readonly writesStarted = new Map<PersistedField, number>();
-  private stopWatching: (() => void) | null = null;
-  // While a favorite is applied, a refused write is put right by the whole application, not by the setter.
-  private applyingFavorite = false;
-
-  /** Announced when another instance of the app (another tab) changed the stored favorites. */
-  readonly favoritesChanged = new ChangeNotifier();
-  /**
-   * Announced when another instance changed an input or setting, after the state holds the new value. The
-   * input rows show it once the screens are rebuilt (the shell does that when the user is not in the middle of something).
-   */
-  readonly changedElsewhere = new ChangeNotifier();
-
   /** The values the load could not read, so far; for diagnostics and tests. */
-  get unreadValues(): ReadonlySet<PersistedField> {
+  get unreadValues(): ReadonlySet<StoredFieldName> {
     return this.unread;
   }
 
+  private assign(change: PlanChange): void {
+    this._values = Object.freeze({ ...this._values, ...change });
+    if (change.currency !== undefined) setDisplayCurrency(change.currency);
+  }
+
+  private writeField<K extends StoredFieldName>(name: K, value: StoredValues[K]): Promise<void> {
+    return store().saveString(storedField(name).key, encodeStored(name, value));
+  }
+
   /**
-   * Stores a value just assigned, then notifies. A refused write (the failure itself is announced by the
-   * store) puts the value back to what is stored and rebuilds every screen from it, unless a newer write
-   * of the same value is under way.
+   * Sets one value at once, stores it, then notifies. A refused write (the failure itself is announced by the
+   * store) puts the value back to what is stored and rebuilds every screen from it, unless a newer write of
+   * the same value is under way.
    */
-  private async commit(field: PersistedField, write: () => Promise<void>): Promise<void> {
-    const started = (this.writesStarted.get(field) ?? 0) + 1;
-    this.writesStarted.set(field, started);
+  async save<K extends StoredFieldName>(name: K, value: StoredValues[K]): Promise<void> {
+    this.assign({ [name]: value } as PlanChange);
+    const started = (this.writesStarted.get(name) ?? 0) + 1;
+    this.writesStarted.set(name, started);
     try {
-      await write();
+      await this.writeField(name, value);
     } catch (error) {
-      if (this.writesStarted.get(field) === started && !this.applyingFavorite) {
-        await this.loadField(field);
+      if (this.writesStarted.get(name) === started) {
+        await this.loadField(name);
         this.notifyListeners();
         restartApp(alwaysMounted);
       }
       throw error;
     }
-    this.unread.delete(field);
+    this.unread.delete(name);
     this.notifyListeners();
   }
 
-  savePrincipal(value: number): Promise<void> {
-    this.principal = value;
-    return this.commit("principal", () => prefs.savePrincipalPref(value));
-  }
-
-  saveDeposit(value: number): Promise<void> {
-    this.deposit = value;
-    return this.commit("deposit", () => prefs.saveDepositPref(value));
-  }
-
-  saveDepositCycle(cycle: EnmCycle): Promise<void> {
-    this.depositCycle = cycle;
-    return this.commit("depositCycle", () => prefs.saveDepositCyclePref(cycle));
-  }
-
-  saveInterestRate(value: number): Promise<void> {
-    this.interestRate = value;
-    return this.commit("interestRate", () => prefs.saveInterestRatePref(value));
-  }
-
-  saveInterestCycle(cycle: EnmCycle): Promise<void> {
-    this.interestCycle = cycle;
-    return this.commit("interestCycle", () => prefs.saveInterestCyclePref(cycle));
-  }
-
-  savePeriod(value: number): Promise<void> {
-    this.period = value;
-    return this.commit("period", () => prefs.savePeriodPref(value));
-  }
-
-  savePeriodCycle(cycle: EnmCycle): Promise<void> {
-    this.periodCycle = cycle;
-    return this.commit("periodCycle", () => prefs.savePeriodCyclePref(cycle));
-  }
-
-  saveAnalyzeBy(analyzeBy: EnmAnalyzeBy): Promise<void> {
-    this.analyzeBy = analyzeBy;
-    return this.commit("analyzeBy", () => prefs.saveAnalyzeByPref(analyzeBy));
-  }
-
-  saveCurrency(currency: MyCurrency): Promise<void> {
-    this.currency = currency;
-    return this.commit("currency", () => prefs.saveCurrencyPref(currency));
-  }
-
-  saveDinterestUnit(value: number): Promise<void> {
-    this.dInterestUnit = value;
-    return this.commit("dInterestUnit", () => prefs.saveDinterestUnitPref(value));
-  }
-
-  saveDdepositUnit(value: number): Promise<void> {
-    this.dDepositUnit = value;
-    return this.commit("dDepositUnit", () => prefs.saveDdepositUnitPref(value));
-  }
-
-  saveDprincipalUnit(value: number): Promise<void> {
-    this.dPrincipalUnit = value;
-    return this.commit("dPrincipalUnit", () => prefs.saveDprincipalUnitPref(value));
+  /**
+   * Sets several values as one change: each is stored in table order, then the state notifies once. When the
+   * store refuses one, the values already written are put back as they were stored, every value is read again,
+   * every screen is rebuilt, and the error is passed on: the plan is applied whole or not at all.
+   */
+  async change(change: PlanChange, context: MountedContext): Promise<void> {
+    const names = changedNames(change);
+    const storedBefore = new Map<string, string | null>();
+    for (const name of names) {
+      const key = storedField(name).key;
+      storedBefore.set(key, await store().readText(key));
+    }
+    this.assign(Object.fromEntries(names.map((name) => [name, change[name]])) as PlanChange);
+    const written: string[] = [];
+    try {
+      for (const name of names) {
+        await this.writeField(name, change[name] as StoredValues[typeof name]);
+        written.push(storedField(name).key);
+      }
+    } catch (error) {
+      for (const key of written.reverse()) await store().restoreText(key, storedBefore.get(key) ?? null);
+      for (const name of storedFieldNames) await this.loadField(name);
+      this.notifyListeners();
+      if (context.mounted) restartApp(context);
+      throw error;
+    }
+    for (const name of names) this.unread.delete(name);
+    this.notifyListeners();
   }
 
   /** Starts the load and returns at once; `loaded` tells when it has ended. */
@@ -196,262 +163,98 @@ export class MyAppState extends ChangeNotifier {
       debugLog("loadPersistedState failed:", error);
     });
     this.stopWatching?.();
-    this.stopWatching = SharedPrefDatasource.instance.watch((key) => void this.storeChanged(key));
+    const stopFields = store().watch((key) => void this.storeChanged(key));
+    const stopFavorites = this.favorites.watch();
+    this.stopWatching = () => {
+      stopFields();
+      stopFavorites();
+    };
   }
 
   /**
-   * Reads one value and assigns it. A stored text that cannot be read is logged and leaves the value at
-   * its default, remembered as unread; nothing is written. Answers whether the field changed.
+   * Reads one value and assigns it. A stored text that cannot be read, or names a value out of its range, is
+   * logged and leaves the value at its default, remembered as unread; nothing is written. Answers whether the
+   * value changed.
    */
-  private async loadField(field: PersistedField): Promise<boolean> {
-    const before = this[field];
-    let value: unknown;
+  private async loadField(name: StoredFieldName): Promise<boolean> {
+    const row = storedField(name);
+    const before = this._values[name];
+    let value: StoredValues[typeof name];
     try {
-      value = await prefs.persistedReads[field]();
-      this.unread.delete(field);
+      const text = await store().readText(row.key);
+      value = text === null ? row.initial() : decodeStored(name, text);
+      this.unread.delete(name);
     } catch (error) {
-      debugLog(`Stored "${field}" cannot be read; its default stands until it is changed:`, error);
-      value = prefs.prefDefaults[field];
-      this.unread.add(field);
+      debugLog(`Stored "${row.key}" cannot be read; its default stands until it is changed:`, error);
+      value = row.initial();
+      this.unread.add(name);
     }
-    Object.assign(this, { [field]: value });
-    return !sameValue(before, value);
+    this.assign({ [name]: value } as PlanChange);
+    return !row.codec.equal(before, value);
   }
 
   /**
-   * Reads every stored value in a fixed order, each on its own, assigning each as it arrives, then
-   * notifies once. A value altered outside the app takes its default; the others load as stored.
+   * Reads every stored value in table order, each on its own, assigning each as it arrives, then notifies
+   * once. A value altered outside the app takes its default; the others load as stored.
    */
   async loadPersistedState(): Promise<void> {
-    for (const field of persistedFields) await this.loadField(field);
+    for (const name of storedFieldNames) await this.loadField(name);
+    const { dInterestUnit, dPrincipalUnit, dDepositUnit } = this._values;
     debugLog(
-      `MyAppState dInterestUnit: ${this.dInterestUnit}, dPrincipalUnit: ${this.dPrincipalUnit}, dDepositUnit: ${this.dDepositUnit}`,
+      `MyAppState dInterestUnit: ${dInterestUnit}, dPrincipalUnit: ${dPrincipalUnit}, dDepositUnit: ${dDepositUnit}`,
     );
     this.notifyListeners();
   }
 
   // Another tab changed a key: its value is read again and, when it differs, announced.
   private async storeChanged(key: string | null): Promise<void> {
-    if (key === null || key === prefKeys.favorites) {
-      favoriteEntriesChangedElsewhere();
-      this.favoritesChanged.notifyListeners();
-    }
-    const fields = key === null ? persistedFields : persistedFields.filter((field) => field === key);
-    let changed = false;
-    for (const field of fields) changed = (await this.loadField(field)) || changed;
-    if (!changed) return;
+    const byKey = key === null ? undefined : fieldOfKey(key);
+    if (key !== null && byKey === undefined) return;
+    const names = byKey === undefined ? storedFieldNames : [byKey];
+    const changed: StoredFieldName[] = [];
+    for (const name of names) if (await this.loadField(name)) changed.push(name);
+    if (changed.length === 0) return;
     this.notifyListeners();
-    this.changedElsewhere.notifyListeners();
-  }
-
-  /** After a refused write in the middle of several: every value back to what is stored, every screen rebuilt. */
-  private async resyncWithStore(context: MountedContext): Promise<void> {
-    for (const field of persistedFields) await this.loadField(field);
-    this.notifyListeners();
-    if (context.mounted) restartApp(context);
+    if (changed.some((name) => storedField(name).crossTab === "restart"))
+      this.changedElsewhere.notifyListeners();
   }
 
   /**
-   * Puts the inputs back to their defaults, stores them and restarts the app. The step units are written
-   * again as they are, except those whose stored text could not be read: those stay as stored.
+   * Puts the inputs back to their defaults as one change and restarts the app. Values the table rewrites on
+   * Reset (the step units) are written again as they are, except those whose stored text could not be read.
    */
   async refresh(context: MountedContext): Promise<void> {
-    this.principal = 0;
-    this.deposit = 0;
-    this.interestRate = 0;
-    this.period = 0;
-    this.interestCycle = EnmCycle.monthly;
-    this.depositCycle = EnmCycle.monthly;
-    this.periodCycle = EnmCycle.yearly;
-    this.analyzeBy = EnmAnalyzeBy.byYear;
-    const writes: [PersistedField, () => Promise<void>][] = [
-      ["principal", () => prefs.savePrincipalPref(0)],
-      ["deposit", () => prefs.saveDepositPref(0)],
-      ["depositCycle", () => prefs.saveDepositCyclePref(this.depositCycle)],
-      ["interestRate", () => prefs.saveInterestRatePref(0)],
-      ["interestCycle", () => prefs.saveInterestCyclePref(this.interestCycle)],
-      ["period", () => prefs.savePeriodPref(0)],
-      ["periodCycle", () => prefs.savePeriodCyclePref(this.periodCycle)],
-      ["analyzeBy", () => prefs.saveAnalyzeByPref(this.analyzeBy)],
-      ["dDepositUnit", () => prefs.saveDdepositUnitPref(this.dDepositUnit)],
-      ["dPrincipalUnit", () => prefs.saveDprincipalUnitPref(this.dPrincipalUnit)],
-      ["dInterestUnit", () => prefs.saveDinterestUnitPref(this.dInterestUnit)],
-    ];
-    const stepUnits: readonly PersistedField[] = ["dDepositUnit", "dPrincipalUnit", "dInterestUnit"];
-    try {
-      for (const [field, write] of writes) {
-        if (stepUnits.includes(field) && this.unread.has(field)) continue;
-        await write();
-        this.unread.delete(field);
-      }
-    } catch (error) {
-      await this.resyncWithStore(context);
-      throw error;
+    const reset: Record<string, unknown> = {};
+    for (const name of storedFieldNames) {
+      const row = storedField(name);
+      if (row.reset === "default") reset[name] = row.initial();
+      else if (row.reset === "rewrite" && !this.unread.has(name)) reset[name] = this._values[name];
     }
+    await this.change(reset as PlanChange, context);
     if (context.mounted) restartApp(context);
-  }
-
-  // Each favorite operation reads, changes and writes the whole stored list: one at a time in this tab,
-  // and under the store lock against other tabs, or a change is lost.
-  private favoritesQueue: Promise<unknown> = Promise.resolve();
-
-  private inFavoritesQueue<T>(operation: () => Promise<T>): Promise<T> {
-    const run = this.favoritesQueue.then(operation);
-    this.favoritesQueue = run.catch(() => undefined);
-    return run;
-  }
-
-  /** Reads the stored list under the lock, lets `change` edit it, and writes what it answers (null: nothing). */
-  private changeFavorites<T>(
-    change: (entries: readonly FavoriteEntry[]) => { entries: readonly FavoriteEntry[] | null; answer: T },
-  ): Promise<T> {
-    return this.inFavoritesQueue(() =>
-      withStoreLock(prefKeys.favorites, async () => {
-        const { entries, answer } = change(readableEntries(await prefs.getStoredFavoritesPref()));
-        if (entries !== null) await prefs.saveFavoriteEntriesPref(entries);
-        return answer;
-      }),
-    );
   }
 
   /** The current inputs as a favorite. */
   snapshotFavorite(): FavoriteCondition {
-    return FavoriteCondition.fromInputs(this);
-  }
-
-  /** The readable stored favorites, newest first, read after every favorite change already asked for. */
-  async loadFavorites(): Promise<FavoriteCondition[]> {
-    const entries = readableEntries(await this.loadStoredFavorites());
-    return entries.flatMap((entry) => (entry.favorite === null ? [] : [entry.favorite]));
-  }
-
-  /** The stored list as the favorites screen shows it: damaged elements included, or the text that is no list. */
-  loadStoredFavorites(): Promise<StoredFavorites> {
-    return this.inFavoritesQueue(() => prefs.getStoredFavoritesPref());
+    return FavoriteCondition.fromInputs(this._values);
   }
 
   /**
-   * The stored list as this tab last read or wrote it, at once, or null when it has to be read (never read yet,
-   * or another tab changed it since). For a first frame only: `loadStoredFavorites` says what is stored.
-   */
-  lastReadStoredFavorites(): StoredFavorites | null {
-    return lastReadFavoriteEntries();
-  }
-
-  /** Whether the inputs of the moment of the call are stored; false once the context is gone. */
-  isFavorite(context: MountedContext): Promise<boolean> {
-    const current = this.snapshotFavorite();
-    return this.inFavoritesQueue(async () => {
-      const entries = readableEntries(await prefs.getStoredFavoritesPref());
-      if (!context.mounted) return false;
-      return entries.some((entry) => entry.favorite?.equals(current) === true);
-    });
-  }
-
-  /** Removes the first stored favorite equal to the given one; writes the list back even when none was. */
-  removeFavorite(context: MountedContext, favorite: FavoriteCondition): Promise<void> {
-    return this.changeFavorites((entries) => {
-      if (!context.mounted) return { entries: null, answer: undefined };
-      return {
-        entries: without(entries, (entry) => entry.favorite?.equals(favorite) === true),
-        answer: undefined,
-      };
-    });
-  }
-
-  /** Removes the first damaged element stored with exactly this text. */
-  removeDamagedFavorite(context: MountedContext, source: string): Promise<void> {
-    return this.changeFavorites((entries) => {
-      if (!context.mounted) return { entries: null, answer: undefined };
-      return {
-        entries: without(entries, (entry) => entry.favorite === null && entry.source === source),
-        answer: undefined,
-      };
-    });
-  }
-
-  removeCurrentFavorite(context: MountedContext): Promise<void> {
-    return this.removeFavorite(context, this.snapshotFavorite());
-  }
-
-  /**
-   * Stores the current inputs at the front, moving them there when already stored.
-   * One read and one write, so a screen that goes away midway cannot leave them removed.
-   */
-  addFavorite(context: MountedContext): Promise<boolean> {
-    const current = this.snapshotFavorite();
-    return this.changeFavorites((entries) => {
-      if (!context.mounted) return { entries: null, answer: false };
-      const rest = without(entries, (entry) => entry.favorite?.equals(current) === true);
-      return { entries: [favoriteEntry(current), ...rest], answer: true };
-    });
-  }
-
-  /**
-   * Replaces a stored favorites text that is no list by an empty list, after keeping a copy of it under a
-   * key of its own. Answers that key, or null when the stored list is readable by now (another tab).
-   */
-  startFavoritesAfresh(): Promise<string | null> {
-    return this.inFavoritesQueue(() =>
-      withStoreLock(prefKeys.favorites, async () => {
-        const stored = await prefs.getStoredFavoritesPref();
-        if (stored.readable) return null;
-        const copy = await prefs.saveUnreadableFavoritesCopyPref(stored.text);
-        await prefs.saveFavoriteEntriesPref([]);
-        return copy;
-      }),
-    );
-  }
-
-  /**
-   * Loads a favorite into the inputs, stores each and restarts the app. A favorite with a
-   * missing or unreadable value changes nothing; a refused write puts every input back to what is stored.
+   * Loads a favorite into the inputs as one change and restarts the app. A favorite with a missing or
+   * unreadable value changes nothing; a refused write leaves every input as it was stored.
    */
   async setFavorite(context: MountedContext, favorite: FavoriteCondition): Promise<void> {
-    const inputs = favoriteInputs(favorite);
-    this.principal = inputs.principal;
-    this.deposit = inputs.deposit;
-    this.interestRate = inputs.interestRate;
-    this.period = inputs.period;
-    this.depositCycle = inputs.depositCycle;
-    this.interestCycle = inputs.interestCycle;
-    this.periodCycle = inputs.periodCycle;
-    this.applyingFavorite = true;
-    try {
-      await this.savePrincipal(inputs.principal);
-      await this.saveDeposit(inputs.deposit);
-      await this.saveDepositCycle(inputs.depositCycle);
-      await this.saveInterestRate(inputs.interestRate);
-      await this.saveInterestCycle(inputs.interestCycle);
-      await this.savePeriod(inputs.period);
-      await this.savePeriodCycle(inputs.periodCycle);
-    } catch (error) {
-      this.applyingFavorite = false;
-      await this.resyncWithStore(context);
-      throw error;
-    }
-    this.applyingFavorite = false;
+    await this.change(favoriteInputs(favorite), context);
     if (context.mounted) restartApp(context);
   }
 
   toString(): string {
+    const { principal, deposit, interestRate, period, interestCycle, periodCycle, depositCycle } =
+      this._values;
     return (
-      `MyAppState( principal: ${this.principal}, deposit: ${this.deposit}, interestRate: ${this.interestRate}, ` +
-      `period: ${this.period}, interestCycle: ${this.interestCycle}, periodCycle: ${this.periodCycle}, ` +
-      `depositCycle: ${this.depositCycle})`
+      `MyAppState( principal: ${principal}, deposit: ${deposit}, interestRate: ${interestRate}, ` +
+      `period: ${period}, interestCycle: ${interestCycle}, periodCycle: ${periodCycle}, ` +
+      `depositCycle: ${depositCycle})`
     );
   }
 }
-
-/** The router's refresh signal; nothing raises it. */
-export class MyAppStateNotifier extends ChangeNotifier {
-  private static shared: MyAppStateNotifier | null = null;
-
-  static get instance(): MyAppStateNotifier {
-    MyAppStateNotifier.shared ??= new MyAppStateNotifier();
-    return MyAppStateNotifier.shared;
-  }
-}
-
-// Amounts are formatted in the currency the user has chosen, read afresh on every call.
-setCurrencySource(() => MyAppState.instance.currency);

@@ -1,6 +1,6 @@
 import { measureElement, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { memo, useCallback, useEffect, useRef, useState } from "react";
-import { afterNextPaint } from "@/core/shared/after_next_paint";
+import { afterNextPaint } from "@/core/shared/scheduling";
 import { useTr } from "@/core/widgets/tr_provider";
 import { virtualListStyle } from "@/core/widgets/virtual_list_style";
 import type { FavoriteCondition } from "@/state/codecs/favorite_condition";

@@ -31,7 +31,7 @@ export const FavoritesPageWidget = memo(function FavoritesPageWidget() {
   const closings = useRef(0);
   // What this tab last read or wrote is drawn at once: it stands for the stored list until another tab changes
   // that, which is announced (and read below). Otherwise the screen reads the list first.
-  const [atHand] = useState(() => state.lastReadStoredFavorites());
+  const [atHand] = useState(() => state.favorites.lastReadStoredFavorites());
   const [stored, setStored] = useState<StoredFavorites | null>(atHand);
   const [reads, reread] = useReducer((count: number) => count + 1, 0);
   // A showing starts from the list as this tab last read or wrote it (the star may have changed it meanwhile),
@@ -39,7 +39,7 @@ export const FavoritesPageWidget = memo(function FavoritesPageWidget() {
   const [shownBefore, setShownBefore] = useState(shown);
   if (shown !== shownBefore) {
     setShownBefore(shown);
-    const current = shown ? state.lastReadStoredFavorites() : stored;
+    const current = shown ? state.favorites.lastReadStoredFavorites() : stored;
     if (current === null) reread();
     else if (current !== stored) setStored(current);
   }
@@ -54,13 +54,13 @@ export const FavoritesPageWidget = memo(function FavoritesPageWidget() {
     applying.current = false;
   }, [shown]);
 
-  // Read again after every change made here, and whenever another tab changes the stored list.
-  useEffect(() => state.favoritesChanged.subscribe(reread), [state]);
+  // Read again whenever another tab changes the stored list.
+  useEffect(() => state.favorites.changedElsewhere.subscribe(reread), [state]);
   // `reads` is the counter by which a change asks for a fresh read.
   useEffect(() => {
     if (reads === 0 && atHand !== null) return;
     let latest = true;
-    state.loadStoredFavorites().then(
+    state.favorites.loadStoredFavorites().then(
       (read) => {
         if (latest) setStored(read);
       },
@@ -96,7 +96,9 @@ export const FavoritesPageWidget = memo(function FavoritesPageWidget() {
     const { state, context } = latest.current;
     try {
       // A list just written is the one at hand (unless another tab wrote since); after a refusal the store says.
-      const read = (written ? state.lastReadStoredFavorites() : null) ?? (await state.loadStoredFavorites());
+      const read =
+        (written ? state.favorites.lastReadStoredFavorites() : null) ??
+        (await state.favorites.loadStoredFavorites());
       if (context.mounted) setStored(read);
     } catch (error) {
       debugLog("Reading the favorites failed:", error);
@@ -160,7 +162,7 @@ export const FavoritesPageWidget = memo(function FavoritesPageWidget() {
         onClose={() => setStartingFresh(null)}
         act={async () => {
           try {
-            const copy = await state.startFavoritesAfresh();
+            const copy = await state.favorites.startFavoritesAfresh();
             if (copy !== null) debugLog(`The unreadable favorites are kept under "${copy}"`);
           } finally {
             reread();

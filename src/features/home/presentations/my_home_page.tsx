@@ -7,8 +7,8 @@ import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import { restartApp } from "@/core/models/restart_signal";
 import { pushNamed } from "@/core/router/navigation";
 import { usePageClosed } from "@/core/router/page_context";
-import { afterNextPaint } from "@/core/shared/after_next_paint";
 import { debugLog } from "@/core/shared/debug_log";
+import { afterNextPaint } from "@/core/shared/scheduling";
 import { textStyleSectionTitle } from "@/core/shared/text_styles";
 import { unawaited } from "@/core/shared/unawaited";
 import { hitSlop } from "@/core/widgets/hit_area";
@@ -118,7 +118,7 @@ export function MyHomePage() {
   );
 
   useAfterFirstFrame(() => {
-    model.analyzeBy = state.analyzeBy;
+    model.analyzeBy = state.values.analyzeBy;
     rebuild();
   });
 

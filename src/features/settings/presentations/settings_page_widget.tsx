@@ -36,7 +36,7 @@ export function SettingsPageWidget() {
   // After every render: the platform may not have answered yet.
   useEffect(() => {
     if (model.packageInfo.isUnknown) void model.requestPackageInfo();
-    debugLog(`addPostFrameCallback:${state.dDepositUnit}`);
+    debugLog(`addPostFrameCallback:${state.values.dDepositUnit}`);
   });
 
   return (

@@ -1,14 +1,12 @@
 import type { CSSObject } from "@emotion/react";
-import { useLayoutEffect, useState } from "react";
+import { useSyncExternalStore } from "react";
 import { currencyFormatWithoutSymbol } from "@/core/display/currency_format";
 import { textStyleDiffMinus, textStyleDiffPlus } from "@/core/shared/text_styles";
 import type { MyTheme } from "@/core/theme/my_theme";
 import type { TextStyle } from "@/core/theme/text_style";
 import { styleSetPer, useStyleClasses } from "@/core/widgets/style_classes";
-import { useForceRender } from "@/core/widgets/use_force_render";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
-import { animationKey } from "@/features/home/domains/animation_key";
-import { DiffAnimationState } from "@/features/home/domains/diff_animation_state";
+import { useHomePage } from "@/features/home/presentations/home_page_context";
 
 function figureStyle(text: TextStyle, visible: boolean): CSSObject {
   return {
@@ -36,26 +34,9 @@ const figureStyles = styleSetPer((theme: MyTheme) => ({
 /** The change of the end balance, shown for a moment beside it: red when it grew, blue otherwise. */
 export function DiffAnimation() {
   const theme = useMyTheme();
-  const rebuild = useForceRender();
-  const [state] = useState(() => new DiffAnimationState());
+  const state = useHomePage().model.changeFigure;
+  useSyncExternalStore(state.subscribe, state.getVersion);
   const classes = useStyleClasses(figureStyles(theme));
-
-  useLayoutEffect(() => {
-    let mounted = true;
-    // `show` arrives while the result section renders; repainting is put off until that render is done.
-    const listener = () =>
-      queueMicrotask(() => {
-        if (mounted) rebuild();
-      });
-    state.addListener(listener);
-    animationKey.current = state;
-    return () => {
-      mounted = false;
-      state.removeListener(listener);
-      state.dispose();
-      if (animationKey.current === state) animationKey.current = null;
-    };
-  }, [state]);
 
   const grew = state.diff > 0;
   const text = currencyFormatWithoutSymbol(state.diff);

@@ -1,5 +1,6 @@
 import { Box, FormControlLabel, Radio, RadioGroup } from "@mui/material";
 import { useId, useMemo, useRef, useState } from "react";
+import { restartApp } from "@/core/models/restart_signal";
 import { showToast } from "@/core/models/toast_store";
 import { debugLog } from "@/core/shared/debug_log";
 import { textStyleResultSecondary, textStyleSectionTitle } from "@/core/shared/text_styles";
@@ -8,7 +9,7 @@ import { BottomSheet, SheetHandle } from "@/core/widgets/bottom_sheet";
 import { useTr } from "@/core/widgets/tr_provider";
 import { useMountedContext } from "@/core/widgets/use_mounted_context";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
-import { applyGoal, goalPlanOf } from "@/features/home/domains/goal/apply_goal";
+import { goalChange, goalPlanOf } from "@/features/home/domains/goal/apply_goal";
 import { type GoalSolved, type GoalUnknown, goalUnknowns } from "@/features/home/domains/goal/goal_outcome";
 import { principalCommit } from "@/features/home/domains/input_rules";
 import { MyAppState } from "@/state/stores/my_app_state";
@@ -43,14 +44,14 @@ function GoalSheetContent() {
   const choiceId = useId();
   const state = MyAppState.instance;
   // The inputs of the moment the sheet opened: nothing else changes them while it is up.
-  const [plan] = useState(() => goalPlanOf(state));
+  const [plan] = useState(() => goalPlanOf(state.values));
   const [controller] = useState(() => new TextController(""));
   const [focusNode] = useState(() => new FocusNode());
   const [text, setText] = useState("");
   const [unknown, setUnknown] = useState<GoalUnknown>("deposit");
   const applying = useRef(false);
   const target = principalCommit(text);
-  const decimalDigits = state.currency.decimalDigits;
+  const decimalDigits = state.values.currency.decimalDigits;
   const request = useMemo<GoalRequest | null>(
     () => (target === null ? null : { unknown, target, plan, decimalDigits }),
     [unknown, target, plan, decimalDigits],
@@ -61,7 +62,11 @@ function GoalSheetContent() {
     if (applying.current) return;
     applying.current = true;
     try {
-      if (await applyGoal(state, context, solved)) showToast(`🎯 ${tr("목표를 적용했어요")}`);
+      // Written the way a favorite is applied: as one change, then every row is made again to show it.
+      await state.change(goalChange(solved, state.values.periodCycle), context);
+      if (!context.mounted) return;
+      restartApp(context);
+      showToast(`🎯 ${tr("목표를 적용했어요")}`);
     } catch (error) {
       debugLog("Applying the goal failed:", error);
       applying.current = false;
@@ -79,7 +84,7 @@ function GoalSheetContent() {
         label="목표 잔액"
         focusNode={focusNode}
         controller={controller}
-        unit={state.currency.symbol}
+        unit={state.values.currency.symbol}
         onChanged={setText}
       />
       <Box>

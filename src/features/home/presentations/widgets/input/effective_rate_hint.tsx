@@ -10,8 +10,8 @@ import { useAppStateSelect } from "@/state/hooks/use_app_state";
 /** Under the rate row: the yearly rate that the entered rate and its cycle compound to. */
 export function EffectiveRateHint() {
   // Follows the rate and its cycle; the page's own renders bring it along too.
-  const rate = useAppStateSelect((state) => state.interestRate);
-  const cycle = useAppStateSelect((state) => state.interestCycle);
+  const rate = useAppStateSelect((state) => state.values.interestRate);
+  const cycle = useAppStateSelect((state) => state.values.interestCycle);
   const theme = useMyTheme();
   const tr = useLanguage();
   const effective = effectiveAnnualRate(rate, cycle);

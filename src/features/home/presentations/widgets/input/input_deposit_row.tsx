@@ -13,17 +13,17 @@ export const InputDepositRow = memo(function InputDepositRow() {
   const state = MyAppState.instance;
   const row = useInputRow({
     modelName: "InputDepositModel",
-    text: () => trimDotZero(state.deposit),
+    text: () => trimDotZero(state.values.deposit),
     stepsFromZero: true,
     signed: true,
     commit: depositCommit,
-    step: (text, sign) => stepAmount(text, state.dDepositUnit, sign),
-    save: (value) => unawaited(state.saveDeposit(value), "saveDeposit"),
+    step: (text, sign) => stepAmount(text, state.values.dDepositUnit, sign),
+    save: (value) => unawaited(state.save("deposit", value), "saveDeposit"),
     cycle: {
-      label: () => cycleTrName(state.depositCycle, row.trObject),
+      label: () => cycleTrName(state.values.depositCycle, row.trObject),
       save(cycle) {
-        unawaited(state.saveDepositCycle(cycle), "saveDepositCycle");
-        debugLog(`depositCycle onChanged: ${cycleTrName(state.depositCycle, row.trObject)}`);
+        unawaited(state.save("depositCycle", cycle), "saveDepositCycle");
+        debugLog(`depositCycle onChanged: ${cycleTrName(state.values.depositCycle, row.trObject)}`);
       },
     },
   });
@@ -32,7 +32,7 @@ export const InputDepositRow = memo(function InputDepositRow() {
       row={row}
       labelKey="입금액"
       kind="amount"
-      unit={state.currency.symbol}
+      unit={state.values.currency.symbol}
       help={{
         direction: "down",
         keys: ["* 입금액\n정기적인 추가 투자 금액을 입력하세요\n인출액은 음수(-)로 표현하세요"],

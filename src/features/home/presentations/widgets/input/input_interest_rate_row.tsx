@@ -13,7 +13,7 @@ export const InputInterestRateRow = memo(function InputInterestRateRow() {
   const state = MyAppState.instance;
   const row = useInputRow({
     modelName: "InputInterestRateModel",
-    text: () => trimDotZero(state.interestRate),
+    text: () => trimDotZero(state.values.interestRate),
     stepsFromZero: false,
     commit(text) {
       const value = rateCommit(text);
@@ -21,14 +21,14 @@ export const InputInterestRateRow = memo(function InputInterestRateRow() {
         debugLog(`interestRate onChanged: not a number: ${text}`);
       return value;
     },
-    step: (text, sign) => stepRate(text, state.dInterestUnit, sign),
-    save: (value) => unawaited(state.saveInterestRate(value), "saveInterestRate"),
-    committedLog: () => `interestRate onChanged: ${state.interestRate}`,
+    step: (text, sign) => stepRate(text, state.values.dInterestUnit, sign),
+    save: (value) => unawaited(state.save("interestRate", value), "saveInterestRate"),
+    committedLog: () => `interestRate onChanged: ${state.values.interestRate}`,
     cycle: {
-      label: () => cycleTrName(state.interestCycle, row.trObject),
+      label: () => cycleTrName(state.values.interestCycle, row.trObject),
       save(cycle) {
-        unawaited(state.saveInterestCycle(cycle), "saveInterestCycle");
-        debugLog(`interestCycle onChanged: ${cycleTrName(state.interestCycle, row.trObject)}`);
+        unawaited(state.save("interestCycle", cycle), "saveInterestCycle");
+        debugLog(`interestCycle onChanged: ${cycleTrName(state.values.interestCycle, row.trObject)}`);
       },
     },
   });

@@ -12,24 +12,24 @@ export const InputPeriodRow = memo(function InputPeriodRow() {
   const state = MyAppState.instance;
   const row = useInputRow({
     modelName: "InputPeriodModel",
-    text: () => String(state.period),
+    text: () => String(state.values.period),
     stepsFromZero: true,
     commit: periodCommit,
     // Counted from the stored period: the field may hold digits not yet committed.
-    step: (_text, sign) => stepPeriod(state.period, sign),
-    save: (value) => unawaited(state.savePeriod(value), "savePeriod"),
-    committedLog: () => `period onChanged: ${state.period}`,
-    steppedLog: (sign) => `${sign > 0 ? "period plus" : "period minus"}: ${state.period}`,
+    step: (_text, sign) => stepPeriod(state.values.period, sign),
+    save: (value) => unawaited(state.save("period", value), "savePeriod"),
+    committedLog: () => `period onChanged: ${state.values.period}`,
+    steppedLog: (sign) => `${sign > 0 ? "period plus" : "period minus"}: ${state.values.period}`,
     cycle: {
       label() {
-        const label = cyclePeriodName(state.periodCycle, row.trObject);
-        debugLog(`periodCycle: ${state.periodCycle.name}`);
+        const label = cyclePeriodName(state.values.periodCycle, row.trObject);
+        debugLog(`periodCycle: ${state.values.periodCycle.name}`);
         debugLog(`periodCycle controller value: ${label}`);
         return label;
       },
       save(cycle) {
-        unawaited(state.savePeriodCycle(cycle), "savePeriodCycle");
-        debugLog(`periodCycle onChanged: ${state.periodCycle.name}`);
+        unawaited(state.save("periodCycle", cycle), "savePeriodCycle");
+        debugLog(`periodCycle onChanged: ${state.values.periodCycle.name}`);
       },
     },
   });

@@ -10,20 +10,20 @@ export const InputPrincipalRow = memo(function InputPrincipalRow() {
   const state = MyAppState.instance;
   const row = useInputRow({
     modelName: "InputPrincipalModel",
-    text: () => trimDotZero(state.principal),
+    text: () => trimDotZero(state.values.principal),
     stepsFromZero: true,
     signed: true,
     commit: principalCommit,
-    step: (text, sign) => stepAmount(text, state.dPrincipalUnit, sign),
-    save: (value) => unawaited(state.savePrincipal(value), "savePrincipal"),
-    committedLog: () => `principal onChanged: ${state.principal}`,
+    step: (text, sign) => stepAmount(text, state.values.dPrincipalUnit, sign),
+    save: (value) => unawaited(state.save("principal", value), "savePrincipal"),
+    committedLog: () => `principal onChanged: ${state.values.principal}`,
   });
   return (
     <InputRowView
       row={row}
       labelKey="초기금액"
       kind="amount"
-      unit={state.currency.symbol}
+      unit={state.values.currency.symbol}
       help={{ direction: "left", keys: ["* 초기금액\n투자 원금을 입력하세요.\n대출은 음수(-)로 표현하세요"] }}
     />
   );

@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { evenSlop, hitTarget } from "@/core/widgets/hit_area";
 import { MyTooltip, type TooltipDirection } from "@/core/widgets/my_tooltip";
 import { useTr } from "@/core/widgets/tr_provider";
-import { animationKey } from "@/features/home/domains/animation_key";
+import { useHomePage } from "@/features/home/presentations/home_page_context";
 import { clearFocus } from "@/features/home/presentations/widgets/focus_node";
 import {
   PlusMinusButton,
@@ -41,11 +41,12 @@ export function InputRowFrame({
   dropDown,
   dropDownMinWidth = dropDownSlot,
 }: InputRowFrameProps) {
+  const { changeFigure } = useHomePage().model;
   function press(sign: 1 | -1, source: PressSource) {
     // A tap closes the on-screen keyboard; a key press leaves the focus on the button, for the next press.
     if (source === "pointer") clearFocus();
     // The step's own change is shown next, not added to one still on screen.
-    animationKey.current?.hide();
+    changeFigure.hide();
     onStep(sign);
   }
 

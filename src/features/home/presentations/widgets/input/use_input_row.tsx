@@ -9,7 +9,6 @@ import { useForceRender } from "@/core/widgets/use_force_render";
 import { useModel } from "@/core/widgets/use_model";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { filterAmountEdit } from "@/features/home/domains/amount_input_filter";
-import { calcString } from "@/features/home/domains/calc_result";
 import { toggleSign } from "@/features/home/domains/input_rules";
 import { AmountTextField } from "../amount_text_field";
 import type { FocusNode } from "../focus_node";
@@ -83,18 +82,11 @@ export function useInputRow(rules: InputRowRules): InputRow {
     render();
   });
 
-  // The field and the drop-down follow their own controllers, and the result, chart and table their parts
-  // of the state, so an edit does not render the row again.
-  function settled() {
-    calcString();
-  }
-
   function onChanged(text: string) {
     const value = rules.commit(text);
     if (value === null) return;
     rules.save(value);
     if (rules.committedLog) debugLog(rules.committedLog());
-    settled();
   }
 
   function onStep(sign: 1 | -1) {
@@ -105,7 +97,6 @@ export function useInputRow(rules: InputRowRules): InputRow {
     rules.save(value);
     controller.text = rules.text();
     if (rules.steppedLog) debugLog(rules.steppedLog(sign));
-    settled();
   }
 
   function onSign() {
@@ -118,7 +109,6 @@ export function useInputRow(rules: InputRowRules): InputRow {
 
   function onCycleChanged(cycle: EnmCycle) {
     rules.cycle?.save(cycle);
-    settled();
   }
 
   return {

@@ -17,15 +17,15 @@ export function AnalysisExportButton() {
 
   async function exportRows() {
     const state = MyAppState.instance;
-    const rows = Calculator.instance.snapshots;
+    const rows = Calculator.on(state.values).snapshots;
     try {
       // The CSV writer and the file hand-off load with the first export, not with the first screen.
       const [{ analysisCsv, analysisCsvFileName }, { handOverTextFile }] = await Promise.all([
         import("@/features/home/domains/analysis_csv"),
         import("@/core/platform/file_handoff"),
       ]);
-      const csv = analysisCsv(rows, tr, state.currency);
-      const name = analysisCsvFileName(state.analyzeBy === EnmAnalyzeBy.byMonth, state.months);
+      const csv = analysisCsv(rows, tr, state.values.currency);
+      const name = analysisCsvFileName(state.values.analyzeBy === EnmAnalyzeBy.byMonth, state.months);
       await handOverTextFile(name, csv, "text/csv");
     } catch (error) {
       debugLog("CSV export failed:", error);

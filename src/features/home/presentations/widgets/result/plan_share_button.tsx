@@ -4,8 +4,7 @@ import { webAppAddress } from "@/core/platform/build_settings";
 import { shareText } from "@/core/platform/platform_handoff";
 import { useLanguage } from "@/core/widgets/tr_provider";
 import { useMountedContext } from "@/core/widgets/use_mounted_context";
-import { CalcResult } from "@/features/home/domains/calc_result";
-import { Calculator } from "@/features/home/domains/calculator";
+import { calcResult } from "@/features/home/domains/calc_result";
 import { encodePlanLink } from "@/features/home/domains/plan_link";
 import { planShareText } from "@/features/home/domains/plan_share_text";
 import { MyAppState } from "@/state/stores/my_app_state";
@@ -18,9 +17,10 @@ export function PlanShareButton() {
 
   async function share() {
     const state = MyAppState.instance;
-    const link = webAppAddress(encodePlanLink({ ...state, currencyCode: state.currency.code }));
-    const result = CalcResult.fromSnapshot(Calculator.instance.lastAmount);
-    const text = planShareText(state, { ...result.toMap(), apr: result.apr }, tr, link);
+    const plan = state.values;
+    const link = webAppAddress(encodePlanLink({ ...plan, currencyCode: plan.currency.code }));
+    const result = calcResult(plan);
+    const text = planShareText(plan, { ...result.toMap(), apr: result.apr }, tr, link);
     const outcome = await shareText(text);
     if (outcome === "copied" && context.mounted) showToast(`📋 ${tr.get("계획과 링크를 복사했어요")}`);
   }

@@ -9,21 +9,18 @@ import { trimDotZero } from "@/core/display/number_format";
 import { yearRounded, yymm } from "@/core/display/snapshot_display";
 import type { Tr } from "@/core/localization/tr";
 import { debugLog } from "@/core/shared/debug_log";
+import { afterNextPaint } from "@/core/shared/scheduling";
 import { MyTheme } from "@/core/theme/my_theme";
 import { useLanguage } from "@/core/widgets/tr_provider";
 import { analysisCsvFigures } from "@/features/home/domains/analysis_csv";
 import { valueAxisMax } from "@/features/home/domains/bar_values";
-import { CalcResult } from "@/features/home/domains/calc_result";
+import { calcResult } from "@/features/home/domains/calc_result";
 import { Calculator } from "@/features/home/domains/calculator";
 import { effectiveAnnualRate } from "@/features/home/domains/effective_annual_rate";
 import { conventionsKey } from "@/features/home/domains/result_conventions";
 import { MyAppState } from "@/state/stores/my_app_state";
 
 const chartWidth = 640;
-
-function nextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
 
 /** The chart on screen as a picture, when there is one: what the browser's own print gets at once. */
 function screenChartPicture(): string | null {
@@ -45,7 +42,7 @@ function ReportChart({ label, onReady }: { label: string; onReady: () => void })
     let destroy = () => {};
     const drawing = import("./bar_chart_controller").then(async (module) => {
       if (disposed) return;
-      const calculator = Calculator.instance;
+      const calculator = Calculator.on(MyAppState.instance.values);
       const inputs = {
         rows: calculator.yearEndSnapshots,
         touchedIndex: -1,
@@ -59,8 +56,8 @@ function ReportChart({ label, onReady }: { label: string; onReady: () => void })
       const controller = new module.BarChartController(canvas, inputs);
       destroy = () => controller.destroy();
       controller.update(inputs);
-      await nextPaint();
-      await nextPaint();
+      await afterNextPaint();
+      await afterNextPaint();
       if (disposed) return;
       setPicture(canvas.toDataURL("image/png"));
       onReady();
@@ -135,11 +132,11 @@ function ReportTable({ rows, tr, byMonth }: { rows: readonly SnapshotAmount[]; t
 export function PrintReport({ onReady }: { onReady: () => void }) {
   const tr = useLanguage();
   const state = MyAppState.instance;
-  const calculator = Calculator.instance;
+  const calculator = Calculator.on(state.values);
   const rows = calculator.snapshots;
-  const result = CalcResult.fromSnapshot(calculator.lastAmount);
+  const result = calcResult(state.values);
   const apr = result.apr;
-  const effective = effectiveAnnualRate(state.interestRate, state.interestCycle);
+  const effective = effectiveAnnualRate(state.values.interestRate, state.values.interestCycle);
   const figures: readonly (readonly [string, string])[] = [
     [tr.get("종료잔액"), currencyFormat(result.amount)],
     [tr.get("총 투자 금액"), currencyFormat(result.initialPrem + result.accumulatedPrem)],
@@ -148,14 +145,20 @@ export function PrintReport({ onReady }: { onReady: () => void }) {
     [tr.get("연간수익률"), Number.isFinite(apr) ? `${apr.toFixed(2)} %` : "-"],
   ];
   const inputs: readonly (readonly [string, string])[] = [
-    [tr.get("초기금액"), currencyFormat(state.principal)],
-    [`${tr.get("입금액")}(${cycleTrNameSelected(state.depositCycle, tr)})`, currencyFormat(state.deposit)],
+    [tr.get("초기금액"), currencyFormat(state.values.principal)],
     [
-      `${tr.get("이자율")}(${cycleTrNameSelected(state.interestCycle, tr)})`,
-      `${trimDotZero(state.interestRate)} %`,
+      `${tr.get("입금액")}(${cycleTrNameSelected(state.values.depositCycle, tr)})`,
+      currencyFormat(state.values.deposit),
+    ],
+    [
+      `${tr.get("이자율")}(${cycleTrNameSelected(state.values.interestCycle, tr)})`,
+      `${trimDotZero(state.values.interestRate)} %`,
     ],
     [tr.get("실제연이율(복리)"), Number.isFinite(effective) ? `${effective.toFixed(2)} %` : "-"],
-    [`${tr.get("기간")}(${cyclePeriodNameSelected(state.periodCycle, tr)})`, String(state.period)],
+    [
+      `${tr.get("기간")}(${cyclePeriodNameSelected(state.values.periodCycle, tr)})`,
+      String(state.values.period),
+    ],
   ];
   const hasRows = rows.length > 0;
 
@@ -184,7 +187,7 @@ export function PrintReport({ onReady }: { onReady: () => void }) {
           <h2>{tr.get("그래프")}</h2>
           <ReportChart label={tr.get("그래프")} onReady={onReady} />
           <h2>{tr.get("분석")}</h2>
-          <ReportTable rows={rows} tr={tr} byMonth={state.analyzeBy === EnmAnalyzeBy.byMonth} />
+          <ReportTable rows={rows} tr={tr} byMonth={state.values.analyzeBy === EnmAnalyzeBy.byMonth} />
         </>
       )}
     </div>,

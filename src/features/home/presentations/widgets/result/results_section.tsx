@@ -16,7 +16,7 @@ import { RxCalcResultText } from "./rx_calc_result_text";
 export function ResultsSection({ model }: { model: MyHomePageModel }) {
   const theme = useMyTheme();
   const tr = useTr();
-  const showChartHeading = useAppStateSelect(hasRows);
+  const showChartHeading = useAppStateSelect((state) => hasRows(state.values));
   return (
     <>
       <RxCalcResultText />

@@ -7,7 +7,7 @@ import { useAppStateSelect } from "@/state/hooks/use_app_state";
 import type { MyAppState } from "@/state/stores/my_app_state";
 
 function analyzeByOf(state: MyAppState) {
-  return state.analyzeBy;
+  return state.values.analyzeBy;
 }
 
 // The table lies below the first screen: its rows and their virtualiser load once the page is idle, or
@@ -21,7 +21,7 @@ const tableLeadPx = 400;
 /** One expandable row per reported month or year, earliest first. */
 export function RxAnalysisList() {
   // Follows the rows and their granularity; the rows below are memoised and keep still while those stay.
-  const live = useAppStateSelect(simulatedRows);
+  const live = useAppStateSelect((state) => simulatedRows(state.values));
   // The rows follow one frame behind the result card, so a step press paints its new end balance first.
   const rows = useDeferredValue(live);
   const mode = useDeferredValue(useAppStateSelect(analyzeByOf));

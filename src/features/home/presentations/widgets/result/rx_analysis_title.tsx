@@ -19,7 +19,7 @@ const choices = [EnmAnalyzeBy.byMonth, EnmAnalyzeBy.byYear] as const;
 export function RxAnalysisTitle({ model }: { model: MyHomePageModel }) {
   // The choice is the page model's: choosing renders the page again, which renders this.
   const state = useAppStateUnwatched();
-  const shown = useAppStateSelect(hasRows);
+  const shown = useAppStateSelect((state) => hasRows(state.values));
   const home = useHomePage();
   const theme = useMyTheme();
   const tr = useLanguage();
@@ -36,7 +36,7 @@ export function RxAnalysisTitle({ model }: { model: MyHomePageModel }) {
   function choose(member: EnmAnalyzeBy) {
     home.refresh(() => {
       model.analyzeBy = member;
-      unawaited(state.saveAnalyzeBy(member), "saveAnalyzeBy");
+      unawaited(state.save("analyzeBy", member), "saveAnalyzeBy");
     });
   }
 

@@ -6,7 +6,7 @@ import { useLanguage, useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { barDetailSentence, chartSummary } from "@/features/home/domains/bar_details";
 import { valueAxisMax } from "@/features/home/domains/bar_values";
-import { Calculator, simulatedRows } from "@/features/home/domains/calculator";
+import { Calculator } from "@/features/home/domains/calculator";
 import { useHomePage } from "@/features/home/presentations/home_page_context";
 import { useAppStateSelect } from "@/state/hooks/use_app_state";
 import { MyAppState } from "@/state/stores/my_app_state";
@@ -21,15 +21,15 @@ const chartStyles = styleSetPer((theme: MyTheme) => ({
 
 /** The stacked balance bars, one per completed year, with the caption below them. */
 export function RxBarChart() {
-  // Follows the simulated rows, the same object while the inputs are the same; the page's renders bring it along.
-  useAppStateSelect(simulatedRows);
+  // Follows the stored values; the rows derived from them are the same object while the inputs are the same.
+  const plan = useAppStateSelect((state) => state.values);
   const home = useHomePage();
   const theme = useMyTheme();
   const tr = useTr();
   const trObject = useLanguage();
   const classes = useStyleClasses(chartStyles(theme));
   const [touchedIndex, setTouchedIndex] = useState(-1);
-  const calculator = Calculator.instance;
+  const calculator = Calculator.on(plan);
 
   function touch(index: number) {
     const state = MyAppState.instance;

@@ -17,8 +17,8 @@ const reservedHeight = 30;
 /** The year and three amounts of the bar under the finger; empty while no bar is touched. */
 export function RxBarIndexText() {
   // A touch sets the bar and renders the page again, which reads the row afresh.
-  const row = useAppStateSelect(touchedRow);
-  const shown = useAppStateSelect(hasRows);
+  const row = useAppStateSelect((state) => touchedRow(state.values, state.barIndex));
+  const shown = useAppStateSelect((state) => hasRows(state.values));
   const theme = useMyTheme();
   const tr = useLanguage();
   if (!shown) return null;

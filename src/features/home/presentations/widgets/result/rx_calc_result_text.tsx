@@ -2,6 +2,7 @@ import { Box } from "@mui/material";
 import { memo, type ReactNode, useEffect, useId, useMemo, useRef } from "react";
 import { currencyFormat } from "@/core/display/currency_format";
 import { fittedFontSize } from "@/core/display/fitted_font_size";
+import { debugLog } from "@/core/shared/debug_log";
 import {
   textStyleEmphasis,
   textStyleEmphasisBig,
@@ -17,13 +18,13 @@ import { styleSetPer, useStyleClasses } from "@/core/widgets/style_classes";
 import { useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { useSettledAnnouncement } from "@/core/widgets/use_settled_announcement";
-import { calcResult } from "@/features/home/domains/calc_result";
+import { aprLogLine, calcResult } from "@/features/home/domains/calc_result";
 import { capReason } from "@/features/home/domains/cap_notice";
 import { conventionsKey } from "@/features/home/domains/result_conventions";
+import { useHomePage } from "@/features/home/presentations/home_page_context";
 import { DiffAnimation } from "@/features/home/presentations/widgets/animation/diff_animation";
 import { GoalAction } from "@/features/home/presentations/widgets/goal/goal_action";
 import { useAppState } from "@/state/hooks/use_app_state";
-import { MyAppState } from "@/state/stores/my_app_state";
 import { ResultActions } from "./result_actions";
 
 type FigureProps = {
@@ -125,12 +126,10 @@ const ResultHeading = memo(function ResultHeading({ titleId }: { titleId: string
 const ChangeFigure = memo(DiffAnimation);
 const GoalButton = memo(GoalAction);
 
-/**
- * The result card, rendered again on every change of the state; rendering it runs the calculation that the
- * chart and the table below then read.
- */
+/** The result card: the summary of the stored plan's simulation, rendered again on every change of the state. */
 export function RxCalcResultText() {
-  useAppState();
+  const state = useAppState();
+  const { changeFigure } = useHomePage().model;
   const theme = useMyTheme();
   const tr = useTr();
   const classes = useStyleClasses(cardStyles(theme));
@@ -138,12 +137,23 @@ export function RxCalcResultText() {
   const blockRef = useRef<HTMLDivElement>(null);
   const labelRef = useRef<HTMLDivElement>(null);
   const spacerRef = useRef<HTMLDivElement>(null);
-  const result = calcResult();
-  const state = MyAppState.instance;
+  const result = calcResult(state.values);
   // The simulation stops at its balance and month limits, short of the period asked for.
   const cap = capReason(result.months, state.months);
   const capped = cap !== null;
   const apr = result.apr;
+  const shownBalance = useRef<number | null>(null);
+
+  // Each new end balance flashes its change beside it; the first one a card shows is only remembered.
+  useEffect(() => {
+    debugLog("calcResult...");
+    debugLog(aprLogLine(result, state.years));
+    const before = shownBalance.current;
+    shownBalance.current = result.amount;
+    const change = before === null ? 0 : result.amount - before;
+    // Two balances near the ends of the number range can differ by more than a number holds.
+    if (Number.isFinite(change)) changeFigure.show(change);
+  }, [result, state, changeFigure]);
   useSettledAnnouncement(String(result.amount), `${tr("종료잔액")}: ${currencyFormat(result.amount)}`);
   const emphasis = useMemo(() => textStyleEmphasis(theme), [theme]);
   const emphasisRed = useMemo(() => textStyleEmphasisRed(theme), [theme]);

@@ -19,7 +19,7 @@ export function CurrencySelectorTile() {
   const state = useAppState();
   const [open, setOpen] = useState(false);
   const labelId = useId();
-  const currency = state.currency;
+  const currency = state.values.currency;
   const label = tr("통화기호");
 
   const onPicked = useCallback(
@@ -27,9 +27,9 @@ export function CurrencySelectorTile() {
       setOpen(false);
       const next = new MyCurrency(picked);
       state
-        .saveCurrency(next)
+        .save("currency", next)
         .then(() => {
-          const now = state.currency;
+          const now = state.values.currency;
           debugLog(`Currency: ${now.symbol} : ${now.code} ${now.flag}`);
         })
         .catch((error: unknown) => debugLog("currency not stored:", error));

@@ -13,10 +13,10 @@ export function DepositControlUnitTile() {
     <StepUnitTile
       model={model}
       title="입금액"
-      symbol={state.currency.symbol}
+      symbol={state.values.currency.symbol}
       options={depositUnitOptions}
-      value={state.dDepositUnit}
-      save={(step) => state.saveDdepositUnit(step)}
+      value={state.values.dDepositUnit}
+      save={(step) => state.save("dDepositUnit", step)}
     />
   );
 }

@@ -15,8 +15,8 @@ export function InterestControlUnitTile() {
       title="이자율"
       symbol="%"
       options={interestUnitOptions}
-      value={state.dInterestUnit}
-      save={(step) => state.saveDinterestUnit(step)}
+      value={state.values.dInterestUnit}
+      save={(step) => state.save("dInterestUnit", step)}
     />
   );
 }

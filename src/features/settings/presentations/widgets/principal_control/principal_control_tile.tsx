@@ -21,10 +21,10 @@ export function PrincipalControlTile() {
     <StepUnitTile
       model={model}
       title="초기금액"
-      symbol={state.currency.symbol}
+      symbol={state.values.currency.symbol}
       options={principalUnitOptions}
-      value={state.dPrincipalUnit}
-      save={(step) => state.saveDprincipalUnit(step)}
+      value={state.values.dPrincipalUnit}
+      save={(step) => state.save("dPrincipalUnit", step)}
     />
   );
 }

@@ -1,3 +1,24 @@
+// How work waits for the page: for a task of its own, for the next painted frame, or for an idle moment.
+
+/**
+ * Settles in a task of its own, after the ones already waiting: long work split at these points lets the page
+ * handle input and paint between its parts. Where there is no message channel it settles after a zero timer.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof MessageChannel === "undefined") {
+      setTimeout(resolve, 0);
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 // A page that is not shown paints no frames; its work waits no longer than this.
 const hiddenPageMs = 100;
 
