@@ -63,11 +63,11 @@ export function gzippedSize(outDir: string, url: string): number {
  * origin and timed by the same code as the app.
  */
 export const floorPath = "/__bench_floor.html";
-export const floorHtml = `<!doctype html><html lang="en"><head><meta charset="UTF-8" />
+const floorHtml = `<!doctype html><html lang="en"><head><meta charset="UTF-8" />
 <meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>floor</title></head>
 <body><label for="f">Deposit Amount</label><input id="f" value="100" /></body></html>`;
 
-export async function serveFloor(context: BrowserContext, baseURL: string): Promise<void> {
+async function serveFloor(context: BrowserContext, baseURL: string): Promise<void> {
   await context.route(`${baseURL}${floorPath}`, (route) =>
     route.fulfill({ status: 200, contentType: "text/html", body: floorHtml }),
   );

@@ -19,14 +19,14 @@ import { PageLoadBoundary } from "./page_load_boundary";
 import { LazyPage, type PageLoader, pageLoader } from "./page_loader";
 
 /** What a page builder learns of the navigation that built it. */
-export type MyParameters = {
+type MyParameters = {
   readonly location: string;
   readonly pathParameters: Readonly<Record<string, string | undefined>>;
   readonly queryParameters: Readonly<Record<string, string>>;
   readonly extra: unknown;
 };
 
-export type MyRoute = {
+type MyRoute = {
   readonly name: string;
   readonly path: string;
   readonly builder: (parameters: MyParameters) => ReactNode;
@@ -60,7 +60,7 @@ const pages: Record<(typeof routeTable)[number]["name"], () => ReactNode> = {
   FavoritePage: () => <LazyPage loader={favoritesPage} />,
 };
 
-export const myRoutes: readonly MyRoute[] = routeTable.map(({ name, path }) => ({
+const myRoutes: readonly MyRoute[] = routeTable.map(({ name, path }) => ({
   name,
   path,
   builder: pages[name],

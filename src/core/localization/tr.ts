@@ -1,5 +1,6 @@
 import { debugLog } from "@/core/shared/debug_log";
 import { SharedPrefDatasource } from "@/core/storage/shared_pref_datasource";
+import type { CatalogueKey } from "./catalogue";
 import { textsOf } from "./catalogue_texts";
 import { createLocale, type MyLocale } from "./my_locale";
 
@@ -17,7 +18,7 @@ export class Tr {
   }
 
   /** The text of the key in this locale's language; the empty text when either is missing. */
-  get(key: string): string {
+  get(key: CatalogueKey): string {
     const texts = textsOf(this.languageCode);
     if (texts === undefined || !Object.hasOwn(texts, key)) return "";
     return texts[key];

@@ -1,5 +1,5 @@
 /** The attribute by which a control says which route it opens, so focus can come back to it. */
-export const opensAttribute = "data-opens";
+const opensAttribute = "data-opens";
 
 // About two seconds: long enough for a restart to rebuild the page below.
 const watchFrames = 120;

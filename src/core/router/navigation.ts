@@ -189,7 +189,7 @@ export function addPageClosedListener(name: string, listener: ClosedListener): (
 }
 
 /** Whether the page on top lies over the home page, with the home page's entry below it in the history. */
-export function canPop(): boolean {
+function canPop(): boolean {
   return pushedPaths.has(window.location.pathname) && historyIndex() > 0;
 }
 

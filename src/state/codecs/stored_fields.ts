@@ -17,13 +17,13 @@ import {
  * What Reset does with a value: put it back to its default and write that ("default"), write it again as it
  * is ("rewrite"), or leave it alone ("keep").
  */
-export type ResetRule = "default" | "rewrite" | "keep";
+type ResetRule = "default" | "rewrite" | "keep";
 
 /**
  * How another tab's change of the value reaches this one: by rebuilding every screen once the user is not in
  * the middle of something ("restart"), or by a notification alone ("notify").
  */
-export type CrossTabRule = "restart" | "notify";
+type CrossTabRule = "restart" | "notify";
 
 /** One stored value: its key, its text form, its default, and the rules that drive the store. */
 export type StoredField<T> = {

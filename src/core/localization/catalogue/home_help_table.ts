@@ -1,7 +1,7 @@
 import type { CatalogueTable } from "./catalogue_entry";
 
 // Tooltip and hint texts of the home screen.
-export const homeHelpTable: CatalogueTable = {
+export const homeHelpTable = {
   "막대를 탭하여 자세한 정보를 확인하세요": {
     ko: "막대를 탭하여 자세한 정보를 확인하세요",
     en: "Tap the bar to see more information",
@@ -226,4 +226,4 @@ export const homeHelpTable: CatalogueTable = {
     tr: "* Başlangıç tutarı\nAnaparayı girin.\nKrediler negatif(-) olarak girilmelidir",
     zh_Hans: "* 初始金额\n请输入本金。\n贷款请用负数(-)表示",
   },
-};
+} satisfies CatalogueTable;

@@ -1,7 +1,7 @@
 import type { CatalogueTable } from "./catalogue_entry";
 
 // Home screen texts: input rows, cycle names, result summary and analysis table.
-export const homeTable: CatalogueTable = {
+export const homeTable = {
   통화기호: {
     ko: "통화기호",
     en: "Currency Symbol",
@@ -1039,4 +1039,4 @@ export const homeTable: CatalogueTable = {
     tr: "Birikim Planı Simülatörü",
     zh_Hans: "定投模拟器",
   },
-};
+} satisfies CatalogueTable;

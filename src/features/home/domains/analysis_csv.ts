@@ -1,11 +1,12 @@
 import Papa from "papaparse";
 import type { SnapshotAmount } from "@/core/calc/snapshot_amount";
+import type { CatalogueKey } from "@/core/localization/catalogue";
 import type { Tr } from "@/core/localization/tr";
 import { plainNumber } from "./plan_link";
 
 /** The nine figures of an opened row, in the table's order, each with its label key. */
 export const analysisCsvFigures: readonly {
-  readonly labelKey: string;
+  readonly labelKey: CatalogueKey;
   readonly value: (row: SnapshotAmount) => number;
 }[] = [
   { labelKey: "시작금액", value: (row) => row.startingAmount },

@@ -1,9 +1,9 @@
 import { ChangeNotifier } from "@/core/models/change_notifier";
 
 /** How long one change stays up. */
-export const diffShowMillis = 1200;
+const diffShowMillis = 1200;
 /** A timer hides the figure only when the latest change is older than this. */
-export const diffQuietMillis = 900;
+const diffQuietMillis = 900;
 
 /** The change figure's state: which change it shows and whether it is up. */
 export class DiffAnimationState extends ChangeNotifier {

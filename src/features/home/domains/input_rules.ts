@@ -51,7 +51,7 @@ export function stepAmount(text: string, step: number, sign: 1 | -1): number | n
 }
 
 /** The text a rate step starts from: "+" reads an unconfirmed expression by its digits alone, "-" does not. */
-export function rateStepSource(text: string, sign: 1 | -1): string {
+function rateStepSource(text: string, sign: 1 | -1): string {
   if (text === "") return "0";
   if (sign < 0 || parseReal(text) !== null) return text;
   return dotToZeroDot(text.replace(/[^0-9.]/g, ""));

@@ -16,7 +16,7 @@ export type PlanLinkReading = {
 };
 
 /** Rates beyond this many percent per cycle are taken for a broken link, not a plan. */
-export const planLinkRateLimit = 1000;
+const planLinkRateLimit = 1000;
 // Longer texts are no number anyone typed.
 const longestValue = 40;
 

@@ -5,10 +5,6 @@ import { firstReaching } from "./integer_search";
 
 /** Rates are solved on a grid of 1e-7 percent: seven decimals, as the rate field writes them. */
 export const rateSteps = 10_000_000;
-/** The rates searched, in percent per interest cycle. */
-export const lowestRate = -100;
-export const highestRate = 1000;
-
 // Where the end balance is first looked at: denser near zero, where most plans live.
 const samplePercents = [
   -100, -50, -20, -10, -5, -2, -1, -0.5, -0.1, 0, 0.1, 0.5, 1, 2, 5, 10, 20, 50, 100, 200, 500, 1000,

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import type { CatalogueKey } from "@/core/localization/catalogue";
 import { useTr } from "@/core/widgets/tr_provider";
 import { filterAmountEdit, filterIntEdit } from "@/features/home/domains/amount_input_filter";
 import { EntryField } from "./entry_field";
@@ -7,7 +8,7 @@ import type { TextController } from "./text_controller";
 
 type AmountTextFieldProps = {
   /** A catalogue key. */
-  label: string;
+  label: CatalogueKey;
   focusNode: FocusNode;
   controller: TextController;
   unit?: string;

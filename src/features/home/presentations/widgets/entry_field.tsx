@@ -18,7 +18,7 @@ import type { TextController } from "./text_controller";
  * The outlined look shared by the amount and rate fields, with room for the unit at the start and the help
  * icon at the end. Where even the whole row is too narrow for the value, its font shrinks to the field.
  */
-export function amountInputDecoration(theme: MyTheme, room: EntryFieldRoom) {
+function amountInputDecoration(theme: MyTheme, room: EntryFieldRoom) {
   const { valueInset: left, trailingRoom, chrome, valueEms } = room;
   const labelStyle = override(theme.labelMedium, manrope);
   return {

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { useRef } from "react";
+import type { CatalogueKey } from "@/core/localization/catalogue";
 import { showToast } from "@/core/models/toast_store";
 import { red } from "@/core/theme/my_theme";
 import { useTr } from "@/core/widgets/tr_provider";
@@ -17,7 +18,7 @@ import type { TextController } from "./text_controller";
 
 type MathTextFieldProps = {
   /** A catalogue key. */
-  label: string;
+  label: CatalogueKey;
   focusNode: FocusNode;
   controller: TextController;
   unit: string;

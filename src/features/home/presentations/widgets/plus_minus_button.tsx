@@ -5,7 +5,7 @@ import { type HitSlop, hitSlop } from "@/core/widgets/hit_area";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 
 /** How long a press keeps the button shrunk. */
-export const pressFeedbackMillis = 100;
+const pressFeedbackMillis = 100;
 
 // The step buttons stand side by side, 40 by 44 with 4 between: each answers 44 by 56, reaching half the gap
 // towards the other, 2 into the margin beyond, and as high as the field beside them.

@@ -2,6 +2,7 @@ import type { EnmCycle } from "@/core/calc/enm_cycle";
 import { currencyFormat } from "@/core/display/currency_format";
 import { cycleTrNameSelected } from "@/core/display/cycle_names";
 import { trimTrailingZero } from "@/core/display/number_format";
+import type { CatalogueKey } from "@/core/localization/catalogue";
 import type { Tr } from "@/core/localization/tr";
 import type {
   GoalReason,
@@ -11,13 +12,13 @@ import type {
 } from "@/features/home/domains/goal/goal_outcome";
 
 /** The input row each unknown belongs to, by its label. */
-export const unknownLabelKeys: Readonly<Record<GoalUnknown, string>> = {
+export const unknownLabelKeys: Readonly<Record<GoalUnknown, CatalogueKey>> = {
   deposit: "입금액",
   period: "기간",
   rate: "이자율",
 };
 
-const reasonKeys: Readonly<Record<GoalReason, string>> = {
+const reasonKeys: Readonly<Record<GoalReason, CatalogueKey>> = {
   targetBeyondLimit: "목표가 계산할 수 있는 최대 잔액(10^18)을 넘습니다.",
   depositNegative: "입금 없이도 목표를 넘으므로 입금액이 음수(#1)여야 합니다.",
   depositNoEffect: "기간 안의 입금이 종료잔액을 바꾸지 못합니다.",

@@ -14,7 +14,7 @@ import {
 } from "@/features/home/presentations/widgets/plus_minus_button";
 
 /** Width of a row's drop-down, plus the margin around it, where the screen has room for it. */
-export const rowDropDownWidth = 200;
+const rowDropDownWidth = 200;
 const dropDownSlot = rowDropDownWidth + 8;
 
 type InputRowFrameProps = {

@@ -1,4 +1,5 @@
 import type { EnmCycle } from "@/core/calc/enm_cycle";
+import type { CatalogueKey } from "@/core/localization/catalogue";
 import type { Tr } from "@/core/localization/tr";
 import { debugLog } from "@/core/shared/debug_log";
 import { FormFieldController } from "@/core/widgets/form_field_controller";
@@ -45,7 +46,7 @@ export type InputRowRules = {
 };
 
 /** The props every row hands its entry field. */
-export type RowFieldProps = {
+type RowFieldProps = {
   focusNode: FocusNode;
   controller: TextController;
   onChanged: (text: string) => void;
@@ -54,7 +55,7 @@ export type RowFieldProps = {
 export type InputRow = {
   model: InputRowModel;
   trObject: Tr;
-  tr: (key: string) => string;
+  tr: (key: CatalogueKey) => string;
   field: RowFieldProps;
   /** The field's text for the value in use. */
   textInUse: () => string;
@@ -126,21 +127,21 @@ export function useInputRow(rules: InputRowRules): InputRow {
 type InputRowViewProps = {
   row: InputRow;
   /** Catalogue key of the row's name: the field's label and the buttons' and balloon's accessible names. */
-  labelKey: string;
+  labelKey: CatalogueKey;
   /** Amounts take decimals, the period whole numbers, the rate an expression too. */
   kind: "amount" | "whole" | "expression";
   unit?: string;
   /** Catalogue keys of the help balloon's paragraphs. */
-  help: { keys: readonly string[]; direction: TooltipDirection };
+  help: { keys: readonly CatalogueKey[]; direction: TooltipDirection };
   /** Rows with a cycle: the drop-down's catalogue label, its members and their names. */
-  cycle?: { label: string; members: readonly EnmCycle[]; nameOf: (member: EnmCycle) => string };
+  cycle?: { label: CatalogueKey; members: readonly EnmCycle[]; nameOf: (member: EnmCycle) => string };
 };
 
 /** Lays a row out: the field with its help balloon, the step buttons and the cycle drop-down. */
 export function InputRowView({ row, labelKey, kind, unit, help, cycle }: InputRowViewProps) {
   const theme = useMyTheme();
   const name = row.tr(labelKey);
-  const message = help.keys.map(row.tr).join("\n\n");
+  const message = help.keys.map((key) => row.tr(key)).join("\n\n");
   const trailing = <RowHelp name={name} direction={help.direction} message={message} />;
   return (
     <InputRowFrame

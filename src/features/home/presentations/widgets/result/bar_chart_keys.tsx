@@ -17,7 +17,7 @@ type BarChartKeysProps = {
 };
 
 /** The next selection for a key, or null for keys the chart leaves alone. */
-export function nextBar(key: string, selected: number, count: number): number | null {
+function nextBar(key: string, selected: number, count: number): number | null {
   if (count === 0) return null;
   switch (key) {
     case "ArrowRight":

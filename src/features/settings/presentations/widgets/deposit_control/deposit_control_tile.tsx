@@ -3,7 +3,7 @@ import { StepUnitTile } from "@/features/settings/presentations/widgets/step_uni
 import { useAppState } from "@/state/hooks/use_app_state";
 import { DepositControlModel } from "./deposit_control_model";
 
-export const depositUnitOptions = ["1", "10", "100", "1000", "10000", "100000", "1000000"] as const;
+const depositUnitOptions = ["1", "10", "100", "1000", "10000", "100000", "1000000"] as const;
 
 /** Step of the deposit buttons on the home screen. */
 export function DepositControlUnitTile() {

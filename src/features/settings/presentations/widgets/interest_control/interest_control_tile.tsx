@@ -3,7 +3,7 @@ import { StepUnitTile } from "@/features/settings/presentations/widgets/step_uni
 import { useAppState } from "@/state/hooks/use_app_state";
 import { InterestControlModel } from "./interest_control_model";
 
-export const interestUnitOptions = ["0.001", "0.01", "0.1", "1", "10"] as const;
+const interestUnitOptions = ["0.001", "0.01", "0.1", "1", "10"] as const;
 
 /** Step of the interest rate buttons on the home screen. */
 export function InterestControlUnitTile() {

@@ -3,15 +3,7 @@ import { StepUnitTile } from "@/features/settings/presentations/widgets/step_uni
 import { useAppState } from "@/state/hooks/use_app_state";
 import { PrincipalControlModel } from "./principal_control_model";
 
-export const principalUnitOptions = [
-  "100",
-  "1000",
-  "10000",
-  "100000",
-  "1000000",
-  "10000000",
-  "100000000",
-] as const;
+const principalUnitOptions = ["100", "1000", "10000", "100000", "1000000", "10000000", "100000000"] as const;
 
 /** Step of the initial amount buttons on the home screen. */
 export function PrincipalControlTile() {
