@@ -110,6 +110,22 @@ export function median(values: readonly number[]): number {
 }
 
 /** The stored inputs of a plan, as the preference store keeps them in local storage. */
+/** The stored list of `count` favorites, as the app writes it. */
+export function storedFavorites(count: number): string {
+  const favorites = Array.from({ length: count }, (_, i) => ({
+    conditionValues: [
+      { cond: "initialP", value: `${i + 1}.0` },
+      { cond: "deposit", value: "10.0" },
+      { cond: "interestRate", value: "5.0" },
+      { cond: "period", value: "10" },
+      { cond: "depositCyle", value: "monthly" },
+      { cond: "interestCycle", value: "monthly" },
+      { cond: "periodUnit", value: "yearly" },
+    ],
+  }));
+  return JSON.stringify(favorites);
+}
+
 export function planStore(
   period: number,
   analyzeBy: "byYear" | "byMonth",

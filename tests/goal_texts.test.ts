@@ -5,11 +5,7 @@ import { catalogueLanguages } from "@/core/localization/catalogue/catalogue_entr
 import { createLocale } from "@/core/localization/my_locale";
 import { Tr } from "@/core/localization/tr";
 import type { GoalReason } from "@/features/home/domains/goal/goal_outcome";
-import {
-  answerTexts,
-  reasonText,
-  yearsAndMonths,
-} from "@/features/home/presentations/widgets/goal/goal_texts";
+import { answerTexts, reasonText, yearsAndMonths } from "@/features/home/presentations/goal/goal_texts";
 
 const reasons: GoalReason[] = [
   "targetBeyondLimit",

@@ -7,7 +7,7 @@ import { documentLanguageTag, textDirection } from "@/core/localization/document
 import { languages } from "@/core/localization/supported_locales";
 import { followSystemTextSize } from "@/core/platform/system_text_size";
 import { fontSizeValueInRem, pxToRem } from "@/core/theme/rem";
-import { entryFieldRoom } from "@/features/home/presentations/widgets/entry_field_room";
+import { entryFieldRoom } from "@/features/home/presentations/inputs/entry_field_room";
 
 describe("the page's language and direction", () => {
   it("runs Arabic right to left and every other shown language left to right", () => {

@@ -18,25 +18,25 @@ import { useTr } from "@/core/widgets/tr_provider";
 import { useModel } from "@/core/widgets/use_model";
 import { useMountedContext } from "@/core/widgets/use_mounted_context";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
+import { EffectiveRateHint } from "@/features/home/presentations/inputs/effective_rate_hint";
+import { InputDepositRow } from "@/features/home/presentations/inputs/input_deposit_row";
+import { InputInterestRateRow } from "@/features/home/presentations/inputs/input_interest_rate_row";
+import { InputPeriodRow } from "@/features/home/presentations/inputs/input_period_row";
+import { InputPrincipalRow } from "@/features/home/presentations/inputs/input_principal_row";
+import { useAfterFirstFrame } from "@/features/home/presentations/inputs/use_after_first_frame";
 import { FavoriteActions } from "@/features/shared/widgets/favorite_actions";
 import { useAppState } from "@/state/hooks/use_app_state";
 import { HomePageContext, type HomePageHandle } from "./home_page_context";
 import { MyHomePageModel } from "./my_home_page_model";
-import { EffectiveRateHint } from "./widgets/input/effective_rate_hint";
-import { InputDepositRow } from "./widgets/input/input_deposit_row";
-import { InputInterestRateRow } from "./widgets/input/input_interest_rate_row";
-import { InputPeriodRow } from "./widgets/input/input_period_row";
-import { InputPrincipalRow } from "./widgets/input/input_principal_row";
-import { useAfterFirstFrame } from "./widgets/use_after_first_frame";
 
 // The result, chart and table come after the first paint (see below), and so does their code.
 const loadResultsSection = () =>
-  import("./widgets/result/results_section").then((module) => ({ default: module.ResultsSection }));
+  import("@/features/home/presentations/result/results_section").then((module) => ({
+    default: module.ResultsSection,
+  }));
 const ResultsSection = lazy(loadResultsSection);
 // The dialog's code loads with its first opening.
-const ResetDialog = lazy(() =>
-  import("./widgets/reset_dialog").then((module) => ({ default: module.ResetDialog })),
-);
+const ResetDialog = lazy(() => import("./reset_dialog").then((module) => ({ default: module.ResetDialog })));
 
 // Taps on these are the control's own; any other tap on the page takes the keyboard away.
 const controlSelector =

@@ -2,7 +2,7 @@ import type { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import { MyModel } from "@/core/models/my_model";
 import { debugLog } from "@/core/shared/debug_log";
 import { DiffAnimationState } from "@/features/home/domains/diff_animation_state";
-import { FocusNode } from "./widgets/focus_node";
+import { FocusNode } from "@/features/home/presentations/inputs/focus_node";
 
 /** The home page's model: the granularity its analysis heading shows as chosen. */
 export class MyHomePageModel extends MyModel {

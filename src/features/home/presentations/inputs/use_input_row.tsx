@@ -11,15 +11,15 @@ import { useModel } from "@/core/widgets/use_model";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { filterAmountEdit } from "@/features/home/domains/amount_input_filter";
 import { toggleSign } from "@/features/home/domains/input_rules";
-import { AmountTextField } from "../amount_text_field";
-import type { FocusNode } from "../focus_node";
-import { MathTextField } from "../math_text_field";
-import type { TextController } from "../text_controller";
-import { useAfterFirstFrame } from "../use_after_first_frame";
+import { AmountTextField } from "./amount_text_field";
+import type { FocusNode } from "./focus_node";
 import { InputRowFrame, RowHelp } from "./input_row_frame";
 import { InputRowModel } from "./input_row_models";
+import { MathTextField } from "./math_text_field";
 import { RowCycleDropDown } from "./row_cycle_drop_down";
 import { SignKey } from "./sign_key";
+import type { TextController } from "./text_controller";
+import { useAfterFirstFrame } from "./use_after_first_frame";
 
 /** What makes one input row its own: how it reads, commits and steps its value, and its cycle. */
 export type InputRowRules = {

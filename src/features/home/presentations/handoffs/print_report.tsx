@@ -40,28 +40,30 @@ function ReportChart({ label, onReady }: { label: string; onReady: () => void })
     if (canvas === null) return;
     let disposed = false;
     let destroy = () => {};
-    const drawing = import("./bar_chart_controller").then(async (module) => {
-      if (disposed) return;
-      const calculator = Calculator.on(MyAppState.instance.values);
-      const inputs = {
-        rows: calculator.yearEndSnapshots,
-        touchedIndex: -1,
-        axisMax: valueAxisMax(calculator.lastAmount),
-        theme,
-        tr,
-        groupWidth: chartWidth,
-        animate: false,
-        label,
-      };
-      const controller = new module.BarChartController(canvas, inputs);
-      destroy = () => controller.destroy();
-      controller.update(inputs);
-      await afterNextPaint();
-      await afterNextPaint();
-      if (disposed) return;
-      setPicture(canvas.toDataURL("image/png"));
-      onReady();
-    });
+    const drawing = import("@/features/home/presentations/chart/bar_chart_controller").then(
+      async (module) => {
+        if (disposed) return;
+        const calculator = Calculator.on(MyAppState.instance.values);
+        const inputs = {
+          rows: calculator.yearEndSnapshots,
+          touchedIndex: -1,
+          axisMax: valueAxisMax(calculator.lastAmount),
+          theme,
+          tr,
+          groupWidth: chartWidth,
+          animate: false,
+          label,
+        };
+        const controller = new module.BarChartController(canvas, inputs);
+        destroy = () => controller.destroy();
+        controller.update(inputs);
+        await afterNextPaint();
+        await afterNextPaint();
+        if (disposed) return;
+        setPicture(canvas.toDataURL("image/png"));
+        onReady();
+      },
+    );
     // Without the chart's code the report is printed without its picture, rather than not at all.
     drawing.catch((error: unknown) => {
       debugLog("The report's chart could not be drawn:", error);

@@ -7,8 +7,8 @@ import { red } from "@/core/theme/my_theme";
 import { useLanguage } from "@/core/widgets/tr_provider";
 import { useMountedContext } from "@/core/widgets/use_mounted_context";
 import { Calculator } from "@/features/home/domains/calculator";
+import { SectionIconButton } from "@/features/home/presentations/result/section_icon_button";
 import { MyAppState } from "@/state/stores/my_app_state";
-import { SectionIconButton } from "./section_icon_button";
 
 /** Writes every row of the chosen granularity as a CSV file: a download, or the share sheet on phones. */
 export function AnalysisExportButton() {

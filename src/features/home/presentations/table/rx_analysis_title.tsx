@@ -8,10 +8,10 @@ import { useLanguage } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { analysisChoiceWidths } from "@/features/home/domains/analysis_choice";
 import { hasRows } from "@/features/home/domains/calculator";
+import { AnalysisExportButton } from "@/features/home/presentations/handoffs/analysis_export_button";
 import { useHomePage } from "@/features/home/presentations/home_page_context";
 import type { MyHomePageModel } from "@/features/home/presentations/my_home_page_model";
 import { useAppStateSelect, useAppStateUnwatched } from "@/state/hooks/use_app_state";
-import { AnalysisExportButton } from "./analysis_export_button";
 
 const choices = [EnmAnalyzeBy.byMonth, EnmAnalyzeBy.byYear] as const;
 

@@ -21,9 +21,9 @@ import { useSettledAnnouncement } from "@/core/widgets/use_settled_announcement"
 import { aprLogLine, calcResult } from "@/features/home/domains/calc_result";
 import { capReason } from "@/features/home/domains/cap_notice";
 import { conventionsKey } from "@/features/home/domains/result_conventions";
+import { GoalAction } from "@/features/home/presentations/goal/goal_action";
 import { useHomePage } from "@/features/home/presentations/home_page_context";
-import { DiffAnimation } from "@/features/home/presentations/widgets/animation/diff_animation";
-import { GoalAction } from "@/features/home/presentations/widgets/goal/goal_action";
+import { DiffAnimation } from "@/features/home/presentations/result/diff_animation";
 import { useAppState } from "@/state/hooks/use_app_state";
 import { ResultActions } from "./result_actions";
 

@@ -7,8 +7,8 @@ import { useMountedContext } from "@/core/widgets/use_mounted_context";
 import { calcResult } from "@/features/home/domains/calc_result";
 import { encodePlanLink } from "@/features/home/domains/plan_link";
 import { planShareText } from "@/features/home/domains/plan_share_text";
+import { SectionIconButton } from "@/features/home/presentations/result/section_icon_button";
 import { MyAppState } from "@/state/stores/my_app_state";
-import { SectionIconButton } from "./section_icon_button";
 
 /** Shares the plan's inputs and results, with a link that opens the app on them. */
 export function PlanShareButton() {

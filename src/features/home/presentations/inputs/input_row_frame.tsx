@@ -4,14 +4,14 @@ import { evenSlop, hitTarget } from "@/core/widgets/hit_area";
 import { MyTooltip, type TooltipDirection } from "@/core/widgets/my_tooltip";
 import { useTr } from "@/core/widgets/tr_provider";
 import { useHomePage } from "@/features/home/presentations/home_page_context";
-import { clearFocus } from "@/features/home/presentations/widgets/focus_node";
+import { clearFocus } from "@/features/home/presentations/inputs/focus_node";
 import {
   PlusMinusButton,
   type PressSource,
   stepButtonGap,
   stepButtonWidth,
   stepSlop,
-} from "@/features/home/presentations/widgets/plus_minus_button";
+} from "@/features/home/presentations/inputs/plus_minus_button";
 
 /** Width of a row's drop-down, plus the margin around it, where the screen has room for it. */
 const rowDropDownWidth = 200;

@@ -4,7 +4,7 @@ import { flushSync } from "react-dom";
 import { unawaited } from "@/core/shared/unawaited";
 import { LoadFailureBoundary } from "@/core/widgets/load_failure_boundary";
 import { useTr } from "@/core/widgets/tr_provider";
-import { SectionIconButton } from "./section_icon_button";
+import { SectionIconButton } from "@/features/home/presentations/result/section_icon_button";
 
 // The report draws every row of the table: it is loaded when a print is asked for.
 const PrintReport = lazy(() => import("./print_report").then((module) => ({ default: module.PrintReport })));

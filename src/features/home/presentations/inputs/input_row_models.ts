@@ -1,8 +1,8 @@
 import { MyModel } from "@/core/models/my_model";
 import { debugLog } from "@/core/shared/debug_log";
 import type { FormFieldController } from "@/core/widgets/form_field_controller";
-import { FocusNode } from "@/features/home/presentations/widgets/focus_node";
-import { TextController } from "@/features/home/presentations/widgets/text_controller";
+import { FocusNode } from "@/features/home/presentations/inputs/focus_node";
+import { TextController } from "@/features/home/presentations/inputs/text_controller";
 
 /** What an input row keeps for as long as it is on screen. */
 export class InputRowModel extends MyModel {
