@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { Component, type ReactNode, Suspense, startTransition, useEffect, useRef, useState } from "react";
+import { type ReactNode, Suspense, startTransition, useEffect, useRef, useState } from "react";
 import {
   unstable_HistoryRouter as HistoryRouter,
   Outlet,
@@ -13,6 +13,7 @@ import { attachRouter } from "@/core/router/navigation";
 import { PageContext, PageShownContext } from "@/core/router/page_context";
 import { routeTable } from "@/core/router/route_table";
 import { afterNextPaint, whenIdleAfterPaint } from "@/core/shared/scheduling";
+import { FailureBoundary } from "@/core/widgets/failure_boundary";
 import { MyHomePage } from "@/features/home/presentations/my_home_page";
 import { historyNavigator, sharedHistory } from "./browser_history";
 import { PageLoadBoundary } from "./page_load_boundary";
@@ -94,16 +95,8 @@ function PageFrame({ route, covered = false }: { route: MyRoute; covered?: boole
 }
 
 /** A page that fails while it is drawn gives way to the home page. */
-class ErrorPage extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  render(): ReactNode {
-    return this.state.failed ? <MyHomePage /> : this.props.children;
-  }
+function ErrorPage({ children }: { children: ReactNode }) {
+  return <FailureBoundary fallback={() => <MyHomePage />}>{children}</FailureBoundary>;
 }
 
 /** While a pushed page is on screen, the page below does not scroll behind it. */

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from "react";
+import { createContext, useContext, useEffect, useEffectEvent } from "react";
 import { addPageClosedListener, popWithResult, safePop } from "./navigation";
 
 /** The name of the route whose page is on screen, so it can close itself with a result. */
@@ -23,7 +23,6 @@ export function usePage() {
 
 /** While the caller is mounted, `listener` runs whenever the named page closes, however it had been reached. */
 export function usePageClosed(name: string, listener: (result: unknown) => void): void {
-  const latest = useRef(listener);
-  latest.current = listener;
-  useEffect(() => addPageClosedListener(name, (result) => latest.current(result)), [name]);
+  const closed = useEffectEvent(listener);
+  useEffect(() => addPageClosedListener(name, (result) => closed(result)), [name]);
 }

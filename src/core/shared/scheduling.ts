@@ -45,6 +45,21 @@ export function afterNextPaint(): Promise<void> {
   });
 }
 
+/**
+ * Runs an action in a task of its own once the next frame has been painted; returns a cancel. Work a change sets
+ * off below the fold (the chart) then waits for the frame that shows the change above it.
+ */
+export function onNextPaint(action: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(action, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== null) clearTimeout(timer);
+  };
+}
+
 // Work that waits for an idle moment still comes within this long on a busy page.
 const idleTimeoutMs = 1000;
 

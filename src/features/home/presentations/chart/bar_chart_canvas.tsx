@@ -1,4 +1,4 @@
-import { type PointerEvent, useEffect, useId, useRef } from "react";
+import { type PointerEvent, useEffect, useEffectEvent, useId, useRef } from "react";
 import { unawaited } from "@/core/shared/unawaited";
 import { styleSet, useStyleClasses } from "@/core/widgets/style_classes";
 import { useNearViewport } from "@/core/widgets/use_near_viewport";
@@ -19,8 +19,8 @@ export function BarChartCanvas({ inputs, onTouch }: Props) {
   const classes = useStyleClasses(canvasStyles);
   const axisLabelsId = useId();
   const controllerRef = useRef<BarChartController | null>(null);
-  const latestInputs = useRef(inputs);
-  latestInputs.current = inputs;
+  // The inputs of the latest render, for a chart whose code arrives after it.
+  const latestInputs = useEffectEvent(() => inputs);
 
   // Chart.js is loaded once the chart scrolls near, not with the first screen above it.
   const near = useNearViewport(canvasRef);
@@ -33,10 +33,10 @@ export function BarChartCanvas({ inputs, onTouch }: Props) {
     // A chart whose code cannot be fetched is left out; the figures and the table stay.
     const loading = import("./bar_chart_controller").then((module) => {
       if (disposed) return;
-      controller = new module.BarChartController(canvas, latestInputs.current);
+      controller = new module.BarChartController(canvas, latestInputs());
       controllerRef.current = controller;
       // The inputs of every render so far, handed over now that there is a chart to take them.
-      controller.update(latestInputs.current);
+      controller.update(latestInputs());
       // Labels are drawn on the canvas, so they need drawing again once the fonts are in.
       void document.fonts?.ready.then(() => controllerRef.current?.redraw());
     });

@@ -4,6 +4,7 @@ import type { SnapshotAmount } from "@/core/calc/snapshot_amount";
 import { kFormat } from "@/core/display/number_format";
 import { cssFont } from "@/core/display/text_size";
 import type { Tr } from "@/core/localization/tr";
+import { onNextPaint } from "@/core/shared/scheduling";
 import type { MyTheme } from "@/core/theme/my_theme";
 import type { TextStyle } from "@/core/theme/text_style";
 import { type BarLayout, barIndexAt, barLayout, maxGroupWidth } from "@/features/home/domains/bar_layout";
@@ -135,8 +136,7 @@ export class BarChartController {
   private cachedLayout: { key: string; layout: BarLayout } | null = null;
   private shownAttributes = "";
   private pending: BarChartInputs | null = null;
-  private frameRequest = 0;
-  private taskTimer: ReturnType<typeof setTimeout> | null = null;
+  private cancelUpdate: () => void = () => {};
   private tweenFrame = 0;
   private destroyed = false;
   // Bars out of sight jump to their new heights: moving them would repaint a canvas nobody sees, frame after
@@ -244,14 +244,11 @@ export class BarChartController {
     const waiting = this.pending !== null;
     this.pending = inputs;
     if (waiting) return;
-    this.frameRequest = requestAnimationFrame(() => {
-      this.taskTimer = setTimeout(() => {
-        this.taskTimer = null;
-        if (this.destroyed || this.pending === null) return;
-        const next = this.pending;
-        this.pending = null;
-        this.apply(next);
-      }, 0);
+    this.cancelUpdate = onNextPaint(() => {
+      if (this.destroyed || this.pending === null) return;
+      const next = this.pending;
+      this.pending = null;
+      this.apply(next);
     });
   }
 
@@ -353,9 +350,8 @@ export class BarChartController {
 
   destroy(): void {
     this.destroyed = true;
-    cancelAnimationFrame(this.frameRequest);
+    this.cancelUpdate();
     cancelAnimationFrame(this.tweenFrame);
-    if (this.taskTimer !== null) clearTimeout(this.taskTimer);
     this.sight?.disconnect();
     this.chart.destroy();
   }
