@@ -30,9 +30,20 @@ function framedByAnotherSite(): boolean {
   }
 }
 
+/** In place of the app, a link that opens it in a tab of its own. */
+function offerOwnTab(): void {
+  const link = document.createElement("a");
+  link.href = window.location.href;
+  link.target = "_blank";
+  link.rel = "noopener noreferrer";
+  link.textContent = document.title;
+  document.getElementById("root")?.replaceChildren(link);
+}
+
 async function main(): Promise<void> {
   if (framedByAnotherSite()) {
     debugLog("Snowball does not start inside another site's frame");
+    offerOwnTab();
     return;
   }
   await loadPlatformLocaleName();
