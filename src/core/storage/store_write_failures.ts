@@ -2,7 +2,7 @@ import { ChangeNotifier } from "@/core/models/change_notifier";
 import { debugLog } from "@/core/shared/debug_log";
 
 /** What the user has not been told yet: a value the store refused, or a plan change refused as a whole. */
-export type UntoldFailure = "value" | "plan";
+type UntoldFailure = "value" | "plan";
 
 /**
  * Every write the store refused (full, over its quota, a native error). The screen that tells the user
