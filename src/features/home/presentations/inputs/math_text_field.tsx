@@ -52,7 +52,12 @@ export function MathTextField({
       controller.text = result.text;
     } else {
       lastResult.current = text;
-      showToast(tr("수식인식실패: 수식을 확인해주세요"), red);
+      showToast(
+        result.unavailable === true
+          ? tr("계산기를 불러오지 못했어요. 연결을 확인하고 다시 시도해 주세요")
+          : tr("수식인식실패: 수식을 확인해주세요"),
+        red,
+      );
     }
     onChanged(lastResult.current);
   }
