@@ -44,3 +44,13 @@ test("a language picked in settings is fetched then, and every text switches to 
   await expect(page.locator("[data-page=settings]")).not.toContainText(/Settings|Language/);
   expect(fetched).toEqual(["en", "ja"]);
 });
+
+test("when the first screen's texts cannot be fetched, the labels read in Korean rather than blank", async ({
+  page,
+}) => {
+  await page.route(/_snowball-texts_en-[\w-]+\.js$/, (route) => route.abort("internetdisconnected"));
+  await seedStore(page, { __locale_key__: "en" });
+  await openApp(page);
+  await expect(page.getByRole("textbox", { name: "초기금액" })).toBeVisible();
+  await expect(page.getByRole("heading", { level: 2 }).first()).toHaveText("입력");
+});

@@ -17,10 +17,14 @@ export class Tr {
     Object.freeze(this);
   }
 
-  /** The text of the key in this locale's language; the empty text when either is missing. */
+  /**
+   * The text of the key in this locale's language; the empty text when the catalogue has none. While the
+   * language's texts could not be fetched, the key itself (the Korean text) stands in, so no label is blank.
+   */
   get(key: CatalogueKey): string {
     const texts = textsOf(this.languageCode);
-    if (texts === undefined || !Object.hasOwn(texts, key)) return "";
+    if (texts === undefined) return key;
+    if (!Object.hasOwn(texts, key)) return "";
     return texts[key];
   }
 
