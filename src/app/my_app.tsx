@@ -6,6 +6,7 @@ import { currentTrFor, localeChain } from "@/core/localization/locale_chain";
 import { Tr } from "@/core/localization/tr";
 import { platformLocaleName } from "@/core/platform/locale_name";
 import { MyAppContext, type MyAppHandle } from "@/core/router/my_app_context";
+import { MyTheme } from "@/core/theme/my_theme";
 import { FocusRingStyles } from "@/core/widgets/focus_ring_styles";
 import { StoreWriteFailureToast } from "@/core/widgets/store_write_failure_toast";
 import { TrProvider } from "@/core/widgets/tr_provider";
@@ -17,6 +18,7 @@ import { useLoadedTr } from "./use_loaded_tr";
 import { usePhoneBackButton } from "./use_phone_back_button";
 import { useStoredDisplaySettings } from "./use_stored_display_settings";
 import { useSystemTextSize } from "./use_system_text_size";
+import { useThemeVariables } from "./use_theme_variables";
 
 /** Owns the theme mode, the language picked in this run, and the router. */
 export function MyApp() {
@@ -38,6 +40,7 @@ export function MyApp() {
   );
   useDocumentLanguage(languageTag, direction, tr.get("스노우볼 복리 계산기"));
   usePageLoadFailureToast(tr);
+  useThemeVariables(MyTheme.forDark(dark));
 
   const handle = useMemo<MyAppHandle>(
     () => ({

@@ -1,6 +1,6 @@
+import "./bar_chart_canvas.css";
 import { type PointerEvent, useEffect, useEffectEvent, useId, useRef } from "react";
 import { unawaited } from "@/core/shared/unawaited";
-import { styleSet, useStyleClasses } from "@/core/widgets/style_classes";
 import { useNearViewport } from "@/core/widgets/use_near_viewport";
 import { useAppStateUnwatched } from "@/state/hooks/use_app_state";
 import type { BarChartController, BarChartInputs } from "./bar_chart_controller";
@@ -11,13 +11,10 @@ type Props = {
   readonly onTouch: (index: number) => void;
 };
 
-const canvasStyles = styleSet({ frame: { position: "relative", width: "100%" } });
-
 /** The chart's canvas: creates the chart once and reports where the pointer presses. */
 export function BarChartCanvas({ inputs, onTouch }: Props) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const state = useAppStateUnwatched();
-  const classes = useStyleClasses(canvasStyles);
   const axisLabelsId = useId();
   const controllerRef = useRef<BarChartController | null>(null);
   // The inputs of the latest render, for a chart whose code arrives after it.
@@ -64,7 +61,7 @@ export function BarChartCanvas({ inputs, onTouch }: Props) {
   }
 
   return (
-    <div className={classes.frame}>
+    <div className="bar-chart-frame">
       <canvas
         ref={canvasRef}
         role="img"

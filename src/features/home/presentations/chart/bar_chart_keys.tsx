@@ -1,7 +1,7 @@
+import "./bar_chart_keys.css";
 import { Box } from "@mui/material";
 import { type KeyboardEvent, memo, useId } from "react";
 import { visuallyHidden } from "@/core/widgets/live_region";
-import { styleSet, useStyleClasses } from "@/core/widgets/style_classes";
 
 type BarChartKeysProps = {
   /** How many bars the chart shows. */
@@ -46,17 +46,12 @@ const Hint = memo(function Hint({ id, text }: { id: string; text: string }) {
   );
 });
 
-const keysStyles = styleSet({
-  slider: { position: "absolute", inset: 0, pointerEvents: "none", borderRadius: "4px" },
-});
-
 /**
  * The chart for the keyboard: a slider over the canvas that takes the focus and moves the selected year, so the
  * details line and the outline follow as they do under a finger. Pointers pass through it to the canvas.
  */
 export function BarChartKeys({ count, selected, onSelect, label, valueText, hint }: BarChartKeysProps) {
   const hintId = useId();
-  const classes = useStyleClasses(keysStyles);
   function onKeyDown(event: KeyboardEvent<HTMLDivElement>) {
     const next = nextBar(event.key, selected, count);
     if (next === null) return;
@@ -79,7 +74,7 @@ export function BarChartKeys({ count, selected, onSelect, label, valueText, hint
         onKeyDown={onKeyDown}
         // Leaving the chart is lifting the finger.
         onBlur={() => onSelect(-1)}
-        className={classes.slider}
+        className="bar-chart-keys"
       />
     </>
   );

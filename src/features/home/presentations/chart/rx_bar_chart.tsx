@@ -1,7 +1,5 @@
+import "./rx_bar_chart.css";
 import { useState } from "react";
-import { textStyleResultSecondary } from "@/core/shared/text_styles";
-import type { MyTheme } from "@/core/theme/my_theme";
-import { styleSetPer, useStyleClasses } from "@/core/widgets/style_classes";
 import { useLanguage, useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { barDetailSentence, chartSummary } from "@/features/home/domains/bar_details";
@@ -12,12 +10,6 @@ import { useAppStateSelect, useAppStateUnwatched } from "@/state/hooks/use_app_s
 import { BarChartCanvas } from "./bar_chart_canvas";
 import { BarChartKeys } from "./bar_chart_keys";
 
-// The chart renders on every edit that changes the rows; its frame is plain elements with classes made once.
-const chartStyles = styleSetPer((theme: MyTheme) => ({
-  bars: { position: "relative" },
-  caption: { ...textStyleResultSecondary(theme), margin: 0 },
-}));
-
 /** The stacked balance bars, one per completed year, with the caption below them. */
 export function RxBarChart() {
   // Follows the stored values; the rows derived from them are the same object while the inputs are the same.
@@ -27,7 +19,6 @@ export function RxBarChart() {
   const theme = useMyTheme();
   const tr = useTr();
   const trObject = useLanguage();
-  const classes = useStyleClasses(chartStyles(theme));
   const [touchedIndex, setTouchedIndex] = useState(-1);
   const calculator = Calculator.on(plan);
 
@@ -46,7 +37,7 @@ export function RxBarChart() {
   const yearEnds = calculator.yearEndSnapshots;
   return (
     <div>
-      <div className={classes.bars}>
+      <div className="bar-chart-bars">
         <BarChartCanvas
           inputs={{
             // The chart derives its bars from these after the frame, so they grow from their old heights.
@@ -70,7 +61,7 @@ export function RxBarChart() {
           />
         )}
       </div>
-      <p className={classes.caption}>{`* ${tr("막대를 탭하여 자세한 정보를 확인하세요")}`}</p>
+      <p className="bar-chart-caption">{`* ${tr("막대를 탭하여 자세한 정보를 확인하세요")}`}</p>
     </div>
   );
 }

@@ -1,20 +1,16 @@
+import "./rx_calc_result_text.css";
 import { Box } from "@mui/material";
-import { memo, type ReactNode, useEffect, useId, useMemo, useRef } from "react";
+import { type CSSProperties, memo, type ReactNode, useEffect, useId, useMemo, useRef } from "react";
 import { currencyFormat } from "@/core/display/currency_format";
 import { fittedFontSize } from "@/core/display/fitted_font_size";
 import { debugLog } from "@/core/shared/debug_log";
 import {
-  textStyleEmphasis,
   textStyleEmphasisBig,
-  textStyleEmphasisRed,
   textStyleResultSecondary,
   textStyleResultSmallRed,
   textStyleSectionTitle,
 } from "@/core/shared/text_styles";
-import type { MyTheme } from "@/core/theme/my_theme";
-import type { TextStyle } from "@/core/theme/text_style";
 import { labelReach, MyTooltip } from "@/core/widgets/my_tooltip";
-import { styleSetPer, useStyleClasses } from "@/core/widgets/style_classes";
 import { useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { useSettledAnnouncement } from "@/core/widgets/use_settled_announcement";
@@ -32,68 +28,30 @@ type FigureProps = {
   name: string;
   label: ReactNode;
   value: string;
-  style: TextStyle;
+  /** In red: the simulation stopped short of the period asked for. */
+  capped?: boolean;
 };
 
 const wrapsAnywhere = { whiteSpace: "normal", overflowWrap: "anywhere" } as const;
 
-// The figures render on every edit that changes them: plain elements with classes made once per text style.
-const figureStyles = styleSetPer((style: TextStyle) => ({
-  figure: { display: "flex", flexDirection: "column", alignItems: "flex-end", minWidth: 0, maxWidth: "100%" },
-  // A figure wider than the card breaks between digits rather than running off it.
-  value: { ...style, ...wrapsAnywhere, userSelect: "text", textAlign: "end" },
-}));
-
-// Memoised with its label and style kept by the card: an edit re-renders only the figures it changes.
-const Figure = memo(function Figure({ name, label, value, style }: FigureProps) {
-  const classes = useStyleClasses(figureStyles(style));
+// Memoised with its label kept by the card: an edit re-renders only the figures it changes.
+const Figure = memo(function Figure({ name, label, value, capped = false }: FigureProps) {
   return (
     // biome-ignore lint/a11y/useSemanticElements: a named figure, not a set of form controls
-    <div role="group" aria-label={name} className={classes.figure}>
+    <div role="group" aria-label={name} className="result-figure">
       {label}
-      <span dir="auto" className={classes.value}>
+      <span
+        dir="auto"
+        className={capped ? "result-figure-value result-figure-value-capped" : "result-figure-value"}
+      >
         {value}
       </span>
     </div>
   );
 });
 
-// The card renders on every edit; its frame is plain elements with classes made once per theme.
-const cardStyles = styleSetPer((theme: MyTheme) => ({
-  room: { minHeight: 200, display: "flex", justifyContent: "center", alignItems: "flex-start" },
-  card: {
-    width: "calc(100vw - 36px)",
-    maxWidth: "100%",
-    boxSizing: "border-box",
-    // The figures' fonts fit themselves to this width.
-    containerType: "inline-size",
-    borderRadius: "10px",
-    border: `1px solid ${theme.alternate}`,
-    backgroundColor: theme.primaryBackground,
-    paddingLeft: 8,
-    paddingRight: 8,
-    paddingTop: 12,
-    paddingBottom: 12,
-    display: "flex",
-    flexDirection: "column",
-    gap: `${labelReach}px`,
-  },
-  endBalance: { position: "relative", display: "flex", flexDirection: "column", alignItems: "center" },
-  endBalanceLabel: { display: "inline-flex" },
-  changeLane: { position: "absolute", top: 0, left: 0, right: 0, display: "flex", pointerEvents: "none" },
-  changeSpacer: { flex: "0 1 50%", minWidth: 0 },
-  changeFigure: { flex: "0 0 auto", maxWidth: "100%" },
-  /** The rows of two figures: side by side where they fit, one under the other where they do not. */
-  figureRow: {
-    display: "flex",
-    flexWrap: "wrap",
-    justifyContent: "space-around",
-    alignItems: "flex-start",
-    columnGap: 8,
-    // A label's hit box reaches up over this gap, not over the figure above it.
-    rowGap: `${labelReach}px`,
-  },
-}));
+// The card's gaps leave room for a label's hit box, which reaches up over them.
+const cardVariables = { "--result-label-reach": `${labelReach}px` } as CSSProperties;
 
 /**
  * Where the change figure would start, from the card's start side: past the screen's middle, and never over
@@ -132,7 +90,6 @@ export function RxCalcResultText() {
   const { changeFigure } = useHomePage().model;
   const theme = useMyTheme();
   const tr = useTr();
-  const classes = useStyleClasses(cardStyles(theme));
   const titleId = useId();
   const blockRef = useRef<HTMLDivElement>(null);
   const labelRef = useRef<HTMLDivElement>(null);
@@ -155,8 +112,6 @@ export function RxCalcResultText() {
     if (Number.isFinite(change)) changeFigure.show(change);
   }, [result, state, changeFigure]);
   useSettledAnnouncement(String(result.amount), `${tr("종료잔액")}: ${currencyFormat(result.amount)}`);
-  const emphasis = useMemo(() => textStyleEmphasis(theme), [theme]);
-  const emphasisRed = useMemo(() => textStyleEmphasisRed(theme), [theme]);
   // The figures' labels follow the language and the theme only, so an edit renders none of them again.
   const labels = useMemo(() => {
     const secondary = textStyleResultSecondary(theme);
@@ -209,11 +164,11 @@ export function RxCalcResultText() {
   return (
     <section aria-labelledby={titleId}>
       <ResultHeading titleId={titleId} />
-      <div className={classes.room}>
-        <div className={classes.card}>
+      <div className="result-room">
+        <div className="result-card" style={cardVariables}>
           {/* biome-ignore lint/a11y/useSemanticElements: a named figure, not a set of form controls */}
-          <div ref={blockRef} role="group" aria-label={tr("종료잔액")} className={classes.endBalance}>
-            <div ref={labelRef} className={classes.endBalanceLabel}>
+          <div ref={blockRef} role="group" aria-label={tr("종료잔액")} className="result-end-balance">
+            <div ref={labelRef} className="result-end-balance-label">
               <MyTooltip
                 label={`${tr("종료잔액")}:`}
                 direction="down"
@@ -237,37 +192,34 @@ export function RxCalcResultText() {
               {currencyFormat(result.amount)}
             </Box>
             {/* The spacer gives way when the figure is wider than the room past it, so it is never cut. */}
-            <div className={classes.changeLane}>
-              <div ref={spacerRef} className={classes.changeSpacer} />
-              <div className={classes.changeFigure}>
+            <div className="result-change-lane">
+              <div ref={spacerRef} className="result-change-spacer" />
+              <div className="result-change-slot">
                 <ChangeFigure />
               </div>
             </div>
           </div>
-          <div className={classes.figureRow}>
+          <div className="result-figure-row">
             <Figure
               name={tr("총 투자 금액")}
-              style={emphasis}
               value={currencyFormat(result.initialPrem + result.accumulatedPrem)}
               label={labels.invested}
             />
             <Figure
               name={tr("누적이자")}
-              style={emphasis}
               value={currencyFormat(result.accumulatedInterest)}
               label={labels.interest}
             />
           </div>
-          <div className={classes.figureRow}>
+          <div className="result-figure-row">
             <Figure
               name={tr("기간(년)")}
-              style={capped ? emphasisRed : emphasis}
+              capped={capped}
               value={(result.months / 12).toFixed(0)}
               label={labels.period}
             />
             <Figure
               name={tr("연간수익률")}
-              style={emphasis}
               // Under a year, or with nothing invested, there is no yearly rate to show.
               value={Number.isFinite(apr) ? `${apr.toFixed(2)} %` : "-"}
               label={labels.yield}

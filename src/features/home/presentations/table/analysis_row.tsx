@@ -1,3 +1,4 @@
+import "./analysis_row.css";
 import ExpandMore from "@mui/icons-material/ExpandMore";
 import { Box } from "@mui/material";
 import { type KeyboardEvent, memo } from "react";
@@ -6,7 +7,6 @@ import type { SnapshotAmount } from "@/core/calc/snapshot_amount";
 import type { Tr } from "@/core/localization/tr";
 import { textStyleEmphasisMedium } from "@/core/shared/text_styles";
 import type { MyTheme } from "@/core/theme/my_theme";
-import { styleSetPer, useStyleClasses } from "@/core/widgets/style_classes";
 import { analysisBody, analysisHeader, figureTextStyle } from "@/features/home/domains/analysis_figures";
 import { AmountInfoColumn } from "@/features/shared/widgets/amount_info_column";
 import { AnalysisHeaderFigure } from "./analysis_header_figure";
@@ -56,40 +56,6 @@ const ExpandIcon = memo(function ExpandIcon({ expanded, theme }: { expanded: boo
   );
 });
 
-// Every visible row renders on each edit: its frame is a plain element with classes made once per theme.
-const rowStyles = styleSetPer((theme: MyTheme) => ({
-  frame: { border: `1px solid ${theme.alternate}`, borderRadius: "10px" },
-  header: {
-    display: "flex",
-    flexWrap: "wrap",
-    alignItems: "center",
-    justifyContent: "space-between",
-    gap: 8,
-    paddingLeft: 16,
-    paddingRight: 8,
-    paddingTop: 10,
-    paddingBottom: 10,
-    cursor: "pointer",
-    borderRadius: "10px",
-    // Inside the row's own outline; the global ring would sit outside it.
-    "&&:focus-visible": { outlineOffset: -2 },
-  },
-  // The two figures and the arrow beside the period; where the row is too narrow for that, on a line of their
-  // own under it, and the figures one under the other if even that line is too narrow. A figure breaks inside
-  // its digits only when a line of its own is too narrow for it.
-  rest: { display: "flex", alignItems: "center", flex: "1 1 auto", minWidth: 0, gap: 8 },
-  figures: {
-    display: "flex",
-    flexWrap: "wrap",
-    flex: "1 1 auto",
-    minWidth: 0,
-    alignItems: "center",
-    justifyContent: "space-around",
-    columnGap: 8,
-    rowGap: 4,
-  },
-}));
-
 /** One row of the analysis table: period, balance and interest, opening onto nine more figures. */
 export const AnalysisRow = memo(function AnalysisRow({
   row,
@@ -101,7 +67,6 @@ export const AnalysisRow = memo(function AnalysisRow({
   tr,
 }: Props) {
   const header = analysisHeader(row, mode, tr);
-  const classes = useStyleClasses(rowStyles(theme));
 
   function onKeyDown(event: KeyboardEvent) {
     if (event.key !== "Enter" && event.key !== " ") return;
@@ -110,7 +75,7 @@ export const AnalysisRow = memo(function AnalysisRow({
   }
 
   return (
-    <div className={classes.frame}>
+    <div className="analysis-row">
       {/* biome-ignore lint/a11y/useSemanticElements: the header holds the period and figures in blocks, which a <button> may not */}
       <div
         role="button"
@@ -120,11 +85,11 @@ export const AnalysisRow = memo(function AnalysisRow({
           if (!selectingText()) onToggle(index);
         }}
         onKeyDown={onKeyDown}
-        className={classes.header}
+        className="analysis-row-header"
       >
         <RowPeriod text={header.period} theme={theme} />
-        <div className={classes.rest}>
-          <div className={classes.figures}>
+        <div className="analysis-row-rest">
+          <div className="analysis-row-figures">
             <AnalysisHeaderFigure label={tr.get("잔액")} value={header.balance} theme={theme} />
             <AnalysisHeaderFigure label={tr.get("발생이자")} value={header.interest} theme={theme} />
           </div>
