@@ -73,7 +73,7 @@ describe("calcResult", () => {
     [{ initialPrem: 0, accumulatedPrem: 0, accumulatedInterest: 0 }, 24, Number.NaN],
   ])("apr of %o over %i months is %d", (fields, months, expected) => {
     setInputs({ period: months, periodCycle: EnmCycle.monthly });
-    const result = new CalcResult({ amount: 0, months: 0, ...fields });
+    const result = new CalcResult({ amount: 0, months, ...fields });
     expect(result.apr).toBe(expected);
   });
 });

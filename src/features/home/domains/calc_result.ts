@@ -39,16 +39,9 @@ export class CalcResult implements CalcResultFields {
     });
   }
 
-  /**
-   * Average annual yield in percent over the whole years of the requested
-   * period. Not finite when that is under a year or nothing was invested.
-   */
+  /** Average annual yield in percent over the whole years the result covers (see `averageAnnualYield`). */
   get apr(): number {
-    const years = MyAppState.instance.years;
-    debugLog(
-      `accumulatedInterest: ${this.accumulatedInterest}, initialPrem: ${this.initialPrem}, accumulatedPrem: ${this.accumulatedPrem}, years: ${years}`,
-    );
-    return (this.accumulatedInterest / ((this.initialPrem + this.accumulatedPrem) * years)) * 100;
+    return averageAnnualYield(this);
   }
 
   copyWith(changes: Partial<CalcResultFields>): CalcResult {
@@ -79,6 +72,21 @@ export class CalcResult implements CalcResultFields {
   toString(): string {
     return `CalcResult(amount: ${this.amount}, initialPrem: ${this.initialPrem}, accumulatedPrem: ${this.accumulatedPrem}, accumulatedInterest: ${this.accumulatedInterest}, months: ${this.months})`;
   }
+}
+
+/**
+ * Average annual yield in percent: the interest over what was invested, per whole year the rows cover. A run
+ * the balance or month limit cut short covers fewer years than asked for, and its interest was earned in
+ * those. Not finite when that is under a year or nothing was invested.
+ */
+export function averageAnnualYield(
+  figures: Pick<CalcResultFields, "initialPrem" | "accumulatedPrem" | "accumulatedInterest" | "months">,
+): number {
+  const years = Math.floor(figures.months / 12);
+  debugLog(
+    `accumulatedInterest: ${figures.accumulatedInterest}, initialPrem: ${figures.initialPrem}, accumulatedPrem: ${figures.accumulatedPrem}, years: ${years}`,
+  );
+  return (figures.accumulatedInterest / ((figures.initialPrem + figures.accumulatedPrem) * years)) * 100;
 }
 
 /** Recalculates from the state, remembers the last row and flashes the change of the end balance. */
