@@ -1,6 +1,7 @@
 import { currencyFormat } from "@/core/display/currency_format";
 import { cyclePeriodNameSelected, cycleTrNameSelected } from "@/core/display/cycle_names";
 import { trimDotZero } from "@/core/display/number_format";
+import { percentText } from "@/core/display/percent_text";
 import type { Tr } from "@/core/localization/tr";
 import type { FavoriteInputs } from "@/features/shared/models/favorite_condition";
 import type { CalcResult } from "./calc_result";
@@ -16,7 +17,7 @@ export type SharedResult = Pick<
 
 /** The plan in a few lines of the current language, then its link. */
 export function planShareText(inputs: FavoriteInputs, result: SharedResult, tr: Tr, link: string): string {
-  const apr = Number.isFinite(result.apr) ? `${result.apr.toFixed(2)} %` : "-";
+  const apr = percentText(result.apr);
   return [
     tr.get("스노우볼 복리 계산기"),
     `${tr.get("초기금액")}: ${currencyFormat(inputs.principal)}`,

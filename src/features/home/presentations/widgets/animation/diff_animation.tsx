@@ -8,7 +8,7 @@ import { styleSetPer, useStyleClasses } from "@/core/widgets/style_classes";
 import { useForceRender } from "@/core/widgets/use_force_render";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { animationKey } from "@/features/home/domains/animation_key";
-import { DiffAnimationState } from "@/features/home/domains/diff_animation_state";
+import { changeFigure, DiffAnimationState } from "@/features/home/domains/diff_animation_state";
 
 function figureStyle(text: TextStyle, visible: boolean): CSSObject {
   return {
@@ -57,8 +57,7 @@ export function DiffAnimation() {
     };
   }, [state]);
 
-  const grew = state.diff > 0;
-  const text = currencyFormatWithoutSymbol(state.diff);
+  const { text, grew } = changeFigure(state.diff, currencyFormatWithoutSymbol);
   return (
     <div
       data-testid="change-figure"
@@ -74,7 +73,7 @@ export function DiffAnimation() {
             : classes.fellHidden
       }
     >
-      {grew ? `+${text}` : text}
+      {text}
     </div>
   );
 }

@@ -6,6 +6,7 @@ import type { SnapshotAmount } from "@/core/calc/snapshot_amount";
 import { currencyFormat } from "@/core/display/currency_format";
 import { cyclePeriodNameSelected, cycleTrNameSelected } from "@/core/display/cycle_names";
 import { trimDotZero } from "@/core/display/number_format";
+import { percentText } from "@/core/display/percent_text";
 import { yearRounded, yymm } from "@/core/display/snapshot_display";
 import type { Tr } from "@/core/localization/tr";
 import { debugLog } from "@/core/shared/debug_log";
@@ -16,7 +17,7 @@ import { analysisCsvFigures } from "@/features/home/domains/analysis_csv";
 import { valueAxisMax } from "@/features/home/domains/bar_values";
 import { CalcResult } from "@/features/home/domains/calc_result";
 import { Calculator } from "@/features/home/domains/calculator";
-import { effectiveAnnualRate } from "@/features/home/domains/effective_annual_rate";
+import { effectiveRateValue } from "@/features/home/domains/effective_rate_text";
 import { conventionsKey } from "@/features/home/domains/result_conventions";
 
 const chartWidth = 640;
@@ -139,13 +140,12 @@ export function PrintReport({ onReady }: { onReady: () => void }) {
   const rows = calculator.snapshots;
   const result = CalcResult.fromSnapshot(calculator.lastAmount);
   const apr = result.apr;
-  const effective = effectiveAnnualRate(state.interestRate, state.interestCycle);
   const figures: readonly (readonly [string, string])[] = [
     [tr.get("종료잔액"), currencyFormat(result.amount)],
     [tr.get("총 투자 금액"), currencyFormat(result.initialPrem + result.accumulatedPrem)],
     [tr.get("누적이자"), currencyFormat(result.accumulatedInterest)],
     [tr.get("기간(년)"), (result.months / 12).toFixed(0)],
-    [tr.get("연간수익률"), Number.isFinite(apr) ? `${apr.toFixed(2)} %` : "-"],
+    [tr.get("연간수익률"), percentText(apr)],
   ];
   const inputs: readonly (readonly [string, string])[] = [
     [tr.get("초기금액"), currencyFormat(state.principal)],
@@ -154,7 +154,7 @@ export function PrintReport({ onReady }: { onReady: () => void }) {
       `${tr.get("이자율")}(${cycleTrNameSelected(state.interestCycle, tr)})`,
       `${trimDotZero(state.interestRate)} %`,
     ],
-    [tr.get("실제연이율(복리)"), Number.isFinite(effective) ? `${effective.toFixed(2)} %` : "-"],
+    [tr.get("실제연이율(복리)"), effectiveRateValue(state.interestRate, state.interestCycle, tr)],
     [`${tr.get("기간")}(${cyclePeriodNameSelected(state.periodCycle, tr)})`, String(state.period)],
   ];
   const hasRows = rows.length > 0;

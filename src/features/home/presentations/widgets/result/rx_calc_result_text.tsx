@@ -3,6 +3,7 @@ import { memo, type ReactNode, useEffect, useId, useMemo, useRef } from "react";
 import { useAppState } from "@/app/app_state_provider";
 import { currencyFormat } from "@/core/display/currency_format";
 import { fittedFontSize } from "@/core/display/fitted_font_size";
+import { percentText } from "@/core/display/percent_text";
 import {
   textStyleEmphasis,
   textStyleEmphasisBig,
@@ -259,7 +260,7 @@ export function RxCalcResultText() {
               name={tr("연간수익률")}
               style={emphasis}
               // Under a year, or with nothing invested, there is no yearly rate to show.
-              value={Number.isFinite(apr) ? `${apr.toFixed(2)} %` : "-"}
+              value={percentText(apr)}
               label={labels.yield}
             />
           </div>
