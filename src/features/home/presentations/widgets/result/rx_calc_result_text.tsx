@@ -16,12 +16,12 @@ import type { MyTheme } from "@/core/theme/my_theme";
 import type { TextStyle } from "@/core/theme/text_style";
 import { labelReach, MyTooltip } from "@/core/widgets/my_tooltip";
 import { styleSetPer, useStyleClasses } from "@/core/widgets/style_classes";
-import { useTr } from "@/core/widgets/tr_provider";
+import { useLanguage, useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { useSettledAnnouncement } from "@/core/widgets/use_settled_announcement";
 import { MyAppState } from "@/features/home/data/my_app_state";
 import { calcResult } from "@/features/home/domains/calc_result";
-import { capReason } from "@/features/home/domains/cap_notice";
+import { capNoticeText } from "@/features/home/domains/cap_notice";
 import { conventionsKey } from "@/features/home/domains/result_conventions";
 import { DiffAnimation } from "@/features/home/presentations/widgets/animation/diff_animation";
 import { GoalAction } from "@/features/home/presentations/widgets/goal/goal_action";
@@ -134,6 +134,7 @@ export function RxCalcResultText() {
   useAppState();
   const theme = useMyTheme();
   const tr = useTr();
+  const language = useLanguage();
   const classes = useStyleClasses(cardStyles(theme));
   const titleId = useId();
   const blockRef = useRef<HTMLDivElement>(null);
@@ -142,8 +143,8 @@ export function RxCalcResultText() {
   const result = calcResult();
   const state = MyAppState.instance;
   // The simulation stops at its balance and month limits, short of the period asked for.
-  const cap = capReason(result.months, state.months);
-  const capped = cap !== null;
+  const notice = capNoticeText(result.months, state.months, language);
+  const capped = notice !== null;
   const apr = result.apr;
   useSettledAnnouncement(String(result.amount), `${tr("종료잔액")}: ${currencyFormat(result.amount)}`);
   const emphasis = useMemo(() => textStyleEmphasis(theme), [theme]);
@@ -266,12 +267,7 @@ export function RxCalcResultText() {
           </div>
           {capped && (
             <Box role="alert" sx={{ ...textStyleResultSmallRed(theme), textAlign: "center" }}>
-              {cap === "period"
-                ? tr("기간은 최대 1000년까지 계산됩니다")
-                : tr("숫자 최대값을 초과하여 #1 년까지 계산했습니다").replaceAll(
-                    "#1",
-                    String(Math.round(result.months / 12)),
-                  )}
+              {notice}
             </Box>
           )}
           <GoalButton />
