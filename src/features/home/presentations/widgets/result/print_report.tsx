@@ -17,7 +17,9 @@ import { analysisCsvFigures } from "@/features/home/domains/analysis_csv";
 import { valueAxisMax } from "@/features/home/domains/bar_values";
 import { CalcResult } from "@/features/home/domains/calc_result";
 import { Calculator } from "@/features/home/domains/calculator";
+import { capNoticeText } from "@/features/home/domains/cap_notice";
 import { effectiveRateValue } from "@/features/home/domains/effective_rate_text";
+import { cellPadding, reportFontSize, reportTableLayout } from "@/features/home/domains/report_table_layout";
 import { conventionsKey } from "@/features/home/domains/result_conventions";
 
 const chartWidth = 640;
@@ -89,47 +91,117 @@ function ReportChart({ label, onReady }: { label: string; onReady: () => void })
   );
 }
 
+// The width of the printed table: an A4 or Letter page less its margins.
+const paperWidth = 700;
+
+/** Measures texts in the table's own font at the size the layout is computed for. */
+function textMeasure(table: HTMLElement): (text: string) => number {
+  const context = document.createElement("canvas").getContext("2d");
+  if (context === null) return (text) => text.length * reportFontSize * 0.6;
+  const style = getComputedStyle(table);
+  context.font = `600 ${reportFontSize}px ${style.fontFamily}`;
+  // A little slack: the printer's rounding must never push the last character out of its cell.
+  return (text) => context.measureText(text).width * 1.04;
+}
+
+/** The widest of the texts; only the longest few are measured, thousands of rows being common. */
+function widest(texts: readonly string[], measure: (text: string) => number): number {
+  let longest = 0;
+  for (const text of texts) longest = Math.max(longest, text.length);
+  let width = 0;
+  for (const text of texts) if (text.length >= longest - 2) width = Math.max(width, measure(text));
+  return width;
+}
+
+function cell(tag: "td" | "th", text: string, className?: string): HTMLTableCellElement {
+  const element = document.createElement(tag);
+  element.textContent = text;
+  if (className !== undefined) element.className = className;
+  if (tag === "th") element.scope = "col";
+  return element;
+}
+
 /**
- * Fills the table body with plain DOM rows: thousands of rows are written once for paper and never
- * updated, which React would take many times as long to build. Texts go in as text, never as markup.
+ * Fills the table with plain DOM rows: thousands of rows are written once for paper and never updated,
+ * which React would take many times as long to build. Texts go in as text, never as markup. Figures never
+ * break: the layout shrinks them to fit one line of nine, or sets each row as three lines of three.
  */
-function fillRows(body: HTMLTableSectionElement, rows: readonly SnapshotAmount[], tr: Tr, byMonth: boolean) {
-  const fragment = document.createDocumentFragment();
-  for (const row of rows) {
-    const line = document.createElement("tr");
-    const period = document.createElement("td");
-    period.textContent = byMonth ? yymm(row, tr).replace("\n", " ") : yearRounded(row, tr);
-    line.append(period);
-    for (const { value } of analysisCsvFigures) {
-      const cell = document.createElement("td");
-      cell.textContent = currencyFormat(value(row));
-      line.append(cell);
-    }
-    fragment.append(line);
+function fillTable(table: HTMLTableElement, rows: readonly SnapshotAmount[], tr: Tr, byMonth: boolean) {
+  const periods = rows.map((row) => (byMonth ? yymm(row, tr).replace("\n", " ") : yearRounded(row, tr)));
+  const figures = rows.map((row) => analysisCsvFigures.map(({ value }) => currencyFormat(value(row))));
+  const measure = textMeasure(table);
+  // A period may wrap between its words, never inside one.
+  const periodWidth = widest(
+    periods.flatMap((period) => period.split(" ")),
+    measure,
+  );
+  const figureWidths = analysisCsvFigures.map((_, column) =>
+    widest(
+      figures.map((line) => line[column]),
+      measure,
+    ),
+  );
+  const { figuresPerLine, fontSize } = reportTableLayout(periodWidth, figureWidths, paperWidth);
+  const scale = fontSize / reportFontSize;
+  table.style.setProperty("--figure-size", `${fontSize}px`);
+  table.dataset.figuresPerLine = String(figuresPerLine);
+
+  const lines =
+    figuresPerLine === 9
+      ? [[0, 1, 2, 3, 4, 5, 6, 7, 8]]
+      : [
+          [0, 1, 2],
+          [3, 4, 5],
+          [6, 7, 8],
+        ];
+  const columnWidths = [
+    periodWidth,
+    ...lines[0].map((_, i) => Math.max(...lines.map((line) => figureWidths[line[i]]))),
+  ];
+  const columns = document.createElement("colgroup");
+  for (const width of columnWidths) {
+    const column = document.createElement("col");
+    column.style.width = `${width * scale + cellPadding}px`;
+    columns.append(column);
   }
-  body.replaceChildren(fragment);
+
+  const head = document.createElement("thead");
+  lines.forEach((line, index) => {
+    const row = document.createElement("tr");
+    if (index === 0) {
+      const period = cell("th", tr.get("기간"));
+      period.rowSpan = lines.length;
+      row.append(period);
+    }
+    for (const column of line) row.append(cell("th", tr.get(analysisCsvFigures[column].labelKey)));
+    head.append(row);
+  });
+
+  const body = document.createElement("tbody");
+  const fragment = document.createDocumentFragment();
+  rows.forEach((_, i) => {
+    lines.forEach((line, index) => {
+      const row = document.createElement("tr");
+      if (index === lines.length - 1) row.className = "row-end";
+      if (index === 0) {
+        const period = cell("td", periods[i], "period");
+        period.rowSpan = lines.length;
+        row.append(period);
+      }
+      for (const column of line) row.append(cell("td", figures[i][column], "figure"));
+      fragment.append(row);
+    });
+  });
+  body.append(fragment);
+  table.replaceChildren(columns, head, body);
 }
 
 function ReportTable({ rows, tr, byMonth }: { rows: readonly SnapshotAmount[]; tr: Tr; byMonth: boolean }) {
-  const bodyRef = useRef<HTMLTableSectionElement>(null);
+  const tableRef = useRef<HTMLTableElement>(null);
   useLayoutEffect(() => {
-    if (bodyRef.current !== null) fillRows(bodyRef.current, rows, tr, byMonth);
+    if (tableRef.current !== null) fillTable(tableRef.current, rows, tr, byMonth);
   }, [rows, tr, byMonth]);
-  return (
-    <table>
-      <thead>
-        <tr>
-          <th scope="col">{tr.get("기간")}</th>
-          {analysisCsvFigures.map(({ labelKey }) => (
-            <th key={labelKey} scope="col">
-              {tr.get(labelKey)}
-            </th>
-          ))}
-        </tr>
-      </thead>
-      <tbody ref={bodyRef} />
-    </table>
-  );
+  return <table ref={tableRef} data-testid="report-table" />;
 }
 
 /** The plan on paper: title, inputs, results, chart and every row of the table, without any control. */
@@ -158,6 +230,8 @@ export function PrintReport({ onReady }: { onReady: () => void }) {
     [`${tr.get("기간")}(${cyclePeriodNameSelected(state.periodCycle, tr)})`, String(state.period)],
   ];
   const hasRows = rows.length > 0;
+  // The screen's red line under a capped result goes on paper too, under the figures it explains.
+  const notice = capNoticeText(result.months, state.months, tr);
 
   useEffect(() => {
     if (!hasRows) onReady();
@@ -178,6 +252,11 @@ export function PrintReport({ onReady }: { onReady: () => void }) {
           <Pair key={label} label={label} value={value} />
         ))}
       </dl>
+      {notice !== null && (
+        <p className="notice" data-testid="report-notice">
+          {notice}
+        </p>
+      )}
       <p>{tr.get(conventionsKey)}</p>
       {hasRows && (
         <>
