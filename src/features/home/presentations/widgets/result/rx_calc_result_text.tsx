@@ -25,6 +25,7 @@ import { capNoticeText } from "@/features/home/domains/cap_notice";
 import { conventionsKey } from "@/features/home/domains/result_conventions";
 import { DiffAnimation } from "@/features/home/presentations/widgets/animation/diff_animation";
 import { GoalAction } from "@/features/home/presentations/widgets/goal/goal_action";
+import { RateInUseNote } from "./rate_in_use_note";
 import { ResultActions } from "./result_actions";
 
 type FigureProps = {
@@ -270,6 +271,7 @@ export function RxCalcResultText() {
               {notice}
             </Box>
           )}
+          <RateInUseNote />
           <GoalButton />
         </div>
       </div>
