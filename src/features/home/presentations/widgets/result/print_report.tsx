@@ -4,9 +4,6 @@ import { createPortal } from "react-dom";
 import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import type { SnapshotAmount } from "@/core/calc/snapshot_amount";
 import { currencyFormat } from "@/core/display/currency_format";
-import { cyclePeriodNameSelected, cycleTrNameSelected } from "@/core/display/cycle_names";
-import { trimDotZero } from "@/core/display/number_format";
-import { percentText } from "@/core/display/percent_text";
 import { yearRounded, yymm } from "@/core/display/snapshot_display";
 import type { Tr } from "@/core/localization/tr";
 import { debugLog } from "@/core/shared/debug_log";
@@ -18,7 +15,7 @@ import { valueAxisMax } from "@/features/home/domains/bar_values";
 import { CalcResult } from "@/features/home/domains/calc_result";
 import { Calculator } from "@/features/home/domains/calculator";
 import { capNoticeText } from "@/features/home/domains/cap_notice";
-import { effectiveRateValue } from "@/features/home/domains/effective_rate_text";
+import { reportInputs, reportResults } from "@/features/home/domains/report_figures";
 import { cellPadding, reportFontSize, reportTableLayout } from "@/features/home/domains/report_table_layout";
 import { conventionsKey } from "@/features/home/domains/result_conventions";
 
@@ -211,24 +208,8 @@ export function PrintReport({ onReady }: { onReady: () => void }) {
   const calculator = Calculator.instance;
   const rows = calculator.snapshots;
   const result = CalcResult.fromSnapshot(calculator.lastAmount);
-  const apr = result.apr;
-  const figures: readonly (readonly [string, string])[] = [
-    [tr.get("종료잔액"), currencyFormat(result.amount)],
-    [tr.get("총 투자 금액"), currencyFormat(result.initialPrem + result.accumulatedPrem)],
-    [tr.get("누적이자"), currencyFormat(result.accumulatedInterest)],
-    [tr.get("기간(년)"), (result.months / 12).toFixed(0)],
-    [tr.get("연간수익률"), percentText(apr)],
-  ];
-  const inputs: readonly (readonly [string, string])[] = [
-    [tr.get("초기금액"), currencyFormat(state.principal)],
-    [`${tr.get("입금액")}(${cycleTrNameSelected(state.depositCycle, tr)})`, currencyFormat(state.deposit)],
-    [
-      `${tr.get("이자율")}(${cycleTrNameSelected(state.interestCycle, tr)})`,
-      `${trimDotZero(state.interestRate)} %`,
-    ],
-    [tr.get("실제연이율(복리)"), effectiveRateValue(state.interestRate, state.interestCycle, tr)],
-    [`${tr.get("기간")}(${cyclePeriodNameSelected(state.periodCycle, tr)})`, String(state.period)],
-  ];
+  const figures = reportResults(result, tr);
+  const inputs = reportInputs(state, tr);
   const hasRows = rows.length > 0;
   // The screen's red line under a capped result goes on paper too, under the figures it explains.
   const notice = capNoticeText(result.months, state.months, tr);
