@@ -60,17 +60,17 @@ export function GoalAnswer({ goal, cycles, onApply }: GoalAnswerProps) {
             {currencyFormat(solved.endBalance)}
           </Box>
         </Box>
+        {solved.stretch !== undefined && (
+          <Box data-testid="goal-stretch" sx={secondary}>
+            {stretchText(solved.stretch, language)}
+          </Box>
+        )}
         {other !== null && (
           <Box role="group" aria-label={other.label}>
             <Box sx={secondary}>{`${other.label}:`}</Box>
             <Box data-testid="goal-other-value" sx={{ ...textStyleEmphasis(theme), userSelect: "text" }}>
               {other.value}
             </Box>
-          </Box>
-        )}
-        {solved.stretch !== undefined && (
-          <Box data-testid="goal-stretch" sx={secondary}>
-            {stretchText(solved.stretch, language)}
           </Box>
         )}
         <Button
