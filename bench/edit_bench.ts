@@ -8,6 +8,7 @@ import {
   planStore,
   type ServedBuild,
   servedBuild,
+  storedFavorites,
 } from "./served_build";
 
 type Scenario = { name: string; path: string; store: Record<string, string> };
@@ -19,6 +20,11 @@ const scenarios: Scenario[] = [
   { name: "30 years, monthly rows", path: "/", store: planStore(30, "byMonth", "0.4") },
   { name: "1000 years, yearly rows", path: "/", store: planStore(1000, "byYear", "0.1") },
   { name: "1000 years, monthly rows", path: "/", store: planStore(1000, "byMonth", "0.1") },
+  {
+    name: "30 years, yearly rows, 10,000 favorites",
+    path: "/",
+    store: { ...planStore(30, "byYear", "0.4"), favorites: storedFavorites(10_000) },
+  },
 ];
 
 const rounds = 3;

@@ -39,7 +39,7 @@ const kindOf = new Map(kinds.flatMap(([kind, names]) => names.map((name) => [nam
  * thread time less that of the events inside it; what no named event covers (task set-up, messages from the
  * inspector) is "other".
  */
-export function breakdownOf(events: readonly TraceEvent[], edits: number): Map<string, number> {
+function breakdownOf(events: readonly TraceEvent[], edits: number): Map<string, number> {
   const threads = new Map<string, number>();
   for (const event of events)
     if (event.name === "thread_name" && event.args?.name === "CrRendererMain")

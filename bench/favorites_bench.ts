@@ -1,27 +1,11 @@
 import type { CDPSession, Page } from "@playwright/test";
 import type { TraceEvent } from "./edit_breakdown";
-import { phoneContext, servedBuild } from "./served_build";
+import { phoneContext, servedBuild, storedFavorites } from "./served_build";
 
 const sizes = [100, 1_000, 10_000];
 const rounds = 15;
 const firstOpenStarts = 5;
 const settledStartMs = 1_000;
-
-// The stored list of `count` favorites, as the app writes it.
-function storedList(count: number): string {
-  const favorites = Array.from({ length: count }, (_, i) => ({
-    conditionValues: [
-      { cond: "initialP", value: `${i + 1}.0` },
-      { cond: "deposit", value: "10.0" },
-      { cond: "interestRate", value: "5.0" },
-      { cond: "period", value: "10" },
-      { cond: "depositCyle", value: "monthly" },
-      { cond: "interestCycle", value: "monthly" },
-      { cond: "periodUnit", value: "yearly" },
-    ],
-  }));
-  return JSON.stringify(favorites);
-}
 
 type Timing = {
   /** Wall-clock time from the press to the DOM change that `done` recognises. */
@@ -185,7 +169,7 @@ async function runSize(page: Page, session: CDPSession, baseURL: string, count: 
     localStorage.clear();
     localStorage.setItem("CapacitorStorage.__locale_key__", "en");
     localStorage.setItem("CapacitorStorage.favorites", list);
-  }, storedList(count));
+  }, storedFavorites(count));
   // The first opening after a start, once the app has settled and made the screen ahead.
   const firstOpens: Timing[] = [];
   let notMadeAhead = 0;

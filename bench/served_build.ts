@@ -63,11 +63,11 @@ export function gzippedSize(outDir: string, url: string): number {
  * origin and timed by the same code as the app.
  */
 export const floorPath = "/__bench_floor.html";
-export const floorHtml = `<!doctype html><html lang="en"><head><meta charset="UTF-8" />
+const floorHtml = `<!doctype html><html lang="en"><head><meta charset="UTF-8" />
 <meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>floor</title></head>
 <body><label for="f">Deposit Amount</label><input id="f" value="100" /></body></html>`;
 
-export async function serveFloor(context: BrowserContext, baseURL: string): Promise<void> {
+async function serveFloor(context: BrowserContext, baseURL: string): Promise<void> {
   await context.route(`${baseURL}${floorPath}`, (route) =>
     route.fulfill({ status: 200, contentType: "text/html", body: floorHtml }),
   );
@@ -110,6 +110,22 @@ export function median(values: readonly number[]): number {
 }
 
 /** The stored inputs of a plan, as the preference store keeps them in local storage. */
+/** The stored list of `count` favorites, as the app writes it. */
+export function storedFavorites(count: number): string {
+  const favorites = Array.from({ length: count }, (_, i) => ({
+    conditionValues: [
+      { cond: "initialP", value: `${i + 1}.0` },
+      { cond: "deposit", value: "10.0" },
+      { cond: "interestRate", value: "5.0" },
+      { cond: "period", value: "10" },
+      { cond: "depositCyle", value: "monthly" },
+      { cond: "interestCycle", value: "monthly" },
+      { cond: "periodUnit", value: "yearly" },
+    ],
+  }));
+  return JSON.stringify(favorites);
+}
+
 export function planStore(
   period: number,
   analyzeBy: "byYear" | "byMonth",

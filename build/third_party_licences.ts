@@ -6,7 +6,7 @@ import type { Plugin } from "vite";
 import type { LicenceNotice } from "../src/features/settings/data/licence_notices";
 
 /** Where the build writes the notices; the settings screen reads them from there. */
-export const licencesFileName = "third-party-licenses.json";
+const licencesFileName = "third-party-licenses.json";
 
 type Dependency = {
   readonly name: string | null;

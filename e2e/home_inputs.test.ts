@@ -209,3 +209,17 @@ for (const language of ["en", "ko"] as const) {
     });
   });
 }
+
+test("a step stores the number it shows, and a plan saved so is found by the star", async ({ page }) => {
+  const texts = await openHome(page, "en", { interestRate: "0.2", dInterestUnit: "0.1" });
+  await stepButton(page, texts.rate, "+").click();
+  await expect(field(page, texts.rate)).toHaveValue("0.3");
+  await expect.poll(() => storedValue(page, "interestRate")).toBe("0.3");
+  await page.getByRole("button", { name: "Add to favorites" }).click();
+  await expect(page.getByRole("button", { name: "Remove from favorites" })).toBeVisible();
+  await stepButton(page, texts.rate, "+").click();
+  await stepButton(page, texts.rate, "-").click();
+  await expect(field(page, texts.rate)).toHaveValue("0.3");
+  await expect(page.getByRole("button", { name: "Remove from favorites" })).toBeVisible();
+  expect(await storedValue(page, "favorites")).toContain('{"cond":"interestRate","value":"0.3"}');
+});

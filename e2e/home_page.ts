@@ -55,8 +55,6 @@ export const homeTexts = {
   },
 } as const;
 
-export type HomeTexts = (typeof homeTexts)[Language];
-
 /** Opens the home screen in a language, with stored values put in place first, and waits for the drop-downs. */
 export async function openHome(page: Page, language: Language, stored: Record<string, string> = {}) {
   await seedStore(page, { __locale_key__: language, ...stored });

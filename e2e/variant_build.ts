@@ -30,7 +30,7 @@ function sleep(ms: number): void {
  * The production build again with other build settings, made once per run of the main build: the first
  * worker that needs it builds it, the others wait for it.
  */
-export function variantBuild(name: string, settings: Record<string, string>): string {
+function variantBuild(name: string, settings: Record<string, string>): string {
   const stamp = `${statSync(join(outDir, "index.html")).mtimeMs} ${JSON.stringify(settings)}`;
   const directory = join(variantsRoot, name);
   const done = join(variantsRoot, `${name}.done`);

@@ -1,7 +1,8 @@
 import "./core/theme/fonts";
 import "./app/app.css";
 import { createRoot } from "react-dom/client";
-import { AppStateProvider } from "./app/app_state_provider";
+import { AppStateProvider } from "@/state/hooks/use_app_state";
+import { MyAppState } from "@/state/stores/my_app_state";
 import { MyApp } from "./app/my_app";
 import { RestartWidget } from "./app/restart_widget";
 import { startServiceWorker } from "./app/service_worker";
@@ -10,14 +11,13 @@ import { initializeAnalytics } from "./core/analytics/usage_events";
 import { currentTrFor } from "./core/localization/locale_chain";
 import { Tr } from "./core/localization/tr";
 import { loadPlatformLocaleName, platformLocaleName } from "./core/platform/locale_name";
-import { whenIdleAfterPaint } from "./core/shared/after_next_paint";
 import { debugLog } from "./core/shared/debug_log";
+import { whenIdleAfterPaint } from "./core/shared/scheduling";
 import { unawaited } from "./core/shared/unawaited";
 import { MyTheme } from "./core/theme/my_theme";
 import { LiveRegion } from "./core/widgets/live_region";
 import { preloadHelpBalloon } from "./core/widgets/my_tooltip";
 import { ToastHost } from "./core/widgets/toast_host";
-import { MyAppState } from "./features/home/data/my_app_state";
 import { isPlanLink } from "./features/home/domains/plan_link";
 
 async function main(): Promise<void> {

@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import { SnapshotAmount } from "@/core/calc/snapshot_amount";
+import { setDisplayCurrency } from "@/core/display/currency_format";
 import { MyCurrency } from "@/core/display/my_currency";
 import { createLocale } from "@/core/localization/my_locale";
 import { Tr } from "@/core/localization/tr";
 import { LightModeTheme, pink, red, yellow } from "@/core/theme/my_theme";
 import { dataTextColor } from "@/core/theme/readable_colors";
-import { MyAppState } from "@/features/home/data/my_app_state";
 import { analysisChoiceWidths } from "@/features/home/domains/analysis_choice";
 import {
   type AnalysisFigure,
@@ -19,9 +19,8 @@ const en = new Tr(createLocale("en"));
 const theme = new LightModeTheme();
 
 beforeEach(() => {
-  MyAppState.instance.currency = MyCurrency.fromLocale("en_US");
+  setDisplayCurrency(MyCurrency.fromLocale("en_US"));
 });
-afterEach(() => MyAppState.resetForTests());
 
 // Every field distinct, so a figure that reads the wrong one shows.
 const row = new SnapshotAmount(1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12);

@@ -2,10 +2,10 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { useReducer } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import { AppStateProvider, useAppStateSelect } from "@/app/app_state_provider";
 import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
-import type { MyAppState } from "@/features/home/data/my_app_state";
 import { hasRows, simulatedRows, touchedRow } from "@/features/home/domains/calculator";
+import { AppStateProvider, useAppStateSelect } from "@/state/hooks/use_app_state";
+import type { MyAppState, PlanChange } from "@/state/stores/my_app_state";
 import { freshState } from "./fixtures";
 
 afterEach(cleanup);
@@ -31,50 +31,50 @@ function Probe<T>({
 function Holder({ holder, renders }: { holder: { renderAgain: () => void }; renders: { count: number } }) {
   const [, bump] = useReducer((n: number) => n + 1, 0);
   holder.renderAgain = bump;
-  return <Probe select={touchedRow} show={(row) => `${row.year}/${row.month}`} renders={renders} />;
+  return (
+    <Probe
+      select={(state) => touchedRow(state.values, state.barIndex)}
+      show={(row) => `${row.year}/${row.month}`}
+      renders={renders}
+    />
+  );
 }
 
-function planState() {
+async function planState() {
   const { state } = freshState();
-  state.principal = 1000;
-  state.deposit = 100;
-  state.interestRate = 0.5;
-  state.period = 2;
-  state.analyzeBy = EnmAnalyzeBy.byYear;
+  await state.change({ principal: 1000, deposit: 100, interestRate: 0.5, period: 2 }, { mounted: false });
   return state;
 }
 
+/** Stores a change, which notifies once it is written. */
+async function set(state: MyAppState, change: PlanChange) {
+  await act(() => state.change(change, { mounted: false }));
+}
+
 describe("useAppStateSelect", () => {
-  it("renders again when a notification changes the part it reads, and only then", () => {
-    const state = planState();
+  it("renders again when a notification changes the part it reads, and only then", async () => {
+    const state = await planState();
     const renders = { count: 0 };
     render(
       <AppStateProvider state={state}>
-        <Probe select={(s) => s.deposit} show={String} renders={renders} />
+        <Probe select={(s) => s.values.deposit} show={String} renders={renders} />
       </AppStateProvider>,
     );
     expect(screen.getByRole("status").textContent).toBe("100");
     const first = renders.count;
 
-    act(() => {
-      state.principal = 2000;
-      state.dDepositUnit = 50;
-      state.notifyListeners();
-    });
+    await set(state, { principal: 2000, dDepositUnit: 50 });
     expect(renders.count).toBe(first);
 
-    act(() => {
-      state.deposit = 250;
-      state.notifyListeners();
-    });
+    await set(state, { deposit: 250 });
     expect(screen.getByRole("status").textContent).toBe("250");
     expect(renders.count).toBe(first + 1);
   });
 
-  it("keeps an equal part by the given comparison, and shows a different one", () => {
-    const state = planState();
+  it("keeps an equal part by the given comparison, and shows a different one", async () => {
+    const state = await planState();
     const renders = { count: 0 };
-    const sign = (s: MyAppState) => ({ negative: s.deposit < 0 });
+    const sign = (s: MyAppState) => ({ negative: s.values.deposit < 0 });
     render(
       <AppStateProvider state={state}>
         <Probe
@@ -86,20 +86,14 @@ describe("useAppStateSelect", () => {
       </AppStateProvider>,
     );
     const first = renders.count;
-    act(() => {
-      state.deposit = 300;
-      state.notifyListeners();
-    });
+    await set(state, { deposit: 300 });
     expect(renders.count).toBe(first);
-    act(() => {
-      state.deposit = -300;
-      state.notifyListeners();
-    });
+    await set(state, { deposit: -300 });
     expect(screen.getByRole("status").textContent).toBe("withdrawal");
   });
 
-  it("shows a part changed without a notification once the caller renders for another reason", () => {
-    const state = planState();
+  it("shows a part changed without a notification once the caller renders for another reason", async () => {
+    const state = await planState();
     const renders = { count: 0 };
     const holder = { renderAgain: () => {} };
     render(
@@ -114,36 +108,35 @@ describe("useAppStateSelect", () => {
     expect(screen.getByRole("status").textContent).toBe("1/12");
   });
 
-  it("follows the simulation: new rows for new inputs, the same rows and no render for other changes", () => {
-    const state = planState();
+  it("follows the simulation: new rows for new inputs, the same rows and no render for other changes", async () => {
+    const state = await planState();
     const renders = { count: 0 };
     render(
       <AppStateProvider state={state}>
-        <Probe select={simulatedRows} show={(rows) => `${rows.length}`} renders={renders} />
-        <Probe select={hasRows} show={(shown) => `${shown}`} renders={{ count: 0 }} />
+        <Probe
+          select={(state) => simulatedRows(state.values)}
+          show={(rows) => `${rows.length}`}
+          renders={renders}
+        />
+        <Probe
+          select={(state) => hasRows(state.values)}
+          show={(shown) => `${shown}`}
+          renders={{ count: 0 }}
+        />
       </AppStateProvider>,
     );
     const [rows, shown] = screen.getAllByRole("status");
     expect(rows.textContent).toBe("2");
     const first = renders.count;
 
-    act(() => {
-      state.dPrincipalUnit = 1000;
-      state.barIndex = 0;
-      state.notifyListeners();
-    });
+    state.barIndex = 0;
+    await set(state, { dPrincipalUnit: 1000 });
     expect(renders.count).toBe(first);
 
-    act(() => {
-      state.analyzeBy = EnmAnalyzeBy.byMonth;
-      state.notifyListeners();
-    });
+    await set(state, { analyzeBy: EnmAnalyzeBy.byMonth });
     expect(rows.textContent).toBe("24");
 
-    act(() => {
-      state.period = 0;
-      state.notifyListeners();
-    });
+    await set(state, { period: 0 });
     expect(rows.textContent).toBe("0");
     expect(shown.textContent).toBe("false");
   });

@@ -1,14 +1,11 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { EnmCycle } from "@/core/calc/enm_cycle";
-import { alwaysMounted, type MountedContext } from "@/core/models/mounted_context";
-import { registerRestartHandler } from "@/core/models/restart_signal";
-import { applyGoal, goalPlanOf, periodInputOf } from "@/features/home/domains/goal/apply_goal";
+import { alwaysMounted } from "@/core/models/mounted_context";
+import { goalChange, goalPlanOf, periodInputOf } from "@/features/home/domains/goal/apply_goal";
 import type { GoalSolved } from "@/features/home/domains/goal/goal_outcome";
 import { endBalance } from "@/features/home/domains/goal/goal_plan";
 import { solveGoal } from "@/features/home/domains/goal/solve_goal";
 import { freshState } from "./fixtures";
-
-afterEach(() => registerRestartHandler(null));
 
 function solved(unknown: GoalSolved["unknown"], value: number): GoalSolved {
   return { kind: "solved", unknown, value, endBalance: 0 };
@@ -28,58 +25,42 @@ describe("periodInputOf", () => {
   );
 });
 
-describe("applyGoal", () => {
+describe("goalChange", () => {
   it.each([
-    { unknown: "deposit", value: 123.45, key: "deposit", stored: "123.45" },
-    { unknown: "rate", value: 0.4567891, key: "interestRate", stored: "0.4567891" },
-    { unknown: "period", value: 30, key: "period", stored: "30" },
-  ] as const)(
-    "stores the solved $unknown, then restarts the app",
-    async ({ unknown, value, key, stored }) => {
-      const { state, store } = freshState({ periodCycle: "yearly" });
-      await state.loadPersistedState();
-      const restart = vi.fn();
-      registerRestartHandler(restart);
-      const listener = vi.fn();
-      state.addListener(listener);
-      expect(await applyGoal(state, alwaysMounted, solved(unknown, value))).toBe(true);
-      expect(store.values.get(key)).toBe(stored);
-      expect(listener).toHaveBeenCalled();
-      expect(restart).toHaveBeenCalledTimes(1);
-    },
-  );
-
-  it("a period of 30 months replaces a unit of years by months", async () => {
-    const { state, store } = freshState();
-    await state.loadPersistedState();
-    await applyGoal(state, alwaysMounted, solved("period", 30));
-    expect([state.period, state.periodCycle, state.months]).toEqual([30, EnmCycle.monthly, 30]);
-    expect(store.values.get("periodCycle")).toBe("monthly");
-  });
-
-  it("stores the value but does not restart once the screen is gone", async () => {
-    const { state, store } = freshState();
-    const restart = vi.fn();
-    registerRestartHandler(restart);
-    const gone: MountedContext = { mounted: false };
-    expect(await applyGoal(state, gone, solved("deposit", 50))).toBe(false);
-    expect(store.values.get("deposit")).toBe("50");
-    expect(restart).not.toHaveBeenCalled();
+    { unknown: "deposit", value: 123.45, change: { deposit: 123.45 } },
+    { unknown: "rate", value: 0.4567891, change: { interestRate: 0.4567891 } },
+    { unknown: "period", value: 30, change: { period: 30, periodCycle: EnmCycle.monthly } },
+    { unknown: "period", value: 36, change: { period: 3, periodCycle: EnmCycle.yearly } },
+  ] as const)("a solved $unknown of $value changes $change", ({ unknown, value, change }) => {
+    expect(goalChange(solved(unknown, value), EnmCycle.yearly)).toEqual(change);
   });
 
   it.each(["deposit", "period", "rate"] as const)(
-    "the state after applying a solved %s ends at or above the target",
+    "the state after applying a solved %s ends at or above the target, and the store holds it",
     async (unknown) => {
-      const { state } = freshState({ principal: "1000", deposit: "100", interestRate: "0.5", period: "10" });
+      const { state, store } = freshState({
+        principal: "1000",
+        deposit: "100",
+        interestRate: "0.5",
+        period: "10",
+      });
       await state.loadPersistedState();
       const target = 50_000;
-      const outcome = solveGoal(unknown, goalPlanOf(state), target, state.currency.decimalDigits);
+      const outcome = solveGoal(
+        unknown,
+        goalPlanOf(state.values),
+        target,
+        state.values.currency.decimalDigits,
+      );
       expect(outcome.kind).toBe("solved");
       if (outcome.kind !== "solved") return;
-      await applyGoal(state, alwaysMounted, outcome);
-      const after = endBalance(goalPlanOf(state));
+      await state.change(goalChange(outcome, state.values.periodCycle), alwaysMounted);
+      const after = endBalance(goalPlanOf(state.values));
       expect(after).toBe(outcome.endBalance);
       expect(after).toBeGreaterThanOrEqual(target);
+      const reloaded = freshState(Object.fromEntries(store.values)).state;
+      await reloaded.loadPersistedState();
+      expect(endBalance(goalPlanOf(reloaded.values))).toBe(after);
     },
   );
 });

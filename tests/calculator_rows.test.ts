@@ -1,29 +1,21 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import { EnmCycle } from "@/core/calc/enm_cycle";
-import { MyAppState } from "@/features/home/data/my_app_state";
+import type { Plan } from "@/core/calc/plan";
 import { Calculator } from "@/features/home/domains/calculator";
-import { freshState } from "./fixtures";
+import { makePlan } from "./fixtures";
 
-afterEach(() => MyAppState.resetForTests());
-
-function calculatorFor(fields: Partial<MyAppState>) {
-  const { state } = freshState();
-  Object.assign(state, { principal: 1000, deposit: 100, interestRate: 1, period: 3, ...fields });
-  const calculator = new Calculator();
-  calculator.appState = state;
-  return { state, calculator };
-}
+const base = makePlan({ principal: 1000, deposit: 100, interestRate: 1, period: 3 });
 
 describe("one simulation per set of inputs", () => {
-  it("keeps the rows while the inputs stay the same", () => {
-    const { calculator } = calculatorFor({});
-    const rows = calculator.calc().snapshots;
-    expect(calculator.calc().snapshots).toBe(rows);
-    expect(calculator.yearEndSnapshots).toBe(calculator.calc().yearEndSnapshots);
+  it("keeps the rows while the inputs stay the same, even in another plan object", () => {
+    const calculator = new Calculator();
+    const rows = calculator.calc(base).snapshots;
+    expect(calculator.calc({ ...base }).snapshots).toBe(rows);
+    expect(calculator.yearEndSnapshots).toBe(calculator.calc(base).yearEndSnapshots);
   });
 
-  it.each<[string, Partial<MyAppState>]>([
+  it.each<[string, Partial<Plan>]>([
     ["principal", { principal: 2000 }],
     ["deposit", { deposit: 50 }],
     ["rate", { interestRate: 2 }],
@@ -33,20 +25,11 @@ describe("one simulation per set of inputs", () => {
     ["interest cycle", { interestCycle: EnmCycle.yearly }],
     ["granularity", { analyzeBy: EnmAnalyzeBy.byMonth }],
   ])("simulates again when the %s changes, and gives the rows of the new inputs", (_, change) => {
-    const { state, calculator } = calculatorFor({});
-    const before = calculator.calc().snapshots;
-    Object.assign(state, change);
-    const after = calculator.calc().snapshots;
+    const calculator = new Calculator();
+    const before = calculator.calc(base).snapshots;
+    const after = calculator.calc({ ...base, ...change }).snapshots;
     expect(after).not.toBe(before);
-    const fresh = calculatorFor({ ...change }).calculator.calc().snapshots;
+    const fresh = new Calculator().calc({ ...base, ...change }).snapshots;
     expect(after.map((row) => row.toMap())).toEqual(fresh.map((row) => row.toMap()));
-  });
-
-  it("simulates again for another state holding other inputs", () => {
-    const { calculator } = calculatorFor({});
-    const rows = calculator.calc().snapshots;
-    calculator.appState = calculatorFor({ deposit: 0 }).state;
-    expect(calculator.calc().lastAmount.accumP).toBe(0);
-    expect(calculator.snapshots).not.toBe(rows);
   });
 });

@@ -1,14 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import { EnmCycle } from "@/core/calc/enm_cycle";
-import type { MyAppState } from "@/features/home/data/my_app_state";
+import { type Plan, planMonths } from "@/core/calc/plan";
 import { calcResult } from "@/features/home/domains/calc_result";
 import { capReason } from "@/features/home/domains/cap_notice";
-import { freshState } from "./fixtures";
+import { makePlan } from "./fixtures";
 
-function reasonFor(inputs: Partial<MyAppState>) {
-  const state = Object.assign(freshState().state, inputs);
-  return capReason(calcResult().months, state.months);
+function reasonFor(inputs: Partial<Plan>) {
+  const plan = makePlan(inputs);
+  return capReason(calcResult(plan).months, planMonths(plan));
 }
 
 describe("capReason", () => {

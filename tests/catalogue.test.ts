@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import type { CatalogueKey } from "@/core/localization/catalogue";
 import { catalogue, catalogueTables } from "@/core/localization/catalogue";
 import { catalogueLanguages } from "@/core/localization/catalogue/catalogue_entry";
 import { commonTable } from "@/core/localization/catalogue/common_table";
@@ -76,7 +77,7 @@ describe("catalogue", () => {
 
   it.each(["기간(연)", "기간(년)"])("translates %s to Period(Years) as a separate entry", (key) => {
     expect(catalogue().has(key)).toBe(true);
-    expect(new Tr(createLocale("en")).get(key)).toBe("Period(Years)");
+    expect(new Tr(createLocale("en")).get(key as CatalogueKey)).toBe("Period(Years)");
   });
 
   it.each([
@@ -88,6 +89,6 @@ describe("catalogue", () => {
     ["#의 시작", "en", "Start of #"],
     ["#의 시작", "ja", "#の始まり"],
   ])("gives %s in %s as %s", (key, language, text) => {
-    expect(new Tr(createLocale(language)).get(key)).toBe(text);
+    expect(new Tr(createLocale(language)).get(key as CatalogueKey)).toBe(text);
   });
 });

@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import { EnmCycle } from "@/core/calc/enm_cycle";
+import type { Plan } from "@/core/calc/plan";
 import { SnapshotAmount } from "@/core/calc/snapshot_amount";
-import { MyAppState } from "@/features/home/data/my_app_state";
 import {
   type BarValue,
   barSegments,
@@ -15,16 +15,10 @@ import {
   valueAxisMax,
 } from "@/features/home/domains/bar_values";
 import { Calculator } from "@/features/home/domains/calculator";
-import { freshState } from "./fixtures";
+import { makePlan } from "./fixtures";
 
-afterEach(() => MyAppState.resetForTests());
-
-function barsFor(fields: Partial<MyAppState>): readonly BarValue[] {
-  const { state } = freshState();
-  Object.assign(state, fields);
-  const calculator = new Calculator();
-  calculator.appState = state;
-  return barValuesOf(calculator.calc().yearEndSnapshots);
+function barsFor(fields: Partial<Plan>): readonly BarValue[] {
+  return barValuesOf(new Calculator().calc(makePlan(fields)).yearEndSnapshots);
 }
 
 const plan = {
@@ -40,16 +34,9 @@ describe("deriving the bars", () => {
     const bars = barsFor({ ...plan, period: 30, periodCycle: EnmCycle.monthly });
     expect(bars).toHaveLength(2);
     // Each bar is the year-end row's initial amount, deposits so far and interest so far.
-    const { state } = freshState();
-    Object.assign(state, {
-      ...plan,
-      period: 30,
-      periodCycle: EnmCycle.monthly,
-      analyzeBy: EnmAnalyzeBy.byMonth,
-    });
-    const calculator = new Calculator();
-    calculator.appState = state;
-    const rows = calculator.calc().snapshots;
+    const rows = new Calculator().calc(
+      makePlan({ ...plan, period: 30, periodCycle: EnmCycle.monthly, analyzeBy: EnmAnalyzeBy.byMonth }),
+    ).snapshots;
     const [first, second] = [rows[11], rows[23]];
     expect(bars[0].slice(0, 2)).toEqual([1000, 1200]);
     expect(bars[0][2]).toBeGreaterThan(0);

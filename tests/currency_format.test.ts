@@ -1,13 +1,14 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { currencyFormat, currencyFormatWithoutSymbol } from "@/core/display/currency_format";
+import { describe, expect, it } from "vitest";
+import {
+  currencyFormat,
+  currencyFormatWithoutSymbol,
+  setDisplayCurrency,
+} from "@/core/display/currency_format";
 import { MyCurrency } from "@/core/display/my_currency";
-import { MyAppState } from "@/features/home/data/my_app_state";
 
 function useCurrency(currency: MyCurrency): void {
-  MyAppState.instance.currency = currency;
+  setDisplayCurrency(currency);
 }
-
-afterEach(() => MyAppState.resetForTests());
 
 // The digits after the locale's decimal separator, or "" when there are none.
 function decimals(text: string, separator: string): string {

@@ -1,8 +1,8 @@
 import { EnmCycle } from "@/core/calc/enm_cycle";
-import type { MyAppState } from "@/features/home/data/my_app_state";
-import { type CondName, EnmCond } from "@/features/shared/models/enm_cond";
-import { FavoriteCondition, type FavoriteInputs } from "@/features/shared/models/favorite_condition";
-import { FavoriteValue } from "@/features/shared/models/favorite_value";
+import { type CondName, EnmCond } from "@/state/codecs/enm_cond";
+import { FavoriteCondition, type FavoriteInputs } from "@/state/codecs/favorite_condition";
+import { FavoriteValue } from "@/state/codecs/favorite_value";
+import type { MyAppState } from "@/state/stores/my_app_state";
 
 /** The example favorite of the stored format: 100 initial, 10 monthly, 5 % monthly, 10 years. */
 export const exampleInputs: FavoriteInputs = {
@@ -47,6 +47,6 @@ export function exampleTexts(changes: Partial<Record<CondName, string>> = {}): R
   };
 }
 
-export function setInputs(state: MyAppState, inputs: Partial<FavoriteInputs>): void {
-  Object.assign(state, { ...exampleInputs, ...inputs });
+export async function setInputs(state: MyAppState, inputs: Partial<FavoriteInputs>): Promise<void> {
+  await state.change({ ...exampleInputs, ...inputs }, { mounted: false });
 }

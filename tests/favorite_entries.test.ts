@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { alwaysMounted } from "@/core/models/mounted_context";
 import { jsonArrayElementTexts } from "@/core/shared/stored_json";
-import { readFavoriteEntries } from "@/features/shared/models/favorite_entries";
+import { readFavoriteEntries } from "@/state/codecs/favorite_entries";
 import { exampleTexts, handMadeFavorite, makeFavorite, setInputs } from "./favorite_builders";
 import { freshState } from "./fixtures";
 
@@ -45,19 +45,19 @@ describe("a stored list with damaged elements", () => {
   it("keeps the damaged elements byte for byte through adds and deletes, until each is deleted", async () => {
     const { state, store } = freshState({ favorites: text });
     const stored = () => store.values.get("favorites") ?? "";
-    setInputs(state, { principal: 3 });
-    expect(await state.isFavorite(alwaysMounted)).toBe(false);
-    expect(await state.addFavorite(alwaysMounted)).toBe(true);
-    expect(await state.isFavorite(alwaysMounted)).toBe(true);
-    await state.removeFavorite(alwaysMounted, makeFavorite({ principal: 1 }));
+    await setInputs(state, { principal: 3 });
+    expect(await state.favorites.isFavorite(alwaysMounted, state.snapshotFavorite())).toBe(false);
+    expect(await state.favorites.addFavorite(alwaysMounted, state.snapshotFavorite())).toBe(true);
+    expect(await state.favorites.isFavorite(alwaysMounted, state.snapshotFavorite())).toBe(true);
+    await state.favorites.removeFavorite(alwaysMounted, makeFavorite({ principal: 1 }));
     expect(stored()).toBe(`[${good(3)},${damaged.join(",")},${good(2)}]`);
 
-    await state.removeDamagedFavorite(alwaysMounted, damaged[0]);
-    await state.removeDamagedFavorite(alwaysMounted, damaged[3]);
+    await state.favorites.removeDamagedFavorite(alwaysMounted, damaged[0]);
+    await state.favorites.removeDamagedFavorite(alwaysMounted, damaged[3]);
     // A readable favorite with the same text as a damaged one is not what the damaged delete removes.
-    await state.removeDamagedFavorite(alwaysMounted, good(2));
+    await state.favorites.removeDamagedFavorite(alwaysMounted, good(2));
     expect(stored()).toBe(`[${good(3)},${[damaged[1], damaged[2], damaged[4]].join(",")},${good(2)}]`);
-    expect((await state.loadFavorites()).map(String)).toEqual([
+    expect((await state.favorites.loadFavorites()).map(String)).toEqual([
       String(makeFavorite({ principal: 3 })),
       String(makeFavorite({ principal: 2 })),
     ]);
@@ -65,7 +65,7 @@ describe("a stored list with damaged elements", () => {
 
   it("writes nothing when the screen that asked has gone", async () => {
     const { state, store } = freshState({ favorites: text });
-    await state.removeDamagedFavorite({ mounted: false }, damaged[0]);
+    await state.favorites.removeDamagedFavorite({ mounted: false }, damaged[0]);
     expect(store.values.get("favorites")).toBe(text);
   });
 });
@@ -90,18 +90,18 @@ describe("reading a changed list again", () => {
 describe("a stored favorites text that is no list", () => {
   it("starts afresh only when asked, keeping a copy of each different old text under a key of its own", async () => {
     const { state, store } = freshState({ favorites: "{oops" });
-    setInputs(state, {});
-    await expect(state.addFavorite(alwaysMounted)).rejects.toThrow();
+    await setInputs(state, {});
+    await expect(state.favorites.addFavorite(alwaysMounted, state.snapshotFavorite())).rejects.toThrow();
     expect(store.values.get("favorites")).toBe("{oops");
 
-    expect(await state.startFavoritesAfresh()).toBe("favoritesUnreadable");
+    expect(await state.favorites.startFavoritesAfresh()).toBe("favoritesUnreadable");
     expect(store.values.get("favorites")).toBe("[]");
-    expect(await state.addFavorite(alwaysMounted)).toBe(true);
+    expect(await state.favorites.addFavorite(alwaysMounted, state.snapshotFavorite())).toBe(true);
     // Already readable: a second fresh start changes nothing.
-    expect(await state.startFavoritesAfresh()).toBeNull();
+    expect(await state.favorites.startFavoritesAfresh()).toBeNull();
 
     store.values.set("favorites", '"text"');
-    expect(await state.startFavoritesAfresh()).toBe("favoritesUnreadable2");
+    expect(await state.favorites.startFavoritesAfresh()).toBe("favoritesUnreadable2");
     expect(Object.fromEntries(store.values)).toMatchObject({
       favorites: "[]",
       favoritesUnreadable: "{oops",
@@ -114,7 +114,7 @@ describe("a stored favorites text that is no list", () => {
     store.set = async () => {
       throw new Error("quota");
     };
-    await expect(state.startFavoritesAfresh()).rejects.toThrow("quota");
+    await expect(state.favorites.startFavoritesAfresh()).rejects.toThrow("quota");
     expect(Object.fromEntries(store.values)).toEqual({ favorites: "{oops" });
   });
 });

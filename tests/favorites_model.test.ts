@@ -1,17 +1,17 @@
 import fc from "fast-check";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { EnmCycle } from "@/core/calc/enm_cycle";
+import { setDisplayCurrency } from "@/core/display/currency_format";
 import { cyclePeriodNameSelected, cycleTrNameSelected } from "@/core/display/cycle_names";
 import { MyCurrency } from "@/core/display/my_currency";
 import { createLocale } from "@/core/localization/my_locale";
 import { Tr } from "@/core/localization/tr";
-import { MyAppState } from "@/features/home/data/my_app_state";
-import { doubleText } from "@/features/shared/models/double_text";
-import { EnmCond } from "@/features/shared/models/enm_cond";
-import { FavoriteCondition } from "@/features/shared/models/favorite_condition";
-import { favoriteInputs } from "@/features/shared/models/favorite_inputs";
-import { FavoriteValue } from "@/features/shared/models/favorite_value";
-import { decodeFavorites, encodeFavorites } from "@/features/shared/models/favorites_json";
+import { doubleText } from "@/state/codecs/double_text";
+import { EnmCond } from "@/state/codecs/enm_cond";
+import { FavoriteCondition } from "@/state/codecs/favorite_condition";
+import { favoriteInputs } from "@/state/codecs/favorite_inputs";
+import { FavoriteValue } from "@/state/codecs/favorite_value";
+import { decodeFavorites, encodeFavorites } from "@/state/codecs/favorites_json";
 import {
   exampleInputs,
   exampleStoredText,
@@ -22,8 +22,6 @@ import {
 
 const en = new Tr(createLocale("en"));
 const ko = new Tr(createLocale("ko"));
-
-afterEach(() => MyAppState.resetForTests());
 
 describe("doubleText", () => {
   it.each([
@@ -176,7 +174,7 @@ describe("text forms", () => {
 
 describe("display texts", () => {
   function inDollars() {
-    MyAppState.instance.currency = MyCurrency.fromLocale("en_US");
+    setDisplayCurrency(MyCurrency.fromLocale("en_US"));
   }
 
   it("formats the amounts as currency and keeps rate and period as stored", () => {
@@ -191,7 +189,7 @@ describe("display texts", () => {
   });
 
   it("uses the currency of the moment", () => {
-    MyAppState.instance.currency = MyCurrency.fromLocale("ko_KR");
+    setDisplayCurrency(MyCurrency.fromLocale("ko_KR"));
     expect(makeFavorite({ principal: 1234.5 }).initialP).toBe("₩1,235");
   });
 

@@ -4,11 +4,10 @@ import { EnmCycle } from "@/core/calc/enm_cycle";
 import { MyCurrency } from "@/core/display/my_currency";
 import { alwaysMounted, type MountedContext } from "@/core/models/mounted_context";
 import { registerRestartHandler } from "@/core/models/restart_signal";
-import { getFavoritesPref } from "@/features/home/data/prefs";
-import { EnmCond } from "@/features/shared/models/enm_cond";
-import type { FavoriteCondition, FavoriteInputs } from "@/features/shared/models/favorite_condition";
-import { UnreadableFavoritesError } from "@/features/shared/models/favorite_entries";
-import { decodeFavorites, encodeFavorites } from "@/features/shared/models/favorites_json";
+import { EnmCond } from "@/state/codecs/enm_cond";
+import type { FavoriteCondition, FavoriteInputs } from "@/state/codecs/favorite_condition";
+import { UnreadableFavoritesError } from "@/state/codecs/favorite_entries";
+import { decodeFavorites, encodeFavorites } from "@/state/codecs/favorites_json";
 import {
   exampleStoredText,
   exampleTexts,
@@ -32,31 +31,31 @@ function stateWithFavorites(text?: string) {
     await realSet(key, value);
   };
   const stored = () => store.values.get("favorites");
-  const storedList = async () => (await getFavoritesPref()).map(String);
+  const storedList = async () => decodeFavorites(store.values.get("favorites") ?? "[]").map(String);
   return { state, store, writes, stored, storedList };
 }
 
 describe("favorites on an empty store", () => {
   it("are not a favorite, and adding stores a one-element list", async () => {
     const { state, stored } = stateWithFavorites();
-    setInputs(state, {});
-    expect(await state.isFavorite(alwaysMounted)).toBe(false);
-    expect(await state.addFavorite(alwaysMounted)).toBe(true);
+    await setInputs(state, {});
+    expect(await state.favorites.isFavorite(alwaysMounted, state.snapshotFavorite())).toBe(false);
+    expect(await state.favorites.addFavorite(alwaysMounted, state.snapshotFavorite())).toBe(true);
     expect(stored()).toBe(exampleStoredText);
-    expect(await state.isFavorite(alwaysMounted)).toBe(true);
+    expect(await state.favorites.isFavorite(alwaysMounted, state.snapshotFavorite())).toBe(true);
   });
 });
 
 describe("addFavorite", () => {
   it("adding the same inputs twice leaves one entry, at the front", async () => {
     const { state, storedList } = stateWithFavorites();
-    setInputs(state, { principal: 1 });
-    await state.addFavorite(alwaysMounted);
-    setInputs(state, { principal: 2 });
-    await state.addFavorite(alwaysMounted);
-    setInputs(state, { principal: 1 });
-    await state.addFavorite(alwaysMounted);
-    await state.addFavorite(alwaysMounted);
+    await setInputs(state, { principal: 1 });
+    await state.favorites.addFavorite(alwaysMounted, state.snapshotFavorite());
+    await setInputs(state, { principal: 2 });
+    await state.favorites.addFavorite(alwaysMounted, state.snapshotFavorite());
+    await setInputs(state, { principal: 1 });
+    await state.favorites.addFavorite(alwaysMounted, state.snapshotFavorite());
+    await state.favorites.addFavorite(alwaysMounted, state.snapshotFavorite());
     expect(await storedList()).toEqual([
       String(makeFavorite({ principal: 1 })),
       String(makeFavorite({ principal: 2 })),
@@ -66,27 +65,27 @@ describe("addFavorite", () => {
   it("treats a hand-made 1000 and the state's 1000.0 as different favorites", async () => {
     const byHand = handMadeFavorite(exampleTexts({ initialP: "1000" }));
     const { state, storedList } = stateWithFavorites(encodeFavorites([byHand]));
-    setInputs(state, { principal: 1000 });
-    expect(await state.isFavorite(alwaysMounted)).toBe(false);
-    await state.addFavorite(alwaysMounted);
+    await setInputs(state, { principal: 1000 });
+    expect(await state.favorites.isFavorite(alwaysMounted, state.snapshotFavorite())).toBe(false);
+    await state.favorites.addFavorite(alwaysMounted, state.snapshotFavorite());
     expect(await storedList()).toEqual([String(makeFavorite({ principal: 1000 })), String(byHand)]);
   });
 
   it("stores the inputs of the moment it was asked, even if they change before it runs", async () => {
     const { state, storedList } = stateWithFavorites();
-    setInputs(state, { period: 7 });
-    const adding = state.addFavorite(alwaysMounted);
-    setInputs(state, { period: 8 });
+    await setInputs(state, { period: 7 });
+    const adding = state.favorites.addFavorite(alwaysMounted, state.snapshotFavorite());
+    await setInputs(state, { period: 8 });
     await adding;
     expect(await storedList()).toEqual([String(makeFavorite({ period: 7 }))]);
   });
 
   it("writes nothing and answers false when the screen has gone", async () => {
     const { state, writes } = stateWithFavorites(exampleStoredText);
-    setInputs(state, {});
-    expect(await state.addFavorite(gone)).toBe(false);
-    expect(await state.isFavorite(gone)).toBe(false);
-    await state.removeCurrentFavorite(gone);
+    await setInputs(state, {});
+    expect(await state.favorites.addFavorite(gone, state.snapshotFavorite())).toBe(false);
+    expect(await state.favorites.isFavorite(gone, state.snapshotFavorite())).toBe(false);
+    await state.favorites.removeFavorite(gone, state.snapshotFavorite());
     expect(writes).toEqual([]);
   });
 });
@@ -95,7 +94,7 @@ describe("removeFavorite", () => {
   it("rewrites the unchanged list when the favorite is not stored", async () => {
     const list = [makeFavorite({ principal: 1 }), makeFavorite({ principal: 2 })];
     const { state, writes } = stateWithFavorites(encodeFavorites(list));
-    await state.removeFavorite(alwaysMounted, makeFavorite({ principal: 3 }));
+    await state.favorites.removeFavorite(alwaysMounted, makeFavorite({ principal: 3 }));
     expect(writes).toEqual([encodeFavorites(list)]);
   });
 
@@ -103,7 +102,7 @@ describe("removeFavorite", () => {
     const a = makeFavorite({ principal: 1 });
     const b = makeFavorite({ principal: 2 });
     const { state, stored } = stateWithFavorites(encodeFavorites([a, b, a]));
-    await state.removeFavorite(alwaysMounted, makeFavorite({ principal: 1 }));
+    await state.favorites.removeFavorite(alwaysMounted, makeFavorite({ principal: 1 }));
     expect(stored()).toBe(encodeFavorites([b, a]));
   });
 
@@ -111,10 +110,10 @@ describe("removeFavorite", () => {
     const { state, stored } = stateWithFavorites(
       encodeFavorites([makeFavorite({ deposit: 5 }), makeFavorite({ deposit: 6 })]),
     );
-    setInputs(state, { deposit: 6 });
-    await state.removeCurrentFavorite(alwaysMounted);
+    await setInputs(state, { deposit: 6 });
+    await state.favorites.removeFavorite(alwaysMounted, state.snapshotFavorite());
     expect(stored()).toBe(encodeFavorites([makeFavorite({ deposit: 5 })]));
-    expect(await state.isFavorite(alwaysMounted)).toBe(false);
+    expect(await state.favorites.isFavorite(alwaysMounted, state.snapshotFavorite())).toBe(false);
   });
 });
 
@@ -139,21 +138,21 @@ describe("overlapping favorite operations", () => {
     const pending: Promise<unknown>[] = [];
     for (let i = 0; i < 50; i++) {
       const inputs: Partial<FavoriteInputs> = { principal: (i * 7) % 6, period: i % 2 };
-      setInputs(state, inputs);
+      await setInputs(state, inputs);
       const favorite = makeFavorite(inputs);
       const at = expected.findIndex((stored) => stored.equals(favorite));
       if (i % 3 === 2) {
-        pending.push(state.removeCurrentFavorite(alwaysMounted));
+        pending.push(state.favorites.removeFavorite(alwaysMounted, state.snapshotFavorite()));
         if (at >= 0) expected.splice(at, 1);
       } else {
-        pending.push(state.addFavorite(alwaysMounted));
+        pending.push(state.favorites.addFavorite(alwaysMounted, state.snapshotFavorite()));
         if (at >= 0) expected.splice(at, 1);
         expected.unshift(favorite);
       }
     }
     await Promise.all(pending);
     expect(expected.length).toBeGreaterThan(3);
-    expect((await state.loadFavorites()).map(String)).toEqual(expected.map(String));
+    expect((await state.favorites.loadFavorites()).map(String)).toEqual(expected.map(String));
   });
 });
 
@@ -162,18 +161,24 @@ describe("a stored favorites text that is not a valid list", () => {
     "makes adding and removing fail without writing, and keeps the text: %s",
     async (text) => {
       const { state, writes, stored } = stateWithFavorites(text);
-      setInputs(state, {});
-      await expect(state.addFavorite(alwaysMounted)).rejects.toThrow(UnreadableFavoritesError);
-      await expect(state.removeCurrentFavorite(alwaysMounted)).rejects.toThrow(UnreadableFavoritesError);
-      await expect(state.removeFavorite(alwaysMounted, makeFavorite())).rejects.toThrow(
+      await setInputs(state, {});
+      await expect(state.favorites.addFavorite(alwaysMounted, state.snapshotFavorite())).rejects.toThrow(
         UnreadableFavoritesError,
       );
-      await expect(state.removeDamagedFavorite(alwaysMounted, text)).rejects.toThrow(
+      await expect(state.favorites.removeFavorite(alwaysMounted, state.snapshotFavorite())).rejects.toThrow(
         UnreadableFavoritesError,
       );
-      await expect(state.isFavorite(alwaysMounted)).rejects.toThrow(UnreadableFavoritesError);
-      await expect(state.loadFavorites()).rejects.toThrow(UnreadableFavoritesError);
-      expect(await state.loadStoredFavorites()).toEqual({ readable: false, text });
+      await expect(state.favorites.removeFavorite(alwaysMounted, makeFavorite())).rejects.toThrow(
+        UnreadableFavoritesError,
+      );
+      await expect(state.favorites.removeDamagedFavorite(alwaysMounted, text)).rejects.toThrow(
+        UnreadableFavoritesError,
+      );
+      await expect(state.favorites.isFavorite(alwaysMounted, state.snapshotFavorite())).rejects.toThrow(
+        UnreadableFavoritesError,
+      );
+      await expect(state.favorites.loadFavorites()).rejects.toThrow(UnreadableFavoritesError);
+      expect(await state.favorites.loadStoredFavorites()).toEqual({ readable: false, text });
       expect(writes).toEqual([]);
       expect(stored()).toBe(text);
     },
@@ -188,9 +193,9 @@ describe("a stored favorites text that is not a valid list", () => {
       if (key === "favorites") store.values.set("favorites", "[]");
       return text;
     };
-    setInputs(state, {});
-    const failing = state.addFavorite(alwaysMounted);
-    const adding = state.addFavorite(alwaysMounted);
+    await setInputs(state, {});
+    const failing = state.favorites.addFavorite(alwaysMounted, state.snapshotFavorite());
+    const adding = state.favorites.addFavorite(alwaysMounted, state.snapshotFavorite());
     await expect(failing).rejects.toThrow();
     expect(await adding).toBe(true);
     expect(stored()).toBe(exampleStoredText);
@@ -201,7 +206,8 @@ describe("setFavorite", () => {
   it("loads all seven inputs, stores them, notifies and restarts, leaving the rest alone", async () => {
     const { state, store } = stateWithFavorites();
     const won = MyCurrency.fromLocale("ko_KR");
-    Object.assign(state, { analyzeBy: EnmAnalyzeBy.byMonth, currency: won, dDepositUnit: 50 });
+    await state.change({ analyzeBy: EnmAnalyzeBy.byMonth, currency: won, dDepositUnit: 50 }, gone);
+    store.values.clear();
     const restart = vi.fn();
     registerRestartHandler(restart);
     const listener = vi.fn();
@@ -230,8 +236,13 @@ describe("setFavorite", () => {
       periodCycle: "monthly",
     });
     expect(store.values.has("analyzeBy")).toBe(false);
-    expect([state.analyzeBy, state.currency, state.dDepositUnit]).toEqual([EnmAnalyzeBy.byMonth, won, 50]);
-    expect(listener).toHaveBeenCalledTimes(7);
+    expect([state.values.analyzeBy, state.values.currency, state.values.dDepositUnit]).toEqual([
+      EnmAnalyzeBy.byMonth,
+      won,
+      50,
+    ]);
+    // One change: the seven values are stored, then announced once.
+    expect(listener).toHaveBeenCalledTimes(1);
     expect(restart).toHaveBeenCalledOnce();
   });
 
@@ -241,7 +252,7 @@ describe("setFavorite", () => {
       alwaysMounted,
       handMadeFavorite(exampleTexts({ period: "30", periodUnit: "monthly" })),
     );
-    expect(state.periodCycle).toBe(EnmCycle.monthly);
+    expect(state.values.periodCycle).toBe(EnmCycle.monthly);
     expect(state.months).toBe(30);
     expect(state.years).toBe(2);
   });
@@ -253,7 +264,7 @@ describe("setFavorite", () => {
   ] as const)("loads and stores a daily %s as monthly", async (cond, key) => {
     const { state, store } = stateWithFavorites();
     await state.setFavorite(alwaysMounted, handMadeFavorite(exampleTexts({ [cond]: "daily" })));
-    expect(state[key]).toBe(EnmCycle.monthly);
+    expect(state.values[key]).toBe(EnmCycle.monthly);
     expect(store.values.get(key)).toBe("monthly");
   });
 
@@ -268,21 +279,22 @@ describe("setFavorite", () => {
 
   it("changes, stores and restarts nothing for a favorite with an unreadable value", async () => {
     const { state, store } = stateWithFavorites();
-    setInputs(state, { principal: 1 });
+    await setInputs(state, { principal: 1 });
+    const before = Object.fromEntries(store.values);
     const restart = vi.fn();
     registerRestartHandler(restart);
     const broken = handMadeFavorite(exampleTexts({ initialP: "2.0", interestCycle: "weekly" }));
     await expect(state.setFavorite(alwaysMounted, broken)).rejects.toThrow(/interestCycle/);
-    expect(state.principal).toBe(1);
-    expect(store.values.size).toBe(0);
+    expect(state.values.principal).toBe(1);
+    expect(Object.fromEntries(store.values)).toEqual(before);
     expect(restart).not.toHaveBeenCalled();
   });
 });
 
 describe("snapshotFavorite", () => {
-  it("carries the seven inputs in stored order", () => {
+  it("carries the seven inputs in stored order", async () => {
     const { state } = stateWithFavorites();
-    setInputs(state, { principal: 0.1, interestRate: 1e21, periodCycle: EnmCycle.monthly });
+    await setInputs(state, { principal: 0.1, interestRate: 1e21, periodCycle: EnmCycle.monthly });
     const values = state.snapshotFavorite().conditionValues;
     expect(values.map((value) => value.cond)).toEqual(EnmCond.values);
     expect(values.map((value) => value.value)).toEqual([

@@ -11,7 +11,7 @@ import {
   reasonText,
   stretchText,
   yearsAndMonths,
-} from "@/features/home/presentations/widgets/goal/goal_texts";
+} from "@/features/home/presentations/goal/goal_texts";
 
 const reasons: GoalReason[] = [
   "targetBeyondLimit",

@@ -77,7 +77,7 @@ describe("step buttons", () => {
   it.each([
     ["", 1000, 1, 1000],
     ["50", 100, -1, -50],
-    ["0.1", 0.2, 1, 0.1 + 0.2],
+    ["0.1", 0.2, 1, 0.3],
     ["12.", 10, 1, 22],
     ["-", 10, 1, null],
     [".", 10, 1, null],
@@ -88,6 +88,41 @@ describe("step buttons", () => {
       expect(stepAmount(text, step, sign)).toBe(expected);
     },
   );
+
+  it.each([
+    ["0.2", 0.1, 1, "0.3"],
+    ["0.3", 0.1, -1, "0.2"],
+    ["1.005", 0.001, 1, "1.006"],
+    ["0.7", 0.1, 1, "0.8"],
+    ["-0.1", 0.1, 1, "0"],
+    ["0.0000001", 0.01, 1, "0.0100001"],
+    ["12345.67", 100, 1, "12445.67"],
+    ["0.30000000000000004", 0.1, 1, "0.40000000000000004"],
+    ["1000000000000000000000", 1000, 1, "1e21"],
+  ] as const)(
+    "%s stepped by %s in direction %i stores the number it shows, %s",
+    (text, step, sign, shown) => {
+      const value = stepAmount(text, step, sign);
+      expect(String(value)).toBe(String(Number(shown)));
+    },
+  );
+
+  it("refuses a step whose sum no number holds, so nothing unreadable is stored", () => {
+    expect(stepAmount("1e308", 1e308, 1)).toBeNull();
+    expect(stepAmount("-1e308", 1e308, -1)).toBeNull();
+  });
+
+  it("stores what it shows over thirty presses at each step size", () => {
+    for (const step of [0.1, 0.01, 0.001, 0.5, 10]) {
+      let text = "0";
+      for (let press = 0; press < 30; press++) {
+        const value = stepAmount(text, step, 1);
+        expect(value).not.toBeNull();
+        text = String(value);
+        expect(text.length).toBeLessThanOrEqual(String(step).length + 4);
+      }
+    }
+  });
 
   it.each([
     ["10÷12", 1, 1012 + 0.1],

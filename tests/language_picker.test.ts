@@ -1,6 +1,6 @@
 import { existsSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { supportedLanguages } from "@/core/localization/supported_locales";
+import { languages } from "@/core/localization/supported_locales";
 import { languageFromMap } from "@/features/settings/presentations/widgets/language_selector/language";
 import { languageFlag } from "@/features/settings/presentations/widgets/language_selector/language_flags";
 import {
@@ -28,15 +28,13 @@ const shown = [
 
 describe("language picker entries", () => {
   it("offers exactly the 14 supported languages, Arabic first and Turkish last, with their own names", () => {
-    expect(offeredLanguages(supportedLanguages).map(({ isoCode, name }) => [isoCode, name])).toEqual(shown);
+    expect(offeredLanguages(languages).map(({ isoCode, name }) => [isoCode, name])).toEqual(shown);
   });
 
   it("keeps unsupported records, Chinese among them, out of the list", () => {
     expect(masterLanguages.length).toBeGreaterThan(shown.length);
     expect(masterLanguages.map((language) => language.isoCode)).toContain("zh_Hans");
-    expect(offeredLanguages(supportedLanguages).some((language) => language.isoCode.startsWith("zh"))).toBe(
-      false,
-    );
+    expect(offeredLanguages(languages).some((language) => language.isoCode.startsWith("zh"))).toBe(false);
   });
 
   it("follows the master list's order, not the order of the offered codes", () => {

@@ -1,14 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
+import type { CatalogueKey } from "@/core/localization/catalogue";
 import { catalogueLanguages } from "@/core/localization/catalogue/catalogue_entry";
 import { currentTrFor, localeChain } from "@/core/localization/locale_chain";
 import { canonicalLanguageCode, createLocale, MyLocale } from "@/core/localization/my_locale";
 import { MyTrDelegate } from "@/core/localization/my_tr_delegate";
-import {
-  languages,
-  resolveLocale,
-  supportedLanguages,
-  supportedLocales,
-} from "@/core/localization/supported_locales";
+import { languages, resolveLocale, supportedLocales } from "@/core/localization/supported_locales";
 import { Tr } from "@/core/localization/tr";
 import { memoryPreferenceStore } from "@/core/storage/preference_store";
 import { SharedPrefDatasource } from "@/core/storage/shared_pref_datasource";
@@ -60,7 +56,7 @@ describe("supported locales", () => {
     const order = ["ko", "en", "es", "hi", "ja", "ar", "bn", "pt", "fr", "nl", "ru", "mr", "ms", "tr"];
     expect(supportedLocales.map(String)).toEqual(order);
     expect(languages).toEqual(order);
-    expect(supportedLanguages).toEqual(order);
+    expect(languages).toEqual(order);
   });
 
   it.each([
@@ -103,9 +99,9 @@ describe("Tr", () => {
     "gives the empty text in %j for a key not in the catalogue",
     (language) => {
       const tr = new Tr(createLocale(language));
-      expect(tr.get("없는 키")).toBe("");
-      expect(tr.get("")).toBe("");
-      expect(tr.get("__proto__")).toBe("");
+      expect(tr.get("없는 키" as CatalogueKey)).toBe("");
+      expect(tr.get("" as CatalogueKey)).toBe("");
+      expect(tr.get("__proto__" as CatalogueKey)).toBe("");
     },
   );
 

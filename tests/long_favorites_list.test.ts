@@ -26,7 +26,10 @@ describe("a list of thousands of favorites", () => {
       await realSet(key, value);
     };
 
-    const deleting = state.removeFavorite(alwaysMounted, handMadeFavorite(exampleTexts({ initialP: "2.0" })));
+    const deleting = state.favorites.removeFavorite(
+      alwaysMounted,
+      handMadeFavorite(exampleTexts({ initialP: "2.0" })),
+    );
     // The reading, the change and the new text take only microtasks; the write waits for a task of its own.
     for (let turn = 0; turn < 200; turn++) await Promise.resolve();
     expect(writes).toEqual([]);
@@ -34,7 +37,7 @@ describe("a list of thousands of favorites", () => {
 
     expect(writes).toEqual(["favorites"]);
     expect(store.values.get("favorites")).toBe(`[${[elements[0], ...elements.slice(2)].join(",")}]`);
-    const atHand = state.lastReadStoredFavorites();
+    const atHand = state.favorites.lastReadStoredFavorites();
     expect(atHand?.readable === true && atHand.entries.map((entry) => entry.source)).toEqual([
       elements[0],
       ...elements.slice(2),
@@ -43,17 +46,17 @@ describe("a list of thousands of favorites", () => {
 
   it("is left as stored when the store refuses the write, which is told once", async () => {
     const { state, store } = freshState({ favorites: longText });
-    const before = await state.loadStoredFavorites();
+    const before = await state.favorites.loadStoredFavorites();
     store.set = async () => {
       throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
     };
     const told = storeWriteFailures.count;
 
     await expect(
-      state.removeFavorite(alwaysMounted, handMadeFavorite(exampleTexts({ initialP: "1.0" }))),
+      state.favorites.removeFavorite(alwaysMounted, handMadeFavorite(exampleTexts({ initialP: "1.0" }))),
     ).rejects.toThrow(/quota/);
     expect(storeWriteFailures.count - told).toBe(1);
     expect(store.values.get("favorites")).toBe(longText);
-    expect(state.lastReadStoredFavorites()).toBe(before);
+    expect(state.favorites.lastReadStoredFavorites()).toBe(before);
   });
 });

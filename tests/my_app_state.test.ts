@@ -17,10 +17,9 @@ describe("MyAppState", () => {
     [10, EnmCycle.monthly, 10, 0],
     [30, EnmCycle.monthly, 30, 2],
     [2, EnmCycle.halfYearly, 12, 1],
-  ])("period %i in %s is %i months and %i whole years", (period, cycle, months, years) => {
+  ])("period %i in %s is %i months and %i whole years", async (period, cycle, months, years) => {
     const { state } = freshState();
-    state.period = period;
-    state.periodCycle = cycle;
+    await state.change({ period, periodCycle: cycle }, { mounted: false });
     expect(state.months).toBe(months);
     expect(state.years).toBe(years);
   });
@@ -34,8 +33,8 @@ describe("MyAppState", () => {
       await realSet(key, value);
     };
     state.addListener(() => order.push("notify"));
-    const pending = state.savePrincipal(5);
-    expect(state.principal).toBe(5);
+    const pending = state.save("principal", 5);
+    expect(state.values.principal).toBe(5);
     expect(order).toEqual(["write principal"]);
     await pending;
     expect(order).toEqual(["write principal", "notify"]);
@@ -52,10 +51,10 @@ describe("MyAppState", () => {
     registerRestartHandler(restart);
     const listener = vi.fn();
     state.addListener(listener);
-    const pending = state.saveDeposit(3);
-    expect(state.deposit).toBe(3);
+    const pending = state.save("deposit", 3);
+    expect(state.values.deposit).toBe(3);
     await expect(pending).rejects.toThrow("quota");
-    expect(state.deposit).toBe(8);
+    expect(state.values.deposit).toBe(8);
     expect(store.values.get("deposit")).toBe("8");
     expect(listener).toHaveBeenCalledTimes(1);
     expect(restart).toHaveBeenCalledTimes(1);
@@ -68,9 +67,11 @@ describe("MyAppState", () => {
     state.addListener(listener);
     await state.initializePersistedState();
     await state.loaded;
-    expect([state.dPrincipalUnit, state.dDepositUnit, state.dInterestUnit]).toEqual([1000, 10, 0.1]);
-    expect(state.currency.code).toBe("KRW");
-    expect(state.periodCycle).toBe(EnmCycle.yearly);
+    expect([state.values.dPrincipalUnit, state.values.dDepositUnit, state.values.dInterestUnit]).toEqual([
+      1000, 10, 0.1,
+    ]);
+    expect(state.values.currency.code).toBe("KRW");
+    expect(state.values.periodCycle).toBe(EnmCycle.yearly);
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
@@ -93,9 +94,11 @@ describe("MyAppState", () => {
     expect(String(state)).toBe(
       "MyAppState( principal: 1000, deposit: -50, interestRate: 0.5, period: 7, interestCycle: EnmCycle.yearly, periodCycle: EnmCycle.monthly, depositCycle: EnmCycle.quarterly)",
     );
-    expect(state.analyzeBy).toBe(EnmAnalyzeBy.byMonth);
-    expect(state.currency.code).toBe("JPY");
-    expect([state.dInterestUnit, state.dPrincipalUnit, state.dDepositUnit]).toEqual([1, 100000, 1]);
+    expect(state.values.analyzeBy).toBe(EnmAnalyzeBy.byMonth);
+    expect(state.values.currency.code).toBe("JPY");
+    expect([state.values.dInterestUnit, state.values.dPrincipalUnit, state.values.dDepositUnit]).toEqual([
+      1, 100000, 1,
+    ]);
   });
 
   it("loads past a value altered outside the app, which keeps its default, and notifies once", async () => {
@@ -104,9 +107,9 @@ describe("MyAppState", () => {
     state.addListener(listener);
     await state.initializePersistedState();
     await expect(state.loaded).resolves.toBeUndefined();
-    expect([state.principal, state.deposit, state.period]).toEqual([5, 7, 9]);
-    expect(state.depositCycle).toBe(EnmCycle.monthly);
-    expect(state.dPrincipalUnit).toBe(1000);
+    expect([state.values.principal, state.values.deposit, state.values.period]).toEqual([5, 7, 9]);
+    expect(state.values.depositCycle).toBe(EnmCycle.monthly);
+    expect(state.values.dPrincipalUnit).toBe(1000);
     expect(listener).toHaveBeenCalledTimes(1);
     expect(store.values.get("depositCycle")).toBe("daily");
   });
@@ -115,31 +118,36 @@ describe("MyAppState", () => {
     const { state, store } = freshState();
     const restart = vi.fn();
     registerRestartHandler(restart);
-    Object.assign(state, {
-      principal: 1,
-      deposit: 2,
-      interestRate: 3,
-      period: 4,
-      depositCycle: EnmCycle.yearly,
-      interestCycle: EnmCycle.quarterly,
-      periodCycle: EnmCycle.monthly,
-      analyzeBy: EnmAnalyzeBy.byMonth,
-      currency: MyCurrency.fromLocale("ko_KR"),
-      dPrincipalUnit: 500,
-    });
+    await state.change(
+      {
+        principal: 1,
+        deposit: 2,
+        interestRate: 3,
+        period: 4,
+        depositCycle: EnmCycle.yearly,
+        interestCycle: EnmCycle.quarterly,
+        periodCycle: EnmCycle.monthly,
+        analyzeBy: EnmAnalyzeBy.byMonth,
+        currency: MyCurrency.fromLocale("ko_KR"),
+        dPrincipalUnit: 500,
+      },
+      { mounted: false },
+    );
+    store.values.delete("currency");
+    store.values.delete("dDepositUnit");
     const listener = vi.fn();
     state.addListener(listener);
     await state.refresh({ mounted: true });
     expect(String(state)).toBe(
       "MyAppState( principal: 0, deposit: 0, interestRate: 0, period: 0, interestCycle: EnmCycle.monthly, periodCycle: EnmCycle.yearly, depositCycle: EnmCycle.monthly)",
     );
-    expect(state.analyzeBy).toBe(EnmAnalyzeBy.byYear);
-    expect(state.currency.code).toBe("KRW");
+    expect(state.values.analyzeBy).toBe(EnmAnalyzeBy.byYear);
+    expect(state.values.currency.code).toBe("KRW");
     expect(store.values.has("currency")).toBe(false);
     expect(store.values.get("dPrincipalUnit")).toBe("500");
     expect(store.values.get("dDepositUnit")).toBe("10");
     expect(restart).toHaveBeenCalledTimes(1);
-    expect(listener).not.toHaveBeenCalled();
+    expect(listener).toHaveBeenCalledTimes(1);
   });
 
   it("does not restart for a context that is gone", async () => {

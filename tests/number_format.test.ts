@@ -1,5 +1,6 @@
 import fc from "fast-check";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { setDisplayCurrency } from "@/core/display/currency_format";
 import { MyCurrency } from "@/core/display/my_currency";
 import {
   currencyFormatOrSpace,
@@ -12,9 +13,6 @@ import {
 } from "@/core/display/number_format";
 import { createLocale } from "@/core/localization/my_locale";
 import { Tr } from "@/core/localization/tr";
-import { MyAppState } from "@/features/home/data/my_app_state";
-
-afterEach(() => MyAppState.resetForTests());
 
 describe("trimDotZero", () => {
   it.each([
@@ -140,7 +138,7 @@ describe("currencyFormatOrSpace", () => {
     ["Balance", 1234.5, "Balance: $1,234.50"],
     ["Balance", -1, "Balance: -$1.00"],
   ])("with label %j writes %d as %j", (label, value, text) => {
-    MyAppState.instance.currency = MyCurrency.fromLocale("en_US");
+    setDisplayCurrency(MyCurrency.fromLocale("en_US"));
     expect(currencyFormatOrSpace(label, value)).toBe(text);
   });
 });

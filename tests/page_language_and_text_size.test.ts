@@ -4,14 +4,14 @@ import { remFontSizes } from "@/app/style_caches";
 import { flagRegion } from "@/core/display/flag_region";
 import { setTextMeasurer } from "@/core/display/text_size";
 import { documentLanguageTag, textDirection } from "@/core/localization/document_language";
-import { supportedLanguages } from "@/core/localization/supported_locales";
+import { languages } from "@/core/localization/supported_locales";
 import { followSystemTextSize } from "@/core/platform/system_text_size";
 import { fontSizeValueInRem, pxToRem } from "@/core/theme/rem";
-import { entryFieldRoom } from "@/features/home/presentations/widgets/entry_field_room";
+import { entryFieldRoom } from "@/features/home/presentations/inputs/entry_field_room";
 
 describe("the page's language and direction", () => {
   it("runs Arabic right to left and every other shown language left to right", () => {
-    const directions = Object.fromEntries(supportedLanguages.map((code) => [code, textDirection(code)]));
+    const directions = Object.fromEntries(languages.map((code) => [code, textDirection(code)]));
     const rightToLeft = Object.keys(directions).filter((code) => directions[code] === "rtl");
     expect(rightToLeft).toEqual(["ar"]);
   });

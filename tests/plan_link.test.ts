@@ -152,11 +152,11 @@ describe("opening a plan link at start-up", () => {
 
   it("stores every field of a whole link, says so and cleans the address", async () => {
     const { state, store, replaced } = await open(`?${full}&utm_source=x&fbclid=y`);
-    expect(state.principal).toBe(1000);
-    expect(state.deposit).toBe(10.5);
-    expect(state.interestCycle).toBe(EnmCycle.quarterly);
-    expect(state.period).toBe(30);
-    expect(state.currency.code).toBe("EUR");
+    expect(state.values.principal).toBe(1000);
+    expect(state.values.deposit).toBe(10.5);
+    expect(state.values.interestCycle).toBe(EnmCycle.quarterly);
+    expect(state.values.period).toBe(30);
+    expect(state.values.currency.code).toBe("EUR");
     expect(await store.get("principal")).toBe("1000");
     expect(MyCurrency.fromJson((await store.get("currency")) ?? "").code).toBe("EUR");
     // A tracker's fields are none of the plan's: the whole plan was read, and they stay in the address.
@@ -166,11 +166,11 @@ describe("opening a plan link at start-up", () => {
 
   it("stores the table's granularity the link carries, and keeps the stored one when it carries none", async () => {
     const monthly = await open(`?${full}&ab=byMonth`);
-    expect(monthly.state.analyzeBy).toBe(EnmAnalyzeBy.byMonth);
+    expect(monthly.state.values.analyzeBy).toBe(EnmAnalyzeBy.byMonth);
     expect(await monthly.store.get("analyzeBy")).toBe("byMonth");
     expect(toastStore.current?.message).toBe(`✨ ${english.get("공유된 계획을 적용했어요")}`);
     const old = await open(`?${full}`);
-    expect(old.state.analyzeBy).toBe(EnmAnalyzeBy.byYear);
+    expect(old.state.values.analyzeBy).toBe(EnmAnalyzeBy.byYear);
   });
 
   it("toasts the plan's arrival when every field was read", async () => {
@@ -184,9 +184,9 @@ describe("opening a plan link at start-up", () => {
     { case: "an unknown currency only", search: "?cur=ZZZ" },
   ])("with $case keeps every stored input and says the link was not read", async ({ search }) => {
     const { state, store, replaced } = await open(search);
-    expect(state.principal).toBe(500);
-    expect(state.interestRate).toBe(3);
-    expect(state.period).toBe(5);
+    expect(state.values.principal).toBe(500);
+    expect(state.values.interestRate).toBe(3);
+    expect(state.values.period).toBe(5);
     expect(await store.get("principal")).toBe("500.0");
     expect(await store.get("period")).toBe("5");
     expect(toastStore.current).toMatchObject({
@@ -198,17 +198,17 @@ describe("opening a plan link at start-up", () => {
 
   it("applies the readable part of a link and leaves the rest as stored", async () => {
     const { state } = await open("?p=750&r=5&rc=weekly");
-    expect(state.principal).toBe(750);
-    expect(state.interestRate).toBe(3);
-    expect(state.interestCycle).toBe(EnmCycle.monthly);
-    expect(state.deposit).toBe(20);
+    expect(state.values.principal).toBe(750);
+    expect(state.values.interestRate).toBe(3);
+    expect(state.values.interestCycle).toBe(EnmCycle.monthly);
+    expect(state.values.deposit).toBe(20);
     expect(toastStore.current?.message).toBe(english.get("링크의 일부 값을 읽을 수 없어 그대로 두었어요"));
   });
 
   it("leaves an address without plan fields alone", async () => {
     const { state, replaced } = await open("?utm=x");
     expect(replaced).toEqual([]);
-    expect(state.principal).toBe(500);
+    expect(state.values.principal).toBe(500);
     expect(toastStore.current).toBeNull();
   });
 

@@ -6,7 +6,7 @@ import { createLocale } from "@/core/localization/my_locale";
 import { Tr } from "@/core/localization/tr";
 import { CalcResult } from "@/features/home/domains/calc_result";
 import { planShareText } from "@/features/home/domains/plan_share_text";
-import type { FavoriteInputs } from "@/features/shared/models/favorite_condition";
+import type { FavoriteInputs } from "@/state/codecs/favorite_condition";
 
 const en = new Tr(createLocale("en"));
 

@@ -3,7 +3,7 @@ import { compoundCyclicDeposits } from "@/core/calc/compound_cyclic_deposits";
 import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import { EnmCycle } from "@/core/calc/enm_cycle";
 import { currencyCatalogue } from "@/core/display/currency_catalogue";
-import { currencyFormatWithoutSymbol, setCurrencySource } from "@/core/display/currency_format";
+import { currencyFormatWithoutSymbol, setDisplayCurrency } from "@/core/display/currency_format";
 import { MyCurrency } from "@/core/display/my_currency";
 import { percentText } from "@/core/display/percent_text";
 import { createLocale } from "@/core/localization/my_locale";
@@ -29,10 +29,7 @@ function currencyOf(code: string): MyCurrency {
   return new MyCurrency(fields);
 }
 
-afterEach(() => {
-  const dollar = currencyOf("USD");
-  setCurrencySource(() => dollar);
-});
+afterEach(() => setDisplayCurrency(currencyOf("USD")));
 
 describe("no figure reads as a signed zero in a sweep of 0 % plans with small deposits", () => {
   it.each([
@@ -44,7 +41,7 @@ describe("no figure reads as a signed zero in a sweep of 0 % plans with small de
     (language, code) => {
       const tr = new Tr(createLocale(language));
       const currency = currencyOf(code);
-      setCurrencySource(() => currency);
+      setDisplayCurrency(currency);
       let checked = 0;
       let faults: string[] = [];
       for (const principal of [0, 0.1, 1, 10])

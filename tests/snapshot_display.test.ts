@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { SnapshotAmount } from "@/core/calc/snapshot_amount";
+import { setDisplayCurrency } from "@/core/display/currency_format";
 import { MyCurrency } from "@/core/display/my_currency";
 import {
   formatedAccumIntr,
@@ -20,15 +21,13 @@ import {
 } from "@/core/display/snapshot_display";
 import { createLocale } from "@/core/localization/my_locale";
 import { Tr } from "@/core/localization/tr";
-import { MyAppState } from "@/features/home/data/my_app_state";
 
 const en = new Tr(createLocale("en"));
 const ko = new Tr(createLocale("ko"));
 
 beforeEach(() => {
-  MyAppState.instance.currency = MyCurrency.fromLocale("en_US");
+  setDisplayCurrency(MyCurrency.fromLocale("en_US"));
 });
-afterEach(() => MyAppState.resetForTests());
 
 describe("snapshot amounts", () => {
   // Every field distinct, so a getter that reads the wrong one shows.

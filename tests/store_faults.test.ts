@@ -6,7 +6,7 @@ import { alwaysMounted } from "@/core/models/mounted_context";
 import { registerRestartHandler } from "@/core/models/restart_signal";
 import { overridePlatformLocaleName } from "@/core/platform/locale_name";
 import { storeWriteFailures } from "@/core/storage/store_write_failures";
-import type { MyAppState } from "@/features/home/data/my_app_state";
+import type { MyAppState } from "@/state/stores/my_app_state";
 import { exampleStoredText, makeFavorite, setInputs } from "./favorite_builders";
 import { freshState } from "./fixtures";
 
@@ -37,18 +37,18 @@ type Field = keyof typeof stored;
 
 function loadedValues(state: MyAppState): Record<Field, unknown> {
   return {
-    principal: state.principal,
-    deposit: state.deposit,
-    depositCycle: state.depositCycle,
-    interestRate: state.interestRate,
-    interestCycle: state.interestCycle,
-    period: state.period,
-    periodCycle: state.periodCycle,
-    analyzeBy: state.analyzeBy,
-    currency: state.currency.code,
-    dInterestUnit: state.dInterestUnit,
-    dPrincipalUnit: state.dPrincipalUnit,
-    dDepositUnit: state.dDepositUnit,
+    principal: state.values.principal,
+    deposit: state.values.deposit,
+    depositCycle: state.values.depositCycle,
+    interestRate: state.values.interestRate,
+    interestCycle: state.values.interestCycle,
+    period: state.values.period,
+    periodCycle: state.values.periodCycle,
+    analyzeBy: state.values.analyzeBy,
+    currency: state.values.currency.code,
+    dInterestUnit: state.values.dInterestUnit,
+    dPrincipalUnit: state.values.dPrincipalUnit,
+    dDepositUnit: state.values.dDepositUnit,
   };
 }
 
@@ -128,7 +128,7 @@ describe("a value altered outside the app under one key", () => {
     const { state, store } = freshState({ ...stored, dPrincipalUnit: "abc" });
     await state.loadPersistedState();
     expect(state.unreadValues).toEqual(new Set(["dPrincipalUnit"]));
-    await state.saveDprincipalUnit(100);
+    await state.save("dPrincipalUnit", 100);
     expect(state.unreadValues.size).toBe(0);
     registerRestartHandler(vi.fn());
     await state.refresh(alwaysMounted);
@@ -145,9 +145,9 @@ describe("a store that refuses writes", () => {
     registerRestartHandler(restart);
     const told = storeWriteFailures.count;
 
-    await expect(state.saveDprincipalUnit(5)).rejects.toThrow(/quota/);
-    await expect(state.saveCurrency(MyCurrency.fromLocale("ko_KR"))).rejects.toThrow(/quota/);
-    await expect(state.savePeriodCycle(EnmCycle.yearly)).rejects.toThrow(/quota/);
+    await expect(state.save("dPrincipalUnit", 5)).rejects.toThrow(/quota/);
+    await expect(state.save("currency", MyCurrency.fromLocale("ko_KR"))).rejects.toThrow(/quota/);
+    await expect(state.save("periodCycle", EnmCycle.yearly)).rejects.toThrow(/quota/);
 
     expect(storeWriteFailures.count - told).toBe(3);
     expect(loadedValues(state)).toEqual(asStored);
@@ -168,50 +168,59 @@ describe("a store that refuses writes", () => {
       await realSet(key, value);
     };
     registerRestartHandler(vi.fn());
-    const first = state.saveDeposit(1);
-    const second = state.saveDeposit(2);
+    const first = state.save("deposit", 1);
+    const second = state.save("deposit", 2);
     await expect(first).rejects.toThrow("native error");
     await second;
-    expect(state.deposit).toBe(2);
+    expect(state.values.deposit).toBe(2);
     expect(store.values.get("deposit")).toBe("2");
   });
 
-  it.each([
-    ["Reset", (state: MyAppState) => state.refresh(alwaysMounted)],
+  const wholeChanges: [string, number, (state: MyAppState) => Promise<void>][] = [
+    ["Reset", 11, (state) => state.refresh(alwaysMounted)],
     [
       "applying a favorite",
-      (state: MyAppState) =>
+      7,
+      (state) =>
         state.setFavorite(
           alwaysMounted,
           makeFavorite({ principal: 3, deposit: 4, depositCycle: EnmCycle.yearly, interestRate: 9 }),
         ),
     ],
-  ])("midway through %s, brings every input back to what is stored", async (_what, run) => {
-    const { state, store } = freshState(stored);
-    await state.loadPersistedState();
-    // The third write is refused; the two before it reached the store.
-    let writes = 0;
-    failingWrites(store, () => ++writes === 3);
-    const restart = vi.fn();
-    registerRestartHandler(restart);
-    await expect(run(state)).rejects.toThrow(/quota/);
-    expect(store.values.get("deposit")).not.toBe(stored.deposit);
-    expect(store.values.get("depositCycle")).toBe(stored.depositCycle);
-    const reread = freshState(Object.fromEntries(store.values));
-    await reread.state.loadPersistedState();
-    expect(loadedValues(state)).toEqual(loadedValues(reread.state));
-    expect(restart).toHaveBeenCalledTimes(1);
-  });
+  ];
+  it.each(
+    wholeChanges.flatMap(([what, writes, run]) =>
+      Array.from({ length: writes }, (_, i) => [what, i + 1, run] as const),
+    ),
+  )(
+    "%s refused at write %i leaves the store and the state exactly as before, and tells once",
+    async (_what, refused, run) => {
+      const { state, store } = freshState(stored);
+      await state.loadPersistedState();
+      let writes = 0;
+      failingWrites(store, () => ++writes === refused);
+      const restart = vi.fn();
+      registerRestartHandler(restart);
+      const told = storeWriteFailures.count;
+      await expect(run(state)).rejects.toThrow(/quota/);
+      expect(Object.fromEntries(store.values)).toEqual(stored);
+      expect(loadedValues(state)).toEqual(asStored);
+      expect(storeWriteFailures.count - told).toBe(1);
+      expect(restart).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it("adding a favorite: told, the stored list unchanged, the star still off", async () => {
     const { state, store } = freshState({ favorites: exampleStoredText });
-    setInputs(state, { principal: 77 });
+    await setInputs(state, { principal: 77 });
     failingWrites(store, (key) => key === "favorites");
     const told = storeWriteFailures.count;
-    await expect(state.addFavorite(alwaysMounted)).rejects.toThrow(/quota/);
+    await expect(state.favorites.addFavorite(alwaysMounted, state.snapshotFavorite())).rejects.toThrow(
+      /quota/,
+    );
     expect(storeWriteFailures.count - told).toBe(1);
     expect(store.values.get("favorites")).toBe(exampleStoredText);
-    expect(await state.isFavorite(alwaysMounted)).toBe(false);
+    expect(await state.favorites.isFavorite(alwaysMounted, state.snapshotFavorite())).toBe(false);
   });
 });
 
@@ -223,17 +232,17 @@ describe("a change another tab made", () => {
     const restart = vi.fn();
     state.changedElsewhere.addListener(restart);
     const favoritesChanged = vi.fn();
-    state.favoritesChanged.addListener(favoritesChanged);
+    state.favorites.addListener(favoritesChanged);
 
     store.changeFromOutside("deposit", "55");
-    await vi.waitFor(() => expect(state.deposit).toBe(55));
+    await vi.waitFor(() => expect(state.values.deposit).toBe(55));
     expect(restart).toHaveBeenCalledTimes(1);
 
     store.changeFromOutside("deposit", "55");
     store.changeFromOutside("favorites", "[]");
     await vi.waitFor(() => expect(favoritesChanged).toHaveBeenCalledTimes(1));
     store.changeFromOutside("dDepositUnit", "oops");
-    await vi.waitFor(() => expect(state.dDepositUnit).toBe(10));
+    await vi.waitFor(() => expect(state.values.dDepositUnit).toBe(10));
     expect(state.unreadValues.has("dDepositUnit")).toBe(true);
     expect(restart).toHaveBeenCalledTimes(2);
   });

@@ -6,7 +6,7 @@ import {
   type GoalRequest,
   settleMs,
   useGoalOutcome,
-} from "@/features/home/presentations/widgets/goal/use_goal_outcome";
+} from "@/features/home/presentations/goal/use_goal_outcome";
 import { plan } from "./goal_plans";
 
 const saver = plan({ principal: 1000, deposit: 100, interestRate: 0.5, months: 120 });

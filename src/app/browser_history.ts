@@ -1,5 +1,5 @@
 import { UNSAFE_createBrowserHistory as createBrowserHistory } from "react-router";
-import type { Navigator } from "./navigation";
+import type { Navigator } from "@/core/router/navigation";
 
 export type BrowserHistory = ReturnType<typeof createBrowserHistory>;
 

@@ -5,10 +5,10 @@ import { documentLanguageTag, textDirection } from "@/core/localization/document
 import { currentTrFor, localeChain } from "@/core/localization/locale_chain";
 import { Tr } from "@/core/localization/tr";
 import { platformLocaleName } from "@/core/platform/locale_name";
+import { MyAppContext, type MyAppHandle } from "@/core/router/my_app_context";
 import { FocusRingStyles } from "@/core/widgets/focus_ring_styles";
 import { StoreWriteFailureToast } from "@/core/widgets/store_write_failure_toast";
 import { TrProvider } from "@/core/widgets/tr_provider";
-import { MyAppContext, type MyAppHandle } from "./my_app_context";
 import { usePageLoadFailureToast } from "./page_load_failed";
 import { createRouter } from "./router";
 import { styleCacheFor } from "./style_caches";

@@ -1,9 +1,9 @@
 import { useEffect } from "react";
 import type { Tr } from "@/core/localization/tr";
 import { showToast } from "@/core/models/toast_store";
+import { onPageLoadFailed, safePop } from "@/core/router/navigation";
 import { red } from "@/core/theme/my_theme";
 import { useLanguage } from "@/core/widgets/tr_provider";
-import { onPageLoadFailed, safePop } from "./navigation";
 
 function sayPageLoadFailed(tr: Tr): void {
   showToast(tr.get("화면을 불러오지 못했어요. 다시 눌러 주세요"), red);

@@ -1,7 +1,6 @@
 import { Fragment, type ReactNode, useEffect, useState } from "react";
-import type { MountedContext } from "@/core/models/mounted_context";
-import { registerRestartHandler, restartApp } from "@/core/models/restart_signal";
-import { goHome } from "./navigation";
+import { registerRestartHandler } from "@/core/models/restart_signal";
+import { goHome } from "@/core/router/navigation";
 import { useRestartOnOutsideChange } from "./use_restart_on_outside_change";
 
 let nextKey = 0;
@@ -35,5 +34,3 @@ export function RestartWidget({ children }: { children: ReactNode }) {
   // A new key makes React drop the old subtree and mount a fresh one.
   return <Fragment key={key}>{children}</Fragment>;
 }
-
-RestartWidget.restartApp = (context: MountedContext) => restartApp(context);

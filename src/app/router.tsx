@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { Component, type ReactNode, Suspense, startTransition, useEffect, useRef, useState } from "react";
+import { Activity, type ReactNode, Suspense, startTransition, useEffect, useRef, useState } from "react";
 import {
   unstable_HistoryRouter as HistoryRouter,
   Outlet,
@@ -9,24 +9,25 @@ import {
   useParams,
   useSearchParams,
 } from "react-router";
-import { afterNextPaint, whenIdleAfterPaint } from "@/core/shared/after_next_paint";
+import { attachRouter } from "@/core/router/navigation";
+import { PageContext, PageShownContext } from "@/core/router/page_context";
+import { routeTable } from "@/core/router/route_table";
+import { afterNextPaint, whenIdleAfterPaint } from "@/core/shared/scheduling";
+import { FailureBoundary } from "@/core/widgets/failure_boundary";
 import { MyHomePage } from "@/features/home/presentations/my_home_page";
 import { historyNavigator, sharedHistory } from "./browser_history";
-import { attachRouter } from "./navigation";
-import { PageContext, PageShownContext } from "./page_context";
 import { PageLoadBoundary } from "./page_load_boundary";
 import { LazyPage, type PageLoader, pageLoader } from "./page_loader";
-import { routeTable } from "./route_table";
 
 /** What a page builder learns of the navigation that built it. */
-export type MyParameters = {
+type MyParameters = {
   readonly location: string;
   readonly pathParameters: Readonly<Record<string, string | undefined>>;
   readonly queryParameters: Readonly<Record<string, string>>;
   readonly extra: unknown;
 };
 
-export type MyRoute = {
+type MyRoute = {
   readonly name: string;
   readonly path: string;
   readonly builder: (parameters: MyParameters) => ReactNode;
@@ -60,7 +61,7 @@ const pages: Record<(typeof routeTable)[number]["name"], () => ReactNode> = {
   FavoritePage: () => <LazyPage loader={favoritesPage} />,
 };
 
-export const myRoutes: readonly MyRoute[] = routeTable.map(({ name, path }) => ({
+const myRoutes: readonly MyRoute[] = routeTable.map(({ name, path }) => ({
   name,
   path,
   builder: pages[name],
@@ -94,16 +95,8 @@ function PageFrame({ route, covered = false }: { route: MyRoute; covered?: boole
 }
 
 /** A page that fails while it is drawn gives way to the home page. */
-class ErrorPage extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  render(): ReactNode {
-    return this.state.failed ? <MyHomePage /> : this.props.children;
-  }
+function ErrorPage({ children }: { children: ReactNode }) {
+  return <FailureBoundary fallback={() => <MyHomePage />}>{children}</FailureBoundary>;
 }
 
 /** While a pushed page is on screen, the page below does not scroll behind it. */
@@ -137,15 +130,11 @@ function PushedPage({ route }: { route: MyRoute }) {
   );
 }
 
-// Laid out but not drawn while hidden, so showing it only paints what is laid out. (Skipping its contents
-// altogether would leave a screen made ahead unstyled and unmeasured until its first showing.)
-const keptHiddenStyle = { visibility: "hidden" } as const;
-
 /**
- * A pushed page that is made once and then kept: hidden (out of sight, of the focus order and of the
- * accessibility tree) while it is not on screen, and made ahead once the first screen is up and the page is
- * idle. Opening it only shows what is already laid out, within one frame however long its list. The page
- * itself says what a new showing starts from (see `usePageShown`).
+ * A pushed page that is made once and then kept: hidden by React's `Activity` (out of sight, of the focus order
+ * and of the accessibility tree, its effects stopped) while it is not on screen, and made ahead once the first
+ * screen is up and the page is idle. Opening it only shows what is already made, however long its list. The
+ * page itself says what a new showing starts from (see `usePageShown`).
  */
 function KeptPage({ route, loader, shown }: { route: MyRoute; loader: PageLoader; shown: boolean }) {
   const [made, setMade] = useState(shown);
@@ -165,16 +154,13 @@ function KeptPage({ route, loader, shown }: { route: MyRoute; loader: PageLoader
   // Kept only once its code is in: after a failed load it is made anew, with a new try, on its next showing.
   if (!made || (!shown && loader.loaded() === undefined)) return null;
   return (
-    <Box
-      sx={pushedPageSx}
-      inert={!shown}
-      aria-hidden={!shown || undefined}
-      style={shown ? undefined : keptHiddenStyle}
-    >
-      <PageShownContext.Provider value={shown}>
-        <PageFrame route={route} covered={!shown} />
-      </PageShownContext.Provider>
-    </Box>
+    <Activity mode={shown ? "visible" : "hidden"}>
+      <Box sx={pushedPageSx}>
+        <PageShownContext.Provider value={shown}>
+          <PageFrame route={route} covered={!shown} />
+        </PageShownContext.Provider>
+      </Box>
+    </Activity>
   );
 }
 

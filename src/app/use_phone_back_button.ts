@@ -2,7 +2,7 @@ import { App } from "@capacitor/app";
 import { Capacitor } from "@capacitor/core";
 import { useEffect } from "react";
 import { interceptBack } from "@/core/models/back_interceptors";
-import { onPushedPage, safePop } from "./navigation";
+import { onPushedPage, safePop } from "@/core/router/navigation";
 
 /**
  * The phone's back action closes the dialog on screen, else acts as the back button of the page on top;

@@ -2,8 +2,8 @@ import { useEffect } from "react";
 import { openBackInterceptors } from "@/core/models/back_interceptors";
 import { alwaysMounted } from "@/core/models/mounted_context";
 import { restartApp } from "@/core/models/restart_signal";
-import { MyAppState } from "@/features/home/data/my_app_state";
-import { onPushedPage } from "./navigation";
+import { onPushedPage } from "@/core/router/navigation";
+import { MyAppState } from "@/state/stores/my_app_state";
 
 // How often a waiting rebuild looks again whether the user has finished.
 const retryMs = 400;

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useReducer, useState } from "react";
 import { createLocale, type MyLocale } from "@/core/localization/my_locale";
-import { Tr } from "@/core/localization/tr";
+import { localeKey, Tr } from "@/core/localization/tr";
+import type { ThemeMode } from "@/core/router/my_app_context";
 import { debugLog } from "@/core/shared/debug_log";
-import { prefKeys } from "@/core/storage/pref_keys";
 import { SharedPrefDatasource } from "@/core/storage/shared_pref_datasource";
 import { MyTheme } from "@/core/theme/my_theme";
-import type { ThemeMode } from "./my_app_context";
+import { themeModeKey } from "@/core/theme/theme_mode_store";
 
 /**
  * The theme mode and the language picked in this run, kept as the store holds them: a refused write puts
@@ -31,8 +31,8 @@ export function useStoredDisplaySettings() {
   useEffect(
     () =>
       SharedPrefDatasource.instance.watch((key) => {
-        if (key === null || key === prefKeys.themeMode) void rereadThemeMode();
-        if (key === null || key === prefKeys.locale) void rereadLocale();
+        if (key === null || key === themeModeKey) void rereadThemeMode();
+        if (key === null || key === localeKey) void rereadLocale();
       }),
     [rereadThemeMode, rereadLocale],
   );

@@ -3,7 +3,7 @@ import { flagEmoji } from "./flag_emoji";
 import type { CurrencyFields } from "./my_currency";
 
 /** Shown above the full list, in this order. */
-export const pinnedCurrencyCodes: readonly string[] = ["USD", "KRW"];
+const pinnedCurrencyCodes: readonly string[] = ["USD", "KRW"];
 
 // Netherlands Antilles: dissolved, so no flag emoji exists for it.
 const retiredRegions = new Set(["AN"]);
@@ -37,7 +37,7 @@ export function currencyRegion(code: string): string {
 }
 
 /** One currency as the platform's Intl data describes it, named in English. */
-export function describeCurrency(code: string, names: Intl.DisplayNames): CurrencyFields {
+function describeCurrency(code: string, names: Intl.DisplayNames): CurrencyFields {
   const format = new Intl.NumberFormat("en", {
     style: "currency",
     currency: code,

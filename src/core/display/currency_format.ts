@@ -37,24 +37,14 @@ function formatterFor(localeName: string, currencyDisplay: CurrencyDisplay): Int
   return formatter;
 }
 
-let currencySource: () => MyCurrency | null = () => null;
-
-/** Where the formatter reads the current currency on every call; the app state sets it when it is made. */
-export function setCurrencySource(source: () => MyCurrency): void {
-  currencySource = source;
-}
-
-let lastCurrency: MyCurrency | null = null;
 let lastLocale = "en_US";
 
-// The record is immutable, so its locale only needs looking up when the currency is replaced.
+/** The currency every amount is shown in from now on; the app state calls it whenever the currency changes. */
+export function setDisplayCurrency(currency: MyCurrency): void {
+  lastLocale = currency.locale;
+}
+
 function currentLocaleName(): string {
-  const currency = currencySource();
-  if (currency === null) return lastLocale;
-  if (currency !== lastCurrency) {
-    lastLocale = currency.locale;
-    lastCurrency = currency;
-  }
   return lastLocale;
 }
 

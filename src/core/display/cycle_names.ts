@@ -1,9 +1,10 @@
 import type { AnalyzeByName, EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import type { CycleName, EnmCycle } from "@/core/calc/enm_cycle";
+import type { CatalogueKey } from "@/core/localization/catalogue";
 import type { Tr } from "@/core/localization/tr";
 
 // "(기본값)" marks the default of each list: monthly for deposits and interest, yearly for the period.
-const cycleKeys: Readonly<Record<CycleName, readonly string[]>> = {
+const cycleKeys: Readonly<Record<CycleName, readonly CatalogueKey[]>> = {
   daily: ["매일"],
   monthly: ["매월", "(기본값)"],
   quarterly: ["매분기"],
@@ -11,7 +12,7 @@ const cycleKeys: Readonly<Record<CycleName, readonly string[]>> = {
   yearly: ["매년"],
 };
 
-const cycleSelectedKeys: Readonly<Record<CycleName, readonly string[]>> = {
+const cycleSelectedKeys: Readonly<Record<CycleName, readonly CatalogueKey[]>> = {
   daily: ["매일"],
   monthly: ["매월"],
   quarterly: ["매분기"],
@@ -19,7 +20,7 @@ const cycleSelectedKeys: Readonly<Record<CycleName, readonly string[]>> = {
   yearly: ["매년"],
 };
 
-const periodKeys: Readonly<Record<CycleName, readonly string[]>> = {
+const periodKeys: Readonly<Record<CycleName, readonly CatalogueKey[]>> = {
   daily: [],
   monthly: ["개월"],
   quarterly: [],
@@ -27,7 +28,7 @@ const periodKeys: Readonly<Record<CycleName, readonly string[]>> = {
   yearly: ["년", "(기본값)"],
 };
 
-const periodSelectedKeys: Readonly<Record<CycleName, readonly string[]>> = {
+const periodSelectedKeys: Readonly<Record<CycleName, readonly CatalogueKey[]>> = {
   daily: [],
   monthly: ["개월"],
   quarterly: [],
@@ -35,14 +36,14 @@ const periodSelectedKeys: Readonly<Record<CycleName, readonly string[]>> = {
   yearly: ["년"],
 };
 
-const analyzeByKeys: Readonly<Record<AnalyzeByName, string>> = {
+const analyzeByKeys: Readonly<Record<AnalyzeByName, CatalogueKey>> = {
   byDay: "일별",
   byMonth: "월별",
   byYear: "년별",
 };
 
 // Each key is translated on its own: "Monthly" joined to "(Default)".
-function joined(keys: readonly string[], tr: Tr): string {
+function joined(keys: readonly CatalogueKey[], tr: Tr): string {
   return keys.map((key) => tr.get(key)).join("");
 }
 

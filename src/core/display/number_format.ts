@@ -2,7 +2,7 @@ import type { Tr } from "@/core/localization/tr";
 import { currencyFormat } from "./currency_format";
 
 /** Rounds halves away from zero, as the chart and year labels expect (-2.5 gives -3). */
-export function roundHalfAwayFromZero(value: number): number {
+function roundHalfAwayFromZero(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
 

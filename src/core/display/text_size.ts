@@ -35,7 +35,7 @@ function canvasContext(): CanvasRenderingContext2D | OffscreenCanvasRenderingCon
  * Measures with a canvas at the size the page draws the style (its sizes are rem, so they grow with the
  * user's text size); where there is no canvas (jsdom), estimates from the character count.
  */
-export function canvasTextMeasurer(text: string, style: MeasuredTextStyle): TextSize {
+function canvasTextMeasurer(text: string, style: MeasuredTextStyle): TextSize {
   const ctx = canvasContext();
   if (ctx === null) return { width: [...text].length * style.fontSize * 0.6, height: style.fontSize * 1.2 };
   ctx.font = cssFont({ ...style, fontSize: style.fontSize * rootTextScale() });

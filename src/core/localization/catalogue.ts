@@ -12,6 +12,21 @@ import { settingsTable } from "./catalogue/settings_table";
 import { shellTable } from "./catalogue/shell_table";
 import { storedDataTable } from "./catalogue/stored_data_table";
 
+/** Every key of the catalogue: a text shown through `tr` must be one of them. */
+export type CatalogueKey =
+  | keyof typeof homeTable
+  | keyof typeof homeHelpTable
+  | keyof typeof settingsTable
+  | keyof typeof favoriteTable
+  | keyof typeof appInfoTable
+  | keyof typeof commonTable
+  | keyof typeof goalTable
+  | keyof typeof inputEdgesTable
+  | keyof typeof shellTable
+  | keyof typeof storedDataTable
+  | keyof typeof planSharingTable
+  | keyof typeof accessibilityTable;
+
 // The order matters: a key in a later table replaces the earlier entry as a whole.
 export const catalogueTables: readonly CatalogueTable[] = [
   homeTable,

@@ -21,8 +21,6 @@ export const supportedLocales: readonly MyLocale[] = [
 /** Canonical language codes of the supported locales, in the same order. */
 export const languages: readonly string[] = supportedLocales.map((locale) => locale.canonicalLanguageCode);
 
-export const supportedLanguages = languages;
-
 /**
  * The supported locale equal in language, script and country; else in language and script; else in
  * language and country; else in language alone; else the first supported locale.

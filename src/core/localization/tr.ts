@@ -1,8 +1,11 @@
 import { debugLog } from "@/core/shared/debug_log";
-import { prefKeys } from "@/core/storage/pref_keys";
 import { SharedPrefDatasource } from "@/core/storage/shared_pref_datasource";
+import type { CatalogueKey } from "./catalogue";
 import { textsOf } from "./catalogue_texts";
 import { createLocale, type MyLocale } from "./my_locale";
+
+/** The stored name of the chosen language: its code, or none for the phone's. */
+export const localeKey = "__locale_key__";
 
 /** Looks up Korean keys in the catalogue for one locale. */
 export class Tr {
@@ -15,7 +18,7 @@ export class Tr {
   }
 
   /** The text of the key in this locale's language; the empty text when either is missing. */
-  get(key: string): string {
+  get(key: CatalogueKey): string {
     const texts = textsOf(this.languageCode);
     if (texts === undefined || !Object.hasOwn(texts, key)) return "";
     return texts[key];
@@ -34,7 +37,7 @@ export class Tr {
   static async initialize(): Promise<void> {
     const store = SharedPrefDatasource.instance;
     try {
-      Tr.storedCode = await store.getString(prefKeys.locale, "");
+      Tr.storedCode = await store.getString(localeKey, "");
     } catch (error) {
       // An unreadable choice must not stop the start: the device language stands in.
       debugLog("Tr.initialize could not read the stored locale:", error);
@@ -46,7 +49,7 @@ export class Tr {
   /** Remembers the chosen language code for later starts; callers need not wait. */
   static storeLocale(code: string): Promise<void> {
     Tr.storedCode = code;
-    return (Tr.store ?? SharedPrefDatasource.instance).saveString(prefKeys.locale, code);
+    return (Tr.store ?? SharedPrefDatasource.instance).saveString(localeKey, code);
   }
 
   /** The stored choice, or undefined when there is none (or it is empty). */

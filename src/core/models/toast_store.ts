@@ -1,9 +1,9 @@
 import { ChangeNotifier } from "./change_notifier";
 
-export type Toast = { readonly id: number; readonly message: string; readonly backgroundColor: string };
+type Toast = { readonly id: number; readonly message: string; readonly backgroundColor: string };
 
 /** Green, the colour of a toast whose caller gives none. */
-export const toastGreen = "#43A047";
+const toastGreen = "#43A047";
 /** The platform's long toast duration. */
 export const toastDurationMs = 3500;
 

@@ -59,7 +59,7 @@ export function textStyleResultBold(theme: MyTheme): TextStyle {
   return override(theme.headlineMedium, manrope, { fontSize: 16, fontWeight: 700 });
 }
 
-export function textStyleResultSmall(theme: MyTheme): TextStyle {
+function textStyleResultSmall(theme: MyTheme): TextStyle {
   return override(theme.headlineMedium, manrope, { fontSize: 13 });
 }
 
@@ -84,7 +84,7 @@ export function textStyleResultSecondaryVerySmall(theme: MyTheme): TextStyle {
   return override(theme.headlineMedium, manrope, { fontSize: 10, color: theme.secondaryText });
 }
 
-export function textStyleSecodarySmall(theme: MyTheme): TextStyle {
+function textStyleSecodarySmall(theme: MyTheme): TextStyle {
   return override(theme.headlineMedium, manrope, { fontSize: 14, color: theme.secondaryText });
 }
 

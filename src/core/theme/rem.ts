@@ -1,5 +1,5 @@
 /** The root font size the sizes of the text styles are drawn against: the browser's default. */
-export const referenceRootFontSize = 16;
+const referenceRootFontSize = 16;
 
 /** A size in logical pixels as rem, so it follows the user's text size. */
 export function pxToRem(px: number): string {

@@ -1,5 +1,6 @@
-import { Component, type ReactNode, Suspense } from "react";
+import { type ReactNode, Suspense } from "react";
 import { debugLog } from "@/core/shared/debug_log";
+import { FailureBoundary } from "./failure_boundary";
 
 type Props = {
   /** What the part is, for the log. */
@@ -15,19 +16,13 @@ type Props = {
  * meanwhile), the part is left out and the rest of the screen stays, instead of the failure taking the whole
  * screen down.
  */
-export class LoadFailureBoundary extends Component<Props, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown) {
-    debugLog(`${this.props.what} could not be loaded:`, error);
-  }
-
-  render(): ReactNode {
-    const fallback = this.props.fallback ?? null;
-    return this.state.failed ? fallback : <Suspense fallback={fallback}>{this.props.children}</Suspense>;
-  }
+export function LoadFailureBoundary({ what, fallback = null, children }: Props) {
+  return (
+    <FailureBoundary
+      fallback={() => fallback}
+      onFailure={(error) => debugLog(`${what} could not be loaded:`, error)}
+    >
+      <Suspense fallback={fallback}>{children}</Suspense>
+    </FailureBoundary>
+  );
 }

@@ -2,7 +2,8 @@ import type { SvgIconComponent } from "@mui/icons-material";
 import { Box, Typography } from "@mui/material";
 import { type ReactNode, useEffect, useRef } from "react";
 import { wordFittedFontSize } from "@/core/display/fitted_font_size";
-import { afterNextPaint } from "@/core/shared/after_next_paint";
+import type { CatalogueKey } from "@/core/localization/catalogue";
+import { afterNextPaint } from "@/core/shared/scheduling";
 import { textStyleAppBarTitle } from "@/core/shared/text_styles";
 import { MyIconButton } from "./my_icon_button";
 import { useTr } from "./tr_provider";
@@ -11,13 +12,13 @@ import { useMyTheme } from "./use_my_theme";
 type MyAppBarProps = {
   icon: SvgIconComponent;
   /** Catalogue key of the leading button's accessible name. */
-  iconLabel: string;
+  iconLabel: CatalogueKey;
   /** The route the leading button opens, if it opens one. */
   opens?: string;
   /** A pushed page: its title takes the focus when it opens, so screen readers start there. */
   focusTitle?: boolean;
   onPressed: () => unknown;
-  title: string;
+  title: CatalogueKey;
   actions?: ReactNode;
 };
 

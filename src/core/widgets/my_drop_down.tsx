@@ -22,7 +22,8 @@ export type MyDropDownProps<T> = DropDownLook & {
  */
 export function menuContainer(): HTMLElement {
   const pages = [...document.querySelectorAll<HTMLElement>("[data-page]")];
-  const top = pages.findLast((page) => page.closest("[inert]") === null);
+  // A page kept while closed is out of the layout; one under a pushed page is inert.
+  const top = pages.findLast((page) => page.closest("[inert]") === null && page.getClientRects().length > 0);
   return top?.querySelector("main") ?? document.body;
 }
 

@@ -2,6 +2,7 @@ import KeyboardArrowDownRounded from "@mui/icons-material/KeyboardArrowDownRound
 import { Box } from "@mui/material";
 import { lazy } from "react";
 import { textSize } from "@/core/display/text_size";
+import type { CatalogueKey } from "@/core/localization/catalogue";
 import { textStyleDropDown, textStyleDropDownHint } from "@/core/shared/text_styles";
 import type { MyTheme } from "@/core/theme/my_theme";
 import { rootTextScale } from "@/core/theme/rem";
@@ -44,6 +45,7 @@ export function dropDownFitWidth(theme: MyTheme, label: string, options: readonl
 }
 
 type OptionsDropDownProps = {
+  /** A catalogue key, or a text shown as it is (a currency symbol). */
   label: string;
   options: readonly string[];
   controller: FormFieldController<string>;
@@ -57,7 +59,7 @@ export function OptionsDropDown({ label, options, controller, onChanged, width }
   const theme = useMyTheme();
   const tr = useTr();
   // Labels that are no catalogue key (a currency symbol, "%") are shown as they are.
-  const text = tr(label) || label;
+  const text = tr(label as CatalogueKey) || label;
   const look = {
     label: text,
     icon: Arrow,

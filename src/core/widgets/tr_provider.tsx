@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useCallback, useContext } from "react";
+import type { CatalogueKey } from "@/core/localization/catalogue";
 import { createLocale } from "@/core/localization/my_locale";
 import { Tr } from "@/core/localization/tr";
 
@@ -15,8 +16,8 @@ export function useLanguage(): Tr {
 }
 
 /** Only the lookup: a Korean key's text in the current language, for components that just show texts. */
-export function useTr(): (key: string) => string {
+export function useTr(): (key: CatalogueKey) => string {
   const tr = useContext(TrContext);
   // Stable per language, so it can stand in effect dependencies.
-  return useCallback((key: string) => tr.get(key), [tr]);
+  return useCallback((key: CatalogueKey) => tr.get(key), [tr]);
 }

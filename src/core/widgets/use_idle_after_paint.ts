@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { whenIdleAfterPaint } from "@/core/shared/after_next_paint";
+import { whenIdleAfterPaint } from "@/core/shared/scheduling";
 
 /** False until the page has painted and then had an idle moment; true from then on. */
 export function useIdleAfterPaint(): boolean {

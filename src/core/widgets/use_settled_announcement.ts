@@ -2,7 +2,7 @@ import { useEffect, useRef } from "react";
 import { announcer } from "@/core/models/announcer";
 
 /** How long a value must stay the same before it is spoken: typing a figure key by key says it once. */
-export const settleMillis = 800;
+const settleMillis = 800;
 
 /**
  * Speaks `message` through the live region once `value` has stopped changing. The value a component starts

@@ -1,7 +1,7 @@
 import type { CatalogueTable } from "./catalogue_entry";
 
 // Names that screen readers speak for controls without a visible text, and the chart's spoken summary.
-export const accessibilityTable: CatalogueTable = {
+export const accessibilityTable = {
   메뉴: {
     ko: "메뉴",
     en: "Menu",
@@ -223,4 +223,4 @@ export const accessibilityTable: CatalogueTable = {
     tr: "Yıl seçilmedi",
     zh_Hans: "未选择年份",
   },
-};
+} satisfies CatalogueTable;

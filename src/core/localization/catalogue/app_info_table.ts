@@ -1,7 +1,7 @@
 import type { CatalogueTable } from "./catalogue_entry";
 
 // Application title, store description and usage note.
-export const appInfoTable: CatalogueTable = {
+export const appInfoTable = {
   // Title used in the feedback mail; unlike other entries, keyed by an identifier.
   appName: {
     ko: "스노우볼 복리 계산기",
@@ -110,4 +110,4 @@ export const appInfoTable: CatalogueTable = {
       zh_Hans:
         "1. 初始金额：输入起始本金。\n2. 存入金额：输入定期追加的金额。\n3. 利率：输入每个利率周期适用的利率。\n4. 复利期限：输入利息按复利累积的时长。\n应用会显示期末余额、总投资额、利息收益以及按年份的图表和表格。\n注意：这仅是模拟结果，不能作为高风险投资决策的依据。",
     },
-};
+} satisfies CatalogueTable;

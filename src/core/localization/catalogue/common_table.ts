@@ -1,7 +1,7 @@
 import type { CatalogueTable } from "./catalogue_entry";
 
 // Texts shared by several screens: the reset dialog and its buttons.
-export const commonTable: CatalogueTable = {
+export const commonTable = {
   초기화: {
     ko: "초기화",
     en: "Reset",
@@ -72,4 +72,4 @@ export const commonTable: CatalogueTable = {
     tr: "Tamam",
     zh_Hans: "好",
   },
-};
+} satisfies CatalogueTable;

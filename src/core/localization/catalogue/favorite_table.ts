@@ -1,7 +1,7 @@
 import type { CatalogueTable } from "./catalogue_entry";
 
 // Texts of the favorites screen, its delete dialog and the favorite toasts.
-export const favoriteTable: CatalogueTable = {
+export const favoriteTable = {
   즐겨찾기: {
     ko: "즐겨찾기",
     en: "Favorite",
@@ -140,4 +140,4 @@ export const favoriteTable: CatalogueTable = {
     tr: "İptal",
     zh_Hans: "取消",
   },
-};
+} satisfies CatalogueTable;

@@ -1,7 +1,7 @@
 import type { CatalogueTable } from "./catalogue_entry";
 
 // Texts of the goal sheet: what to solve for, the answer, and why a target cannot be reached.
-export const goalTable: CatalogueTable = {
+export const goalTable = {
   "목표 달성": {
     ko: "목표 달성",
     en: "Reach a goal",
@@ -450,4 +450,4 @@ export const goalTable: CatalogueTable = {
     tr: "Tutarlar tam olarak çözülemeyecek kadar büyük.",
     zh_Hans: "金额太大，无法精确求解。",
   },
-};
+} satisfies CatalogueTable;

@@ -1,7 +1,7 @@
 import type { CatalogueTable } from "./catalogue_entry";
 
 // Tooltip and hint texts of the home screen.
-export const homeHelpTable: CatalogueTable = {
+export const homeHelpTable = {
   "막대를 탭하여 자세한 정보를 확인하세요": {
     ko: "막대를 탭하여 자세한 정보를 확인하세요",
     en: "Tap the bar to see more information",
@@ -260,4 +260,4 @@ export const homeHelpTable: CatalogueTable = {
     tr: "Faiz oranı ifadesi okunamıyor: bu sonuç hâlâ #1 oranını kullanıyor",
     zh_Hans: "无法读取利率算式：此结果仍按 #1 的利率计算",
   },
-};
+} satisfies CatalogueTable;

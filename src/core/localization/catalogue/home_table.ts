@@ -1,7 +1,7 @@
 import type { CatalogueTable } from "./catalogue_entry";
 
 // Home screen texts: input rows, cycle names, result summary and analysis table.
-export const homeTable: CatalogueTable = {
+export const homeTable = {
   통화기호: {
     ko: "통화기호",
     en: "Currency Symbol",
@@ -1056,4 +1056,4 @@ export const homeTable: CatalogueTable = {
     tr: "Dönem başına -100 % veya daha düşük bir oran için gerçek yıllık oran yoktur",
     zh_Hans: "每周期利率为 -100 % 或更低时不存在实际年利率",
   },
-};
+} satisfies CatalogueTable;

@@ -1,7 +1,7 @@
 import type { CatalogueTable } from "./catalogue_entry";
 
 // The period-limit notice of the result card and the amount rows' sign key.
-export const inputEdgesTable: CatalogueTable = {
+export const inputEdgesTable = {
   "기간은 최대 1000년까지 계산됩니다": {
     ko: "기간은 최대 1000년까지 계산됩니다",
     en: "The period is calculated up to 1000 years",
@@ -36,4 +36,4 @@ export const inputEdgesTable: CatalogueTable = {
     tr: "İşareti değiştir",
     zh_Hans: "切换正负号",
   },
-};
+} satisfies CatalogueTable;

@@ -1,7 +1,7 @@
 import type { CatalogueTable } from "./catalogue_entry";
 
 // Texts of the plan's share link, the table's CSV export, the printed report and the result card's conventions.
-export const planSharingTable: CatalogueTable = {
+export const planSharingTable = {
   "계획 공유하기": {
     ko: "계획 공유하기",
     en: "Share plan",
@@ -156,4 +156,4 @@ export const planSharingTable: CatalogueTable = {
       tr: "Yatırım, o ayın faizinden önce ayın başında yapılır ve yıllık getiri, sürenin tam yıllarının basit ortalamasıdır.",
       zh_Hans: "存款在当月初、当月利息计入之前存入，年收益率是期限内完整年份的简单平均值。",
     },
-};
+} satisfies CatalogueTable;

@@ -1,7 +1,7 @@
 import type { CatalogueTable } from "./catalogue_entry";
 
 // Texts of the settings screen: group titles, rows and the feedback mail.
-export const settingsTable: CatalogueTable = {
+export const settingsTable = {
   설정: {
     ko: "설정",
     en: "Settings",
@@ -276,4 +276,4 @@ export const settingsTable: CatalogueTable = {
     tr: "Başlangıç Tutarı +/- Ayar Birimi",
     zh_Hans: "初始金额+/-调节单位",
   },
-};
+} satisfies CatalogueTable;

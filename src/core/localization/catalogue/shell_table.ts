@@ -1,7 +1,7 @@
 import type { CatalogueTable } from "./catalogue_entry";
 
 // Application shell: loading a screen, and the open-source licences.
-export const shellTable: CatalogueTable = {
+export const shellTable = {
   // Toast when a screen's code could not be loaded; the next tap loads it again.
   "화면을 불러오지 못했어요. 다시 눌러 주세요": {
     ko: "화면을 불러오지 못했어요. 다시 눌러 주세요",
@@ -56,4 +56,4 @@ export const shellTable: CatalogueTable = {
     tr: "Bu uygulamadaki açık kaynak yazılımlar ve yazı tipleri.",
     zh_Hans: "本应用包含的开源软件和字体。",
   },
-};
+} satisfies CatalogueTable;

@@ -1,7 +1,7 @@
 import type { CatalogueTable } from "./catalogue_entry";
 
 // Texts that say what became of saved data: a damaged favorite, an unreadable list, a refused write.
-export const storedDataTable: CatalogueTable = {
+export const storedDataTable = {
   "읽을 수 없는 즐겨찾기예요": {
     ko: "읽을 수 없는 즐겨찾기예요",
     en: "This favorite cannot be read",
@@ -87,4 +87,4 @@ export const storedDataTable: CatalogueTable = {
     tr: "Kaydedilemedi. Lütfen depolama alanını kontrol edin",
     zh_Hans: "无法保存，请检查存储空间",
   },
-};
+} satisfies CatalogueTable;

@@ -1,5 +1,6 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from "@mui/material";
 import { useId, useRef } from "react";
+import type { CatalogueKey } from "@/core/localization/catalogue";
 import type { MountedContext } from "@/core/models/mounted_context";
 import { debugLog } from "@/core/shared/debug_log";
 import { manrope } from "@/core/theme/font_families";
@@ -13,9 +14,9 @@ type ConfirmDialogProps<T> = {
   /** What the action is about; the dialog is open while it is set. */
   subject: T | null;
   /** Catalogue keys of the title, the question and the confirming button. */
-  title: string;
-  text: string;
-  confirm: string;
+  title: CatalogueKey;
+  text: CatalogueKey;
+  confirm: CatalogueKey;
   onClose: () => void;
   /** The confirmed action, given the dialog's own context; the dialog closes after it if still on screen. */
   act: (subject: T, context: MountedContext) => Promise<void>;

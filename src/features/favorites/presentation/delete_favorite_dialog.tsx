@@ -1,9 +1,8 @@
-import { useAppState } from "@/app/app_state_provider";
 import { showToast } from "@/core/models/toast_store";
-import { afterNextPaint } from "@/core/shared/after_next_paint";
-import { nextTask } from "@/core/shared/next_task";
+import { afterNextPaint, nextTask } from "@/core/shared/scheduling";
 import { useTr } from "@/core/widgets/tr_provider";
-import type { FavoriteEntry } from "@/features/shared/models/favorite_entries";
+import type { FavoriteEntry } from "@/state/codecs/favorite_entries";
+import { useAppState } from "@/state/hooks/use_app_state";
 import { ConfirmDialog } from "./confirm_dialog";
 
 type DeleteFavoriteDialogProps = {
@@ -32,8 +31,8 @@ export function DeleteFavoriteDialog({ entry, onClose, onRemoving, onDeleted }: 
         await afterNextPaint();
         let written = false;
         try {
-          if (chosen.favorite === null) await state.removeDamagedFavorite(context, chosen.source);
-          else await state.removeFavorite(context, chosen.favorite);
+          if (chosen.favorite === null) await state.favorites.removeDamagedFavorite(context, chosen.source);
+          else await state.favorites.removeFavorite(context, chosen.favorite);
           written = true;
         } finally {
           // The screen follows the store in a task after the write's own.

@@ -6,8 +6,8 @@ import type { MyTheme } from "@/core/theme/my_theme";
 import { inlineTextStyle } from "@/core/theme/rem";
 import { useLanguage, useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
-import type { FavoriteCondition } from "@/features/shared/models/favorite_condition";
 import { AmountInfoColumn } from "@/features/shared/widgets/amount_info_column";
+import type { FavoriteCondition } from "@/state/codecs/favorite_condition";
 
 // The cards are plain elements with a class for their fixed layout and their colours inline: a list draws a
 // dozen at once, and a styled class per element costs far more to render.

@@ -1,10 +1,10 @@
 import { measureElement, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
-import { memo, useCallback, useEffect, useRef, useState } from "react";
-import { afterNextPaint } from "@/core/shared/after_next_paint";
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { afterNextPaint } from "@/core/shared/scheduling";
 import { useTr } from "@/core/widgets/tr_provider";
 import { virtualListStyle } from "@/core/widgets/virtual_list_style";
-import type { FavoriteCondition } from "@/features/shared/models/favorite_condition";
-import type { FavoriteEntry } from "@/features/shared/models/favorite_entries";
+import type { FavoriteCondition } from "@/state/codecs/favorite_condition";
+import type { FavoriteEntry } from "@/state/codecs/favorite_entries";
 import { DamagedFavoriteCard, FavoriteCard } from "./favorite_card";
 
 // A first guess of one card with its gap, until cards have been measured; only cards near the view are drawn.
@@ -57,7 +57,7 @@ const FavoriteItem = memo(function FavoriteItem({ entry, onApply, onDelete }: Fa
 
 type FavoritesListProps = {
   entries: readonly FavoriteEntry[];
-  /** Whether the screen is on screen; a closed one goes back to the top of the list for its next showing. */
+  /** Whether the screen is on screen; each showing starts at the top of the list. */
   shown: boolean;
   onApply: (favorite: FavoriteCondition) => void;
   onDelete: (entry: FavoriteEntry) => void;
@@ -72,8 +72,9 @@ export const FavoritesList = memo(function FavoritesList({
 }: FavoritesListProps) {
   const tr = useTr();
   const scrollRef = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (!shown && scrollRef.current !== null) scrollRef.current.scrollTop = 0;
+  // A kept screen's effects stop while it is hidden and start again when it is shown: each showing starts at the top.
+  useLayoutEffect(() => {
+    if (shown && scrollRef.current !== null) scrollRef.current.scrollTop = 0;
   }, [shown]);
   const [estimate] = useState(cardEstimate);
   const estimateSize = useCallback(() => estimate, [estimate]);

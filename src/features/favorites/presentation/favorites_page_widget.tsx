@@ -1,15 +1,15 @@
 import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
-import { useAppState } from "@/app/app_state_provider";
-import { usePage, usePageShown } from "@/app/page_context";
+import { usePage, usePageShown } from "@/core/router/page_context";
 import { debugLog } from "@/core/shared/debug_log";
 import { MyAppBar } from "@/core/widgets/my_app_bar";
 import { useTr } from "@/core/widgets/tr_provider";
 import { useMountedContext } from "@/core/widgets/use_mounted_context";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
-import type { FavoriteCondition } from "@/features/shared/models/favorite_condition";
-import type { FavoriteEntry, StoredFavorites } from "@/features/shared/models/favorite_entries";
+import type { FavoriteCondition } from "@/state/codecs/favorite_condition";
+import type { FavoriteEntry, StoredFavorites } from "@/state/codecs/favorite_entries";
+import { useAppState } from "@/state/hooks/use_app_state";
 import { ConfirmDialog } from "./confirm_dialog";
 import { DeleteFavoriteDialog } from "./delete_favorite_dialog";
 import { FavoritesList } from "./favorites_list";
@@ -31,7 +31,7 @@ export const FavoritesPageWidget = memo(function FavoritesPageWidget() {
   const closings = useRef(0);
   // What this tab last read or wrote is drawn at once: it stands for the stored list until another tab changes
   // that, which is announced (and read below). Otherwise the screen reads the list first.
-  const [atHand] = useState(() => state.lastReadStoredFavorites());
+  const [atHand] = useState(() => state.favorites.lastReadStoredFavorites());
   const [stored, setStored] = useState<StoredFavorites | null>(atHand);
   const [reads, reread] = useReducer((count: number) => count + 1, 0);
   // A showing starts from the list as this tab last read or wrote it (the star may have changed it meanwhile),
@@ -39,7 +39,7 @@ export const FavoritesPageWidget = memo(function FavoritesPageWidget() {
   const [shownBefore, setShownBefore] = useState(shown);
   if (shown !== shownBefore) {
     setShownBefore(shown);
-    const current = shown ? state.lastReadStoredFavorites() : stored;
+    const current = shown ? state.favorites.lastReadStoredFavorites() : stored;
     if (current === null) reread();
     else if (current !== stored) setStored(current);
   }
@@ -48,19 +48,25 @@ export const FavoritesPageWidget = memo(function FavoritesPageWidget() {
   const [removing, setRemoving] = useState<FavoriteEntry | null>(null);
   const [startingFresh, setStartingFresh] = useState<true | null>(null);
   const applying = useRef(false);
+  // A showing ends when the screen is hidden (a kept screen's effects stop then): a pending apply is forgotten.
   useEffect(() => {
-    if (shown) return;
-    closings.current += 1;
-    applying.current = false;
+    if (!shown) return;
+    return () => {
+      closings.current += 1;
+      applying.current = false;
+    };
   }, [shown]);
 
-  // Read again after every change made here, and whenever another tab changes the stored list.
-  useEffect(() => state.favoritesChanged.subscribe(reread), [state]);
+  // Read again whenever another tab changes the stored list.
+  useEffect(() => state.favorites.changedElsewhere.subscribe(reread), [state]);
   // `reads` is the counter by which a change asks for a fresh read.
+  // Effects start again with each showing of a kept screen; a read already done for this count is not done again.
+  const readFor = useRef(atHand === null ? -1 : 0);
   useEffect(() => {
-    if (reads === 0 && atHand !== null) return;
+    if (readFor.current === reads) return;
+    readFor.current = reads;
     let latest = true;
-    state.loadStoredFavorites().then(
+    state.favorites.loadStoredFavorites().then(
       (read) => {
         if (latest) setStored(read);
       },
@@ -96,7 +102,9 @@ export const FavoritesPageWidget = memo(function FavoritesPageWidget() {
     const { state, context } = latest.current;
     try {
       // A list just written is the one at hand (unless another tab wrote since); after a refusal the store says.
-      const read = (written ? state.lastReadStoredFavorites() : null) ?? (await state.loadStoredFavorites());
+      const read =
+        (written ? state.favorites.lastReadStoredFavorites() : null) ??
+        (await state.favorites.loadStoredFavorites());
       if (context.mounted) setStored(read);
     } catch (error) {
       debugLog("Reading the favorites failed:", error);
@@ -160,7 +168,7 @@ export const FavoritesPageWidget = memo(function FavoritesPageWidget() {
         onClose={() => setStartingFresh(null)}
         act={async () => {
           try {
-            const copy = await state.startFavoritesAfresh();
+            const copy = await state.favorites.startFavoritesAfresh();
             if (copy !== null) debugLog(`The unreadable favorites are kept under "${copy}"`);
           } finally {
             reread();

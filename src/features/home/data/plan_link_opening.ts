@@ -1,6 +1,7 @@
 import { currencyCatalogue } from "@/core/display/currency_catalogue";
 import { MyCurrency } from "@/core/display/my_currency";
 import type { Tr } from "@/core/localization/tr";
+import { alwaysMounted } from "@/core/models/mounted_context";
 import { showToast } from "@/core/models/toast_store";
 import { debugLog } from "@/core/shared/debug_log";
 import { red } from "@/core/theme/my_theme";
@@ -10,31 +11,31 @@ import {
   type PlanLinkReading,
   readsAnything,
 } from "@/features/home/domains/plan_link_reading";
-import type { MyAppState } from "./my_app_state";
+import type { MyAppState } from "@/state/stores/my_app_state";
 
 const amber = "#FB8C00";
 
-/** Stores what the link could be read of, the way a favorite is applied; what it could not, stays as stored. */
-export async function applyPlanLink(state: MyAppState, reading: PlanLinkReading): Promise<void> {
-  if (reading.principal !== undefined) await state.savePrincipal(reading.principal);
-  if (reading.deposit !== undefined) {
-    await state.saveDeposit(reading.deposit.amount);
-    await state.saveDepositCycle(reading.deposit.cycle);
-  }
-  if (reading.interestRate !== undefined) {
-    await state.saveInterestRate(reading.interestRate.rate);
-    await state.saveInterestCycle(reading.interestRate.cycle);
-  }
-  if (reading.period !== undefined) {
-    await state.savePeriod(reading.period.count);
-    await state.savePeriodCycle(reading.period.unit);
-  }
-  if (reading.analyzeBy !== undefined) await state.saveAnalyzeBy(reading.analyzeBy);
+/** Stores what the link could be read of as one change, the way a favorite is applied; the rest stays as stored. */
+async function applyPlanLink(state: MyAppState, reading: PlanLinkReading): Promise<void> {
   const code = reading.currencyCode;
-  if (code !== undefined && code !== state.currency.code) {
-    const fields = currencyCatalogue().find((currency) => currency.code === code);
-    if (fields !== undefined) await state.saveCurrency(new MyCurrency(fields));
-  }
+  const fields =
+    code !== undefined && code !== state.values.currency.code
+      ? currencyCatalogue().find((currency) => currency.code === code)
+      : undefined;
+  await state.change(
+    {
+      principal: reading.principal,
+      deposit: reading.deposit?.amount,
+      depositCycle: reading.deposit?.cycle,
+      interestRate: reading.interestRate?.rate,
+      interestCycle: reading.interestRate?.cycle,
+      period: reading.period?.count,
+      periodCycle: reading.period?.unit,
+      currency: fields === undefined ? undefined : new MyCurrency(fields),
+      analyzeBy: reading.analyzeBy,
+    },
+    alwaysMounted,
+  );
 }
 
 /** The address without the plan's fields, so a reload does not apply them again; other fields stay. */

@@ -22,7 +22,7 @@ const otherMinus = /[\u2212\uff0d]/g;
  * A field's text in the characters it works with: digits of other scripts become ASCII digits, a decimal comma
  * becomes the point, other minus signs the ASCII one; the blanks around a pasted text go.
  */
-export function normalizeFieldText(text: string): string {
+function normalizeFieldText(text: string): string {
   return text
     .trim()
     .replace(otherDigit, (digit) => {

@@ -1,12 +1,13 @@
 import Papa from "papaparse";
 import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import type { SnapshotAmount } from "@/core/calc/snapshot_amount";
+import type { CatalogueKey } from "@/core/localization/catalogue";
 import type { Tr } from "@/core/localization/tr";
 import { plainNumber } from "./plan_link";
 
 /** The nine figures of an opened row, in the table's order, each with its label key. */
 export const analysisCsvFigures: readonly {
-  readonly labelKey: string;
+  readonly labelKey: CatalogueKey;
   readonly value: (row: SnapshotAmount) => number;
 }[] = [
   { labelKey: "시작금액", value: (row) => row.startingAmount },
@@ -27,7 +28,7 @@ export const byteOrderMark = "\uFEFF";
  * The amount in whole units of the currency's smallest coin, exactly: the decimal rounding of the number,
  * not a product that floating point would round again. Null for a number that is not finite.
  */
-export function minorUnits(value: number, decimalDigits: number): bigint | null {
+function minorUnits(value: number, decimalDigits: number): bigint | null {
   if (!Number.isFinite(value)) return null;
   // toFixed turns to exponent form from 1e21 on; such numbers are whole.
   if (Math.abs(value) >= 1e21) return BigInt(plainNumber(value)) * 10n ** BigInt(decimalDigits);
@@ -35,7 +36,7 @@ export function minorUnits(value: number, decimalDigits: number): bigint | null 
 }
 
 /** Minor units as plain decimal text: the given decimal sign, no grouping, no trailing zeros, never "-0". */
-export function minorUnitsText(units: bigint | null, decimalDigits: number, decimalSign = "."): string {
+function minorUnitsText(units: bigint | null, decimalDigits: number, decimalSign = "."): string {
   if (units === null) return "";
   const negative = units < 0n;
   const digits = (negative ? -units : units).toString().padStart(decimalDigits + 1, "0");

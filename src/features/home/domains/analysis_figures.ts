@@ -15,6 +15,7 @@ import {
   yearRounded,
   yymm,
 } from "@/core/display/snapshot_display";
+import type { CatalogueKey } from "@/core/localization/catalogue";
 import type { Tr } from "@/core/localization/tr";
 import {
   textStyleDiffPlus,
@@ -31,7 +32,7 @@ export type FigureStyle = "plain" | "diffPlus" | "result" | "resultBold" | "emph
 
 /** A label key (translated where shown) over a formatted value. */
 export type AnalysisFigure = {
-  readonly labelKey: string;
+  readonly labelKey: CatalogueKey;
   readonly value: string;
   readonly style: FigureStyle;
 };

@@ -1,5 +1,5 @@
 /** Three segments per bar: initial amount, deposits, interest. */
-export const segmentsPerBar = 3;
+const segmentsPerBar = 3;
 
 /** A segment's two ends in pixels: its head lies away from zero, its base towards it. */
 export type SegmentEnds = { head: number; base: number };

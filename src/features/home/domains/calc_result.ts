@@ -1,7 +1,5 @@
+import { type Plan, planYears } from "@/core/calc/plan";
 import type { SnapshotAmount } from "@/core/calc/snapshot_amount";
-import { debugLog } from "@/core/shared/debug_log";
-import { MyAppState } from "@/features/home/data/my_app_state";
-import { animationKey } from "./animation_key";
 import { Calculator } from "./calculator";
 
 export type CalcResultFields = {
@@ -19,33 +17,44 @@ export class CalcResult implements CalcResultFields {
   readonly accumulatedPrem: number;
   readonly accumulatedInterest: number;
   readonly months: number;
+  // Whole years of the requested period, which the yield is averaged over; not one of the compared fields.
+  private readonly requestedYears: number;
 
-  constructor(fields: CalcResultFields) {
+  constructor(fields: CalcResultFields, requestedYears = Math.floor(fields.months / 12)) {
     this.amount = fields.amount;
     this.initialPrem = fields.initialPrem;
     this.accumulatedPrem = fields.accumulatedPrem;
     this.accumulatedInterest = fields.accumulatedInterest;
     this.months = fields.months;
+    this.requestedYears = requestedYears;
     Object.freeze(this);
   }
 
-  static fromSnapshot(last: SnapshotAmount): CalcResult {
-    return new CalcResult({
-      amount: last.amount,
-      initialPrem: last.initialP,
-      accumulatedPrem: last.accumP,
-      accumulatedInterest: last.accumIntr,
-      months: last.year * 12 + last.month,
-    });
+  static fromSnapshot(last: SnapshotAmount, requestedYears?: number): CalcResult {
+    return new CalcResult(
+      {
+        amount: last.amount,
+        initialPrem: last.initialP,
+        accumulatedPrem: last.accumP,
+        accumulatedInterest: last.accumIntr,
+        months: last.year * 12 + last.month,
+      },
+      requestedYears,
+    );
   }
 
-  /** Average annual yield in percent over the whole years the result covers (see `averageAnnualYield`). */
+  /** Average annual yield in percent over the whole years the result covers (see `yieldYears`). */
   get apr(): number {
-    return averageAnnualYield(this);
+    return averageAnnualYield(this, this.requestedYears);
+  }
+
+  /** The whole years the yield is averaged over. */
+  get yieldYears(): number {
+    return yieldYears(this, this.requestedYears);
   }
 
   copyWith(changes: Partial<CalcResultFields>): CalcResult {
-    return new CalcResult({ ...this.toMap(), ...changes });
+    return new CalcResult({ ...this.toMap(), ...changes }, this.requestedYears);
   }
 
   equals(other: unknown): boolean {
@@ -75,37 +84,40 @@ export class CalcResult implements CalcResultFields {
 }
 
 /**
- * Average annual yield in percent: the interest over what was invested, per whole year the rows cover. A run
- * the balance or month limit cut short covers fewer years than asked for, and its interest was earned in
- * those. Not finite when that is under a year or nothing was invested.
+ * The whole years a yield is averaged over: those of the requested period, or, when the balance or month limit
+ * cut the run short, those the rows cover, since the interest was earned in them.
+ */
+function yieldYears(
+  figures: Pick<CalcResultFields, "months">,
+  requestedYears = Number.POSITIVE_INFINITY,
+): number {
+  return Math.min(requestedYears, Math.floor(figures.months / 12));
+}
+
+/**
+ * Average annual yield in percent: the interest over what was invested, per whole year of `yieldYears`. Not
+ * finite when that is under a year or nothing was invested.
  */
 export function averageAnnualYield(
   figures: Pick<CalcResultFields, "initialPrem" | "accumulatedPrem" | "accumulatedInterest" | "months">,
+  requestedYears?: number,
 ): number {
-  const years = Math.floor(figures.months / 12);
-  debugLog(
-    `accumulatedInterest: ${figures.accumulatedInterest}, initialPrem: ${figures.initialPrem}, accumulatedPrem: ${figures.accumulatedPrem}, years: ${years}`,
-  );
+  const years = yieldYears(figures, requestedYears);
   return (figures.accumulatedInterest / ((figures.initialPrem + figures.accumulatedPrem) * years)) * 100;
 }
 
-/** Recalculates from the state, remembers the last row and flashes the change of the end balance. */
-export function calcResult(): CalcResult {
-  debugLog("calcResult...");
-  const state = MyAppState.instance;
-  const previous = state.lastSnapshot.amount;
-  const calculator = Calculator.instance;
-  calculator.appState = state;
-  const last = calculator.calc().lastAmount;
-  state.lastSnapshot = last;
-  const result = CalcResult.fromSnapshot(last);
-  const change = last.amount - previous;
-  // Two balances near the ends of the number range can differ by more than a number holds.
-  if (Number.isFinite(change)) animationKey.current?.show(change);
-  return result;
+/** The diagnostic line that tells what the yield was computed from. */
+export function aprLogLine(result: CalcResult, years: number): string {
+  return `accumulatedInterest: ${result.accumulatedInterest}, initialPrem: ${result.initialPrem}, accumulatedPrem: ${result.accumulatedPrem}, years: ${years}`;
 }
 
-/** What the input rows call after every change: the recalculation and its change figure. */
-export function calcString(): void {
-  calcResult();
+let lastResult: { row: SnapshotAmount; years: number; result: CalcResult } | null = null;
+
+/** The summary of the plan's simulation: its last reported row, condensed; the same object while the plan gives the same. */
+export function calcResult(plan: Plan): CalcResult {
+  const row = Calculator.on(plan).lastAmount;
+  const years = planYears(plan);
+  if (lastResult?.row !== row || lastResult.years !== years)
+    lastResult = { row, years, result: CalcResult.fromSnapshot(row, years) };
+  return lastResult.result;
 }

@@ -1,8 +1,8 @@
 import { compoundCyclicDeposits } from "@/core/calc/compound_cyclic_deposits";
+import { type Plan, planMonths } from "@/core/calc/plan";
 import { SnapshotAmount } from "@/core/calc/snapshot_amount";
-import type { MyAppState } from "@/features/home/data/my_app_state";
 
-/** Runs the simulation on the state's inputs and keeps the reported rows. */
+/** Runs the simulation on a plan and keeps the reported rows of the last plan it was given. */
 export class Calculator {
   private static shared: Calculator | null = null;
 
@@ -11,33 +11,28 @@ export class Calculator {
     return Calculator.shared;
   }
 
-  /** The shared calculator on the given state's inputs as they are now; simulates only when they changed. */
-  static on(state: MyAppState): Calculator {
-    const calculator = Calculator.instance;
-    calculator.appState = state;
-    return calculator.calc();
+  /** The shared calculator on the given plan; simulates only when the plan's inputs changed. */
+  static on(plan: Plan): Calculator {
+    return Calculator.instance.calc(plan);
   }
 
-  appState: MyAppState | null = null;
   snapshots: readonly SnapshotAmount[] = [];
   private yearEnds: readonly SnapshotAmount[] | null = null;
   private inputsOfSnapshots: readonly unknown[] = [];
 
   /**
-   * Simulates the state's inputs. The rows depend on nothing else, so inputs that are the same as last
-   * time keep the rows they gave (one simulation per edit, however often the page asks).
+   * Simulates the plan. The rows depend on nothing else, so a plan whose inputs are the same as last time keeps
+   * the rows it gave (one simulation per edit, however often the screens ask).
    */
-  calc(): this {
-    const state = this.appState;
-    if (state === null) return this;
+  calc(plan: Plan): this {
     const inputs = [
-      state.analyzeBy,
-      state.depositCycle,
-      state.interestCycle,
-      state.months,
-      state.deposit,
-      state.interestRate / 100,
-      state.principal,
+      plan.analyzeBy,
+      plan.depositCycle,
+      plan.interestCycle,
+      planMonths(plan),
+      plan.deposit,
+      plan.interestRate / 100,
+      plan.principal,
     ] as const;
     const previous = this.inputsOfSnapshots;
     if (previous.length === inputs.length && inputs.every((input, i) => Object.is(input, previous[i]))) {
@@ -60,25 +55,24 @@ export class Calculator {
     return this.yearEnds;
   }
 
-  /** The row of the touched chart bar, or the all-zero row. */
-  get snapshot(): SnapshotAmount {
-    const state = this.appState;
-    if (state === null || state.barIndex < 0) return SnapshotAmount.zero;
-    return this.yearEndSnapshots[state.barIndex] ?? SnapshotAmount.zero;
+  /** The row of the chart bar at this position, or the all-zero row when there is none (-1: none touched). */
+  snapshotAt(barIndex: number): SnapshotAmount {
+    if (barIndex < 0) return SnapshotAmount.zero;
+    return this.yearEndSnapshots[barIndex] ?? SnapshotAmount.zero;
   }
 }
 
-/** The rows of the state's inputs: the same array for as long as the inputs are the same. */
-export function simulatedRows(state: MyAppState): readonly SnapshotAmount[] {
-  return Calculator.on(state).snapshots;
+/** The rows of the plan: the same array for as long as the plan's inputs are the same. */
+export function simulatedRows(plan: Plan): readonly SnapshotAmount[] {
+  return Calculator.on(plan).snapshots;
 }
 
-/** The row of the touched chart bar for the state's inputs, or the all-zero row. */
-export function touchedRow(state: MyAppState): SnapshotAmount {
-  return Calculator.on(state).snapshot;
+/** The row of the touched chart bar for the plan, or the all-zero row. */
+export function touchedRow(plan: Plan, barIndex: number): SnapshotAmount {
+  return Calculator.on(plan).snapshotAt(barIndex);
 }
 
-/** Whether the state's inputs give any rows: a result to chart and tabulate. */
-export function hasRows(state: MyAppState): boolean {
-  return Calculator.on(state).snapshots.length > 0;
+/** Whether the plan gives any rows: a result to chart and tabulate. */
+export function hasRows(plan: Plan): boolean {
+  return Calculator.on(plan).snapshots.length > 0;
 }

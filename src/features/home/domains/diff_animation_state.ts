@@ -1,13 +1,12 @@
 import { ChangeNotifier } from "@/core/models/change_notifier";
-import type { DiffAnimationHandle } from "./animation_key";
 
 /** How long one change stays up. */
-export const diffShowMillis = 1200;
+const diffShowMillis = 1200;
 /** A timer hides the figure only when the latest change is older than this. */
-export const diffQuietMillis = 900;
+const diffQuietMillis = 900;
 
 /** The change figure's state: which change it shows and whether it is up. */
-export class DiffAnimationState extends ChangeNotifier implements DiffAnimationHandle {
+export class DiffAnimationState extends ChangeNotifier {
   visible = false;
   diff = 0;
   shownAtMillis = 0;

@@ -44,14 +44,29 @@ export function periodCommit(text: string): number | null {
   return parseWhole(text);
 }
 
-/** The amount after a step button: the field's number moved by one step; null when the text is no number. */
+/** How many decimals a number's shortest text shows ("0.25" 2, "1e-7" 7, "1.5e3" 0). */
+function decimalsOf(value: number): number {
+  const [digits, exponent = "0"] = String(Math.abs(value)).split("e");
+  const fraction = digits.split(".")[1]?.length ?? 0;
+  return Math.max(0, fraction - Number(exponent));
+}
+
+/**
+ * The amount after a step button: the field's number moved by one step, rounded to the decimals of the two, so
+ * the number shown is the number stored (0.2 + 0.1 is 0.3). Null when the text is no number, or when the sum
+ * leaves the numbers a field can hold.
+ */
 export function stepAmount(text: string, step: number, sign: 1 | -1): number | null {
   const value = parseReal(text === "" ? "0" : text);
-  return value === null ? null : value + sign * step;
+  if (value === null) return null;
+  const sum = value + sign * step;
+  if (!Number.isFinite(sum)) return null;
+  const decimals = Math.max(decimalsOf(value), decimalsOf(step));
+  return decimals > 100 ? sum : Number(sum.toFixed(decimals));
 }
 
 /** The text a rate step starts from: "+" reads an unconfirmed expression by its digits alone, "-" does not. */
-export function rateStepSource(text: string, sign: 1 | -1): string {
+function rateStepSource(text: string, sign: 1 | -1): string {
   if (text === "") return "0";
   if (sign < 0 || parseReal(text) !== null) return text;
   return dotToZeroDot(text.replace(/[^0-9.]/g, ""));

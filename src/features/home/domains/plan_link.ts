@@ -1,6 +1,6 @@
 import type { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import { plainNumberText } from "@/core/display/number_format";
-import type { FavoriteInputs } from "@/features/shared/models/favorite_condition";
+import type { FavoriteInputs } from "@/state/codecs/favorite_condition";
 
 /** The query fields of a plan link, in the order they are written. */
 export const planLinkFields = {

@@ -3,7 +3,7 @@ import { cyclePeriodNameSelected, cycleTrNameSelected } from "@/core/display/cyc
 import { trimDotZero } from "@/core/display/number_format";
 import { percentText } from "@/core/display/percent_text";
 import type { Tr } from "@/core/localization/tr";
-import type { FavoriteInputs } from "@/features/shared/models/favorite_condition";
+import type { FavoriteInputs } from "@/state/codecs/favorite_condition";
 import type { CalcResult } from "./calc_result";
 import { capNoticeText } from "./cap_notice";
 

@@ -5,7 +5,7 @@ import type { Tr } from "@/core/localization/tr";
 import { ChangeNotifier } from "@/core/models/change_notifier";
 
 export const unreadableExpressionKey = "계산할 수 없는 식입니다. 고치거나 지우세요";
-export const rateStillInUseKey = "이자율 식을 읽을 수 없어 이 결과는 #1 이자율로 계산했습니다";
+const rateStillInUseKey = "이자율 식을 읽을 수 없어 이 결과는 #1 이자율로 계산했습니다";
 
 /**
  * The rate field's text while it holds an expression that does not parse: the field is marked invalid and

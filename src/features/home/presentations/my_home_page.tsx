@@ -2,14 +2,13 @@ import Menu from "@mui/icons-material/Menu";
 import RefreshRounded from "@mui/icons-material/RefreshRounded";
 import { Box, IconButton } from "@mui/material";
 import { lazy, type MouseEvent, memo, useCallback, useEffect, useMemo, useReducer, useState } from "react";
-import { useAppState } from "@/app/app_state_provider";
-import { pushNamed } from "@/app/navigation";
-import { usePageClosed } from "@/app/page_context";
 import { logUsageEvent, usageEvents } from "@/core/analytics/usage_events";
 import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import { restartApp } from "@/core/models/restart_signal";
-import { afterNextPaint } from "@/core/shared/after_next_paint";
+import { pushNamed } from "@/core/router/navigation";
+import { usePageClosed } from "@/core/router/page_context";
 import { debugLog } from "@/core/shared/debug_log";
+import { afterNextPaint } from "@/core/shared/scheduling";
 import { textStyleSectionTitle } from "@/core/shared/text_styles";
 import { unawaited } from "@/core/shared/unawaited";
 import { hitSlop } from "@/core/widgets/hit_area";
@@ -19,24 +18,25 @@ import { useTr } from "@/core/widgets/tr_provider";
 import { useModel } from "@/core/widgets/use_model";
 import { useMountedContext } from "@/core/widgets/use_mounted_context";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
+import { EffectiveRateHint } from "@/features/home/presentations/inputs/effective_rate_hint";
+import { InputDepositRow } from "@/features/home/presentations/inputs/input_deposit_row";
+import { InputInterestRateRow } from "@/features/home/presentations/inputs/input_interest_rate_row";
+import { InputPeriodRow } from "@/features/home/presentations/inputs/input_period_row";
+import { InputPrincipalRow } from "@/features/home/presentations/inputs/input_principal_row";
+import { useAfterFirstFrame } from "@/features/home/presentations/inputs/use_after_first_frame";
 import { FavoriteActions } from "@/features/shared/widgets/favorite_actions";
+import { useAppState } from "@/state/hooks/use_app_state";
 import { HomePageContext, type HomePageHandle } from "./home_page_context";
 import { MyHomePageModel } from "./my_home_page_model";
-import { EffectiveRateHint } from "./widgets/input/effective_rate_hint";
-import { InputDepositRow } from "./widgets/input/input_deposit_row";
-import { InputInterestRateRow } from "./widgets/input/input_interest_rate_row";
-import { InputPeriodRow } from "./widgets/input/input_period_row";
-import { InputPrincipalRow } from "./widgets/input/input_principal_row";
-import { useAfterFirstFrame } from "./widgets/use_after_first_frame";
 
 // The result, chart and table come after the first paint (see below), and so does their code.
 const loadResultsSection = () =>
-  import("./widgets/result/results_section").then((module) => ({ default: module.ResultsSection }));
+  import("@/features/home/presentations/result/results_section").then((module) => ({
+    default: module.ResultsSection,
+  }));
 const ResultsSection = lazy(loadResultsSection);
 // The dialog's code loads with its first opening.
-const ResetDialog = lazy(() =>
-  import("./widgets/reset_dialog").then((module) => ({ default: module.ResetDialog })),
-);
+const ResetDialog = lazy(() => import("./reset_dialog").then((module) => ({ default: module.ResetDialog })));
 
 // Taps on these are the control's own; any other tap on the page takes the keyboard away.
 const controlSelector =
@@ -118,7 +118,7 @@ export function MyHomePage() {
   );
 
   useAfterFirstFrame(() => {
-    model.analyzeBy = state.analyzeBy;
+    model.analyzeBy = state.values.analyzeBy;
     rebuild();
   });
 

@@ -1,13 +1,16 @@
 import type { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import { MyModel } from "@/core/models/my_model";
 import { debugLog } from "@/core/shared/debug_log";
-import { FocusNode } from "./widgets/focus_node";
+import { DiffAnimationState } from "@/features/home/domains/diff_animation_state";
+import { FocusNode } from "@/features/home/presentations/inputs/focus_node";
 
 /** The home page's model: the granularity its analysis heading shows as chosen. */
 export class MyHomePageModel extends MyModel {
   /** Takes the focus on a tap on empty space, which closes the keyboard. */
   readonly pageFocusNode = new FocusNode();
   analyzeBy: EnmAnalyzeBy | null = null;
+  /** The change figure beside the end balance: the result card shows changes in it, a step press hides it. */
+  readonly changeFigure = new DiffAnimationState();
 
   override initState(): void {
     debugLog("MyHomePageModel initState");
@@ -15,5 +18,6 @@ export class MyHomePageModel extends MyModel {
 
   override dispose(): void {
     this.pageFocusNode.dispose();
+    this.changeFigure.dispose();
   }
 }

@@ -7,7 +7,7 @@ export type LicenceNotice = {
 };
 
 /** Written by the build next to the app's page (build/third_party_licences.ts). */
-export const licencesAddress = `${import.meta.env.BASE_URL}third-party-licenses.json`;
+const licencesAddress = `${import.meta.env.BASE_URL}third-party-licenses.json`;
 
 function isNotice(value: unknown): value is LicenceNotice {
   if (typeof value !== "object" || value === null) return false;

@@ -4,14 +4,14 @@ import Straighten from "@mui/icons-material/Straighten";
 import VisibilityOutlined from "@mui/icons-material/VisibilityOutlined";
 import { Box } from "@mui/material";
 import { useEffect } from "react";
-import { useAppState } from "@/app/app_state_provider";
-import { usePage } from "@/app/page_context";
 import { feedbackEmail } from "@/core/platform/build_settings";
+import { usePage } from "@/core/router/page_context";
 import { debugLog } from "@/core/shared/debug_log";
 import { HorisontalDevider } from "@/core/widgets/horisontal_devider";
 import { MyAppBar } from "@/core/widgets/my_app_bar";
 import { useModel } from "@/core/widgets/use_model";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
+import { useAppState } from "@/state/hooks/use_app_state";
 import { SettingsPageModel } from "./settings_page_model";
 import { FeedbackTile } from "./widgets/contact/feedback_tile";
 import { RateAppTile } from "./widgets/contact/rate_app_tile";
@@ -36,7 +36,7 @@ export function SettingsPageWidget() {
   // After every render: the platform may not have answered yet.
   useEffect(() => {
     if (model.packageInfo.isUnknown) void model.requestPackageInfo();
-    debugLog(`addPostFrameCallback:${state.dDepositUnit}`);
+    debugLog(`addPostFrameCallback:${state.values.dDepositUnit}`);
   });
 
   return (

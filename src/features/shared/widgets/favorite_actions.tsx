@@ -1,12 +1,11 @@
 import FolderSpecial from "@mui/icons-material/FolderSpecial";
 import StarRounded from "@mui/icons-material/StarRounded";
 import { Box } from "@mui/material";
-import { useEffect, useMemo, useRef, useState } from "react";
-import { useAppState } from "@/app/app_state_provider";
-import { pushNamed } from "@/app/navigation";
-import { usePageClosed } from "@/app/page_context";
+import { useEffect, useMemo, useSyncExternalStore } from "react";
 import { logUsageEvent, usageEvents } from "@/core/analytics/usage_events";
 import { showToast } from "@/core/models/toast_store";
+import { pushNamed } from "@/core/router/navigation";
+import { usePageClosed } from "@/core/router/page_context";
 import { debugLog } from "@/core/shared/debug_log";
 import { red } from "@/core/theme/my_theme";
 import { MyIconButton } from "@/core/widgets/my_icon_button";
@@ -14,7 +13,8 @@ import { useTr } from "@/core/widgets/tr_provider";
 import { useForceRender } from "@/core/widgets/use_force_render";
 import { useMountedContext } from "@/core/widgets/use_mounted_context";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
-import { UnreadableFavoritesError } from "@/features/shared/models/favorite_entries";
+import { UnreadableFavoritesError } from "@/state/codecs/favorite_entries";
+import { useAppState } from "@/state/hooks/use_app_state";
 
 // Material amber 500 and grey 500.
 const starOn = "#FFC107";
@@ -23,33 +23,23 @@ const starOff = "#9E9E9E";
 /** The star that saves or drops the current inputs, and the button that opens the saved ones. */
 export function FavoriteActions() {
   const state = useAppState();
+  const favorites = state.favorites;
+  // The saved set follows every add, delete and other tab's change; asking it costs no read of the store.
+  useSyncExternalStore(favorites.subscribe, favorites.getVersion);
   const theme = useMyTheme();
   const tr = useTr();
   const context = useMountedContext();
-  const [favoriteNow, setFavoriteNow] = useState(false);
   const rebuild = useForceRender();
-  const latestQuery = useRef(0);
-
-  // Another tab changed the stored list: ask again.
-  useEffect(() => state.favoritesChanged.subscribe(rebuild), [state]);
-
-  // Asked again after every render, so the star follows each input change; only the newest answer counts.
-  useEffect(() => {
-    const query = ++latestQuery.current;
-    state.isFavorite(context).then(
-      (answer) => {
-        if (context.mounted && query === latestQuery.current) setFavoriteNow(answer);
-      },
-      (error: unknown) => debugLog("Reading the favorites for the star failed:", error),
-    );
-  });
+  const favoriteNow = favorites.isSaved(state.snapshotFavorite());
+  useEffect(() => favorites.ensureRead());
 
   async function toggleFavorite() {
     logUsageEvent(usageEvents.favoritePressed);
     const removing = favoriteNow;
+    const favorite = state.snapshotFavorite();
     try {
-      if (removing) await state.removeCurrentFavorite(context);
-      else await state.addFavorite(context);
+      if (removing) await favorites.removeFavorite(context, favorite);
+      else await favorites.addFavorite(context, favorite);
     } catch (error) {
       debugLog("Changing the favorites failed; the stored list is left as it was:", error);
       // A refused write is told by the store; a list that is no list is told here. The star asks again.
@@ -60,9 +50,6 @@ export function FavoriteActions() {
     }
     if (!context.mounted) return;
     showToast(removing ? `☆ ${tr("즐겨찾기 삭제했어요")}` : `⭐️ ${tr("즐겨찾기 추가했어요")}`);
-    // Known at once, so a second quick press acts on the new colour; the query after the rebuild confirms it.
-    setFavoriteNow(!removing);
-    rebuild();
   }
 
   async function openFavorites() {

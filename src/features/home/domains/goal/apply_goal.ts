@@ -1,19 +1,17 @@
 import { EnmCycle } from "@/core/calc/enm_cycle";
-import type { MountedContext } from "@/core/models/mounted_context";
-import { restartApp } from "@/core/models/restart_signal";
-import type { MyAppState } from "@/features/home/data/my_app_state";
+import type { Plan } from "@/core/calc/plan";
 import type { GoalSolved } from "./goal_outcome";
 import type { GoalPlan } from "./goal_plan";
 
 /** The home screen's inputs as a plan to solve against. */
-export function goalPlanOf(state: MyAppState): GoalPlan {
+export function goalPlanOf(plan: Plan): GoalPlan {
   return {
-    principal: state.principal,
-    deposit: state.deposit,
-    depositCycle: state.depositCycle,
-    interestRate: state.interestRate,
-    interestCycle: state.interestCycle,
-    months: state.months,
+    principal: plan.principal,
+    deposit: plan.deposit,
+    depositCycle: plan.depositCycle,
+    interestRate: plan.interestRate,
+    interestCycle: plan.interestCycle,
+    months: plan.period * plan.periodCycle.monthCount,
   };
 }
 
@@ -24,30 +22,14 @@ export function periodInputOf(months: number, unit: EnmCycle): { period: number;
   return { period: months, periodCycle: EnmCycle.monthly };
 }
 
-/**
- * Writes a solved value into its input the way a favorite is applied: each value is stored (which
- * notifies), then the app restarts so every row shows it. Returns whether the screen was still there.
- */
-export async function applyGoal(
-  state: MyAppState,
-  context: MountedContext,
-  solved: GoalSolved,
-): Promise<boolean> {
+/** The inputs a solved value changes: written as one change, then the app restarts so every row shows it. */
+export function goalChange(solved: GoalSolved, periodCycle: EnmCycle): Partial<Plan> {
   switch (solved.unknown) {
     case "deposit":
-      await state.saveDeposit(solved.value);
-      break;
+      return { deposit: solved.value };
     case "rate":
-      await state.saveInterestRate(solved.value);
-      break;
-    case "period": {
-      const { period, periodCycle } = periodInputOf(solved.value, state.periodCycle);
-      await state.savePeriod(period);
-      await state.savePeriodCycle(periodCycle);
-      break;
-    }
+      return { interestRate: solved.value };
+    case "period":
+      return periodInputOf(solved.value, periodCycle);
   }
-  if (!context.mounted) return false;
-  restartApp(context);
-  return true;
 }

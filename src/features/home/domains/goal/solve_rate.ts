@@ -4,10 +4,9 @@ import { rateCrossings, rateTurn } from "./rate_stretches";
 
 /** Rates are solved on a grid of 1e-7 percent: seven decimals, as the rate field writes them. */
 export const rateSteps = 10_000_000;
-/** The rates searched, in percent per interest cycle. */
-export const lowestRate = -100;
-export const highestRate = 1000;
-
+// The rates searched, in percent per interest cycle.
+const lowestRate = -100;
+const highestRate = 1000;
 // Where the end balance is first looked at: denser near zero, where most plans live.
 const samplePercents = [
   -100, -99, -95, -90, -80, -70, -60, -50, -40, -30, -20, -15, -10, -7, -5, -3, -2, -1.5, -1, -0.7, -0.5,

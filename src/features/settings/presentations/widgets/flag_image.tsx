@@ -17,7 +17,7 @@ const flagUrls = new Map(
 );
 
 /** The bundled picture of a region's flag, or undefined when there is none. */
-export function flagImageUrl(region: string): string | undefined {
+function flagImageUrl(region: string): string | undefined {
   return flagUrls.get(region.toUpperCase());
 }
 

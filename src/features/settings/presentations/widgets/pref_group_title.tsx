@@ -1,11 +1,12 @@
 import type { SvgIconComponent } from "@mui/icons-material";
 import { Box, Typography } from "@mui/material";
+import type { CatalogueKey } from "@/core/localization/catalogue";
 import { textStyleSettingsTitle } from "@/core/shared/text_styles";
 import { useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 
 /** The centred heading of one group of settings. */
-export function PrefGroupTitle({ title, icon: Icon }: { title: string; icon: SvgIconComponent }) {
+export function PrefGroupTitle({ title, icon: Icon }: { title: CatalogueKey; icon: SvgIconComponent }) {
   const theme = useMyTheme();
   const tr = useTr();
   return (

@@ -1,5 +1,6 @@
 import type { SvgIconComponent } from "@mui/icons-material";
 import { Box, ButtonBase } from "@mui/material";
+import type { CatalogueKey } from "@/core/localization/catalogue";
 import { textStylePrefTitle } from "@/core/shared/text_styles";
 import { useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
@@ -11,7 +12,7 @@ export function ContactTile({
   onTap,
 }: {
   icon: SvgIconComponent;
-  title: string;
+  title: CatalogueKey;
   onTap: () => void;
 }) {
   const theme = useMyTheme();

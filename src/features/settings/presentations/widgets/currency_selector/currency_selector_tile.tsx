@@ -1,7 +1,6 @@
 import AttachMoney from "@mui/icons-material/AttachMoney";
 import { ButtonBase } from "@mui/material";
 import { useCallback, useId, useState } from "react";
-import { useAppState } from "@/app/app_state_provider";
 import { type CurrencyFields, MyCurrency } from "@/core/display/my_currency";
 import { debugLog } from "@/core/shared/debug_log";
 import { textStylePrefTitle } from "@/core/shared/text_styles";
@@ -10,6 +9,7 @@ import { useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { FlagImage } from "@/features/settings/presentations/widgets/flag_image";
 import { PrefRow } from "@/features/settings/presentations/widgets/pref_row";
+import { useAppState } from "@/state/hooks/use_app_state";
 import { CurrencyPickerSheet } from "./currency_picker_sheet";
 
 /** The currency row: shows the current currency and opens the picker sheet. */
@@ -19,7 +19,7 @@ export function CurrencySelectorTile() {
   const state = useAppState();
   const [open, setOpen] = useState(false);
   const labelId = useId();
-  const currency = state.currency;
+  const currency = state.values.currency;
   const label = tr("통화기호");
 
   const onPicked = useCallback(
@@ -27,9 +27,9 @@ export function CurrencySelectorTile() {
       setOpen(false);
       const next = new MyCurrency(picked);
       state
-        .saveCurrency(next)
+        .save("currency", next)
         .then(() => {
-          const now = state.currency;
+          const now = state.values.currency;
           debugLog(`Currency: ${now.symbol} : ${now.code} ${now.flag}`);
         })
         .catch((error: unknown) => debugLog("currency not stored:", error));

@@ -1,7 +1,7 @@
 import DarkModeOutlined from "@mui/icons-material/DarkModeOutlined";
 import LightModeOutlined from "@mui/icons-material/LightModeOutlined";
 import { Box, ButtonBase } from "@mui/material";
-import { useMyApp } from "@/app/my_app_context";
+import { useMyApp } from "@/core/router/my_app_context";
 import { manrope } from "@/core/theme/font_families";
 import { override } from "@/core/theme/text_style";
 import { useTr } from "@/core/widgets/tr_provider";

@@ -1,9 +1,9 @@
-import { useAppState } from "@/app/app_state_provider";
 import { useModel } from "@/core/widgets/use_model";
 import { StepUnitTile } from "@/features/settings/presentations/widgets/step_unit/step_unit_tile";
+import { useAppState } from "@/state/hooks/use_app_state";
 import { DepositControlModel } from "./deposit_control_model";
 
-export const depositUnitOptions = ["1", "10", "100", "1000", "10000", "100000", "1000000"] as const;
+const depositUnitOptions = ["1", "10", "100", "1000", "10000", "100000", "1000000"] as const;
 
 /** Step of the deposit buttons on the home screen. */
 export function DepositControlUnitTile() {
@@ -13,10 +13,10 @@ export function DepositControlUnitTile() {
     <StepUnitTile
       model={model}
       title="입금액"
-      symbol={state.currency.symbol}
+      symbol={state.values.currency.symbol}
       options={depositUnitOptions}
-      value={state.dDepositUnit}
-      save={(step) => state.saveDdepositUnit(step)}
+      value={state.values.dDepositUnit}
+      save={(step) => state.save("dDepositUnit", step)}
     />
   );
 }

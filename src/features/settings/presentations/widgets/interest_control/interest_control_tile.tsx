@@ -1,9 +1,9 @@
-import { useAppState } from "@/app/app_state_provider";
 import { useModel } from "@/core/widgets/use_model";
 import { StepUnitTile } from "@/features/settings/presentations/widgets/step_unit/step_unit_tile";
+import { useAppState } from "@/state/hooks/use_app_state";
 import { InterestControlModel } from "./interest_control_model";
 
-export const interestUnitOptions = ["0.001", "0.01", "0.1", "1", "10"] as const;
+const interestUnitOptions = ["0.001", "0.01", "0.1", "1", "10"] as const;
 
 /** Step of the interest rate buttons on the home screen. */
 export function InterestControlUnitTile() {
@@ -15,8 +15,8 @@ export function InterestControlUnitTile() {
       title="이자율"
       symbol="%"
       options={interestUnitOptions}
-      value={state.dInterestUnit}
-      save={(step) => state.saveDinterestUnit(step)}
+      value={state.values.dInterestUnit}
+      save={(step) => state.save("dInterestUnit", step)}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { flagEmoji } from "@/core/display/flag_emoji";
 
 /** A flag for a language that no single country stands for. */
-export type FlagRecord = { readonly proposed_iso_3166: string; readonly flag: string; readonly name: string };
+type FlagRecord = { readonly proposed_iso_3166: string; readonly flag: string; readonly name: string };
 
 // Marathi has no entry: no country's flag stands for it.
 const languageFlagTable: Readonly<Record<string, string | FlagRecord>> = {

@@ -1,6 +1,6 @@
 import Language from "@mui/icons-material/Language";
-import { useMyApp } from "@/app/my_app_context";
-import { supportedLanguages } from "@/core/localization/supported_locales";
+import { languages } from "@/core/localization/supported_locales";
+import { useMyApp } from "@/core/router/my_app_context";
 import { textStylePrefTitle } from "@/core/shared/text_styles";
 import { useLanguage, useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
@@ -18,7 +18,7 @@ export function LanguageSelectorTile() {
     <PrefRow icon={Language} label={label}>
       <MyLanguageSelector
         currentCode={currentCode}
-        languageCodes={supportedLanguages}
+        languageCodes={languages}
         onChanged={(code) => app.setLocale(code)}
         width={240}
         height={36}

@@ -9,7 +9,7 @@ import {
   Dialog,
   Typography,
 } from "@mui/material";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useEffectEvent, useState } from "react";
 import { showToast } from "@/core/models/toast_store";
 import { debugLog } from "@/core/shared/debug_log";
 import { textStylePrefTitle } from "@/core/shared/text_styles";
@@ -25,8 +25,7 @@ export function LicencesDialog({ onClose }: { onClose: () => void }) {
   const theme = useMyTheme();
   const tr = useTr();
   const [notices, setNotices] = useState<LicenceNotice[] | null>(null);
-  const close = useRef(onClose);
-  close.current = onClose;
+  const close = useEffectEvent(onClose);
   useBackCloses(true, onClose);
 
   useEffect(() => {
@@ -39,7 +38,7 @@ export function LicencesDialog({ onClose }: { onClose: () => void }) {
         debugLog("Reading the licence notices failed:", error);
         if (!shown) return;
         showToast(tr("화면을 불러오지 못했어요. 다시 눌러 주세요"), red);
-        close.current();
+        close();
       },
     );
     return () => {

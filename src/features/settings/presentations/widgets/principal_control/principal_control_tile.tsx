@@ -1,17 +1,9 @@
-import { useAppState } from "@/app/app_state_provider";
 import { useModel } from "@/core/widgets/use_model";
 import { StepUnitTile } from "@/features/settings/presentations/widgets/step_unit/step_unit_tile";
+import { useAppState } from "@/state/hooks/use_app_state";
 import { PrincipalControlModel } from "./principal_control_model";
 
-export const principalUnitOptions = [
-  "100",
-  "1000",
-  "10000",
-  "100000",
-  "1000000",
-  "10000000",
-  "100000000",
-] as const;
+const principalUnitOptions = ["100", "1000", "10000", "100000", "1000000", "10000000", "100000000"] as const;
 
 /** Step of the initial amount buttons on the home screen. */
 export function PrincipalControlTile() {
@@ -21,10 +13,10 @@ export function PrincipalControlTile() {
     <StepUnitTile
       model={model}
       title="초기금액"
-      symbol={state.currency.symbol}
+      symbol={state.values.currency.symbol}
       options={principalUnitOptions}
-      value={state.dPrincipalUnit}
-      save={(step) => state.saveDprincipalUnit(step)}
+      value={state.values.dPrincipalUnit}
+      save={(step) => state.save("dPrincipalUnit", step)}
     />
   );
 }

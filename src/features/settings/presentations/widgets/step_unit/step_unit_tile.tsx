@@ -1,6 +1,7 @@
 import { Box, CircularProgress } from "@mui/material";
 import { useCallback, useEffect, useRef } from "react";
 import { trimDotZero } from "@/core/display/number_format";
+import type { CatalogueKey } from "@/core/localization/catalogue";
 import { debugLog } from "@/core/shared/debug_log";
 import { textStylePrefTitle } from "@/core/shared/text_styles";
 import { FormFieldController } from "@/core/widgets/form_field_controller";
@@ -15,7 +16,7 @@ import type { StepUnitModel } from "./step_unit_model";
 type StepUnitTileProps = {
   model: StepUnitModel;
   /** Catalogue key of the input whose step this is. */
-  title: string;
+  title: CatalogueKey;
   /** Currency symbol, or "%" for the rate. */
   symbol: string;
   options: readonly string[];

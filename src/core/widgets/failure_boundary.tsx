@@ -1,0 +1,29 @@
+import { Component, type ReactNode } from "react";
+
+type Props = {
+  /** What stands in for the children once they failed; it may throw the error on to the boundary above. */
+  fallback: (error: unknown) => ReactNode;
+  /** Told of the failure once, e.g. to log it. */
+  onFailure?: (error: unknown) => void;
+  children: ReactNode;
+};
+
+type State = { readonly failure: { readonly error: unknown } | null };
+
+/** The one error boundary of the app: children that fail while they are drawn give way to the fallback. */
+export class FailureBoundary extends Component<Props, State> {
+  state: State = { failure: null };
+
+  static getDerivedStateFromError(error: unknown): State {
+    return { failure: { error } };
+  }
+
+  componentDidCatch(error: unknown) {
+    this.props.onFailure?.(error);
+  }
+
+  render(): ReactNode {
+    const { failure } = this.state;
+    return failure === null ? this.props.children : this.props.fallback(failure.error);
+  }
+}

@@ -1,0 +1,77 @@
+import { useState } from "react";
+import { textStyleResultSecondary } from "@/core/shared/text_styles";
+import type { MyTheme } from "@/core/theme/my_theme";
+import { styleSetPer, useStyleClasses } from "@/core/widgets/style_classes";
+import { useLanguage, useTr } from "@/core/widgets/tr_provider";
+import { useMyTheme } from "@/core/widgets/use_my_theme";
+import { barDetailSentence, chartSummary } from "@/features/home/domains/bar_details";
+import { valueAxisMax } from "@/features/home/domains/bar_values";
+import { Calculator } from "@/features/home/domains/calculator";
+import { useHomePage } from "@/features/home/presentations/home_page_context";
+import { useAppStateSelect } from "@/state/hooks/use_app_state";
+import { MyAppState } from "@/state/stores/my_app_state";
+import { BarChartCanvas } from "./bar_chart_canvas";
+import { BarChartKeys } from "./bar_chart_keys";
+
+// The chart renders on every edit that changes the rows; its frame is plain elements with classes made once.
+const chartStyles = styleSetPer((theme: MyTheme) => ({
+  bars: { position: "relative" },
+  caption: { ...textStyleResultSecondary(theme), margin: 0 },
+}));
+
+/** The stacked balance bars, one per completed year, with the caption below them. */
+export function RxBarChart() {
+  // Follows the stored values; the rows derived from them are the same object while the inputs are the same.
+  const plan = useAppStateSelect((state) => state.values);
+  const home = useHomePage();
+  const theme = useMyTheme();
+  const tr = useTr();
+  const trObject = useLanguage();
+  const classes = useStyleClasses(chartStyles(theme));
+  const [touchedIndex, setTouchedIndex] = useState(-1);
+  const calculator = Calculator.on(plan);
+
+  function touch(index: number) {
+    const state = MyAppState.instance;
+    if (index === touchedIndex && index === state.barIndex) return;
+    setTouchedIndex(index);
+    state.barIndex = index;
+    home.refresh();
+  }
+
+  if (calculator.snapshots.length === 0) {
+    // A chart that comes back must not show the outline of a touch it never saw end.
+    if (touchedIndex !== -1) setTouchedIndex(-1);
+    return null;
+  }
+  const yearEnds = calculator.yearEndSnapshots;
+  return (
+    <div>
+      <div className={classes.bars}>
+        <BarChartCanvas
+          inputs={{
+            // The chart derives its bars from these after the frame, so they grow from their old heights.
+            rows: yearEnds,
+            touchedIndex,
+            axisMax: valueAxisMax(calculator.lastAmount),
+            theme,
+            tr: trObject,
+            label: chartSummary(yearEnds, trObject),
+          }}
+          onTouch={touch}
+        />
+        {yearEnds.length > 0 && (
+          <BarChartKeys
+            count={yearEnds.length}
+            selected={touchedIndex}
+            onSelect={touch}
+            label={tr("그래프")}
+            valueText={barDetailSentence(yearEnds[touchedIndex], trObject)}
+            hint={tr("좌우 화살표 키로 연도를 선택하세요")}
+          />
+        )}
+      </div>
+      <p className={classes.caption}>{`* ${tr("막대를 탭하여 자세한 정보를 확인하세요")}`}</p>
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import { Box } from "@mui/material";
+import {
+  textStyleSmall,
+  textStyleSmallGreen,
+  textStyleSmallPink,
+  textStyleSmallYellow,
+} from "@/core/shared/text_styles";
+import { useLanguage } from "@/core/widgets/tr_provider";
+import { useMyTheme } from "@/core/widgets/use_my_theme";
+import { barDetailTexts } from "@/features/home/domains/bar_details";
+import { hasRows, touchedRow } from "@/features/home/domains/calculator";
+import { useAppStateSelect } from "@/state/hooks/use_app_state";
+
+// Two lines of 10-pixel text: room for the figures of a touched bar without pushing the chart down.
+const reservedHeight = 30;
+
+/** The year and three amounts of the bar under the finger; empty while no bar is touched. */
+export function RxBarIndexText() {
+  // A touch sets the bar and renders the page again, which reads the row afresh.
+  const row = useAppStateSelect((state) => touchedRow(state.values, state.barIndex));
+  const shown = useAppStateSelect((state) => hasRows(state.values));
+  const theme = useMyTheme();
+  const tr = useLanguage();
+  if (!shown) return null;
+  const styles = [textStyleSmall, textStyleSmallGreen, textStyleSmallYellow, textStyleSmallPink];
+  const texts = barDetailTexts(row, tr).map((text, i) => ({ text, style: styles[i](theme) }));
+  return (
+    <Box
+      data-testid="bar-details"
+      sx={{
+        display: "flex",
+        flexWrap: "wrap",
+        alignContent: "flex-start",
+        columnGap: "10px",
+        pl: "32px",
+        minHeight: reservedHeight,
+      }}
+    >
+      {texts.map(({ text, style }, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the four texts never move
+        <Box key={i} component="span" sx={{ ...style, whiteSpace: "nowrap" }}>
+          {text}
+        </Box>
+      ))}
+    </Box>
+  );
+}

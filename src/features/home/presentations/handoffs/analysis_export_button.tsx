@@ -1,0 +1,46 @@
+import FileDownloadOutlined from "@mui/icons-material/FileDownloadOutlined";
+import { Box } from "@mui/material";
+import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
+import { showToast } from "@/core/models/toast_store";
+import { debugLog } from "@/core/shared/debug_log";
+import { red } from "@/core/theme/my_theme";
+import { useLanguage } from "@/core/widgets/tr_provider";
+import { useMountedContext } from "@/core/widgets/use_mounted_context";
+import { Calculator } from "@/features/home/domains/calculator";
+import { SectionIconButton } from "@/features/home/presentations/result/section_icon_button";
+import { MyAppState } from "@/state/stores/my_app_state";
+
+/** Writes every row of the chosen granularity as a CSV file: a download, or the share sheet on phones. */
+export function AnalysisExportButton() {
+  const tr = useLanguage();
+  const context = useMountedContext();
+
+  async function exportRows() {
+    const state = MyAppState.instance;
+    const rows = Calculator.on(state.values).snapshots;
+    try {
+      // The CSV writer and the file hand-off load with the first export, not with the first screen.
+      const [{ analysisCsv, analysisCsvFileName }, { handOverTextFile }] = await Promise.all([
+        import("@/features/home/domains/analysis_csv"),
+        import("@/core/platform/file_handoff"),
+      ]);
+      const csv = analysisCsv(rows, tr, state.values.currency, state.values.analyzeBy);
+      const name = analysisCsvFileName(state.values.analyzeBy === EnmAnalyzeBy.byMonth, state.months);
+      await handOverTextFile(name, csv, "text/csv");
+    } catch (error) {
+      debugLog("CSV export failed:", error);
+      if (context.mounted) showToast(tr.get("내보내기에 실패했어요"), red);
+    }
+  }
+
+  return (
+    // Beside the title; the granularity choice keeps the end of the row.
+    <Box sx={{ marginInlineEnd: "auto", flexShrink: 0 }}>
+      <SectionIconButton
+        icon={<FileDownloadOutlined />}
+        label={tr.get("표를 CSV로 내보내기")}
+        onPressed={exportRows}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,261 @@
+import "./print_report.css";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { createPortal } from "react-dom";
+import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
+import type { SnapshotAmount } from "@/core/calc/snapshot_amount";
+import { currencyFormat } from "@/core/display/currency_format";
+import { yearRounded, yymm } from "@/core/display/snapshot_display";
+import type { Tr } from "@/core/localization/tr";
+import { debugLog } from "@/core/shared/debug_log";
+import { afterNextPaint } from "@/core/shared/scheduling";
+import { MyTheme } from "@/core/theme/my_theme";
+import { useLanguage } from "@/core/widgets/tr_provider";
+import { analysisCsvFigures } from "@/features/home/domains/analysis_csv";
+import { valueAxisMax } from "@/features/home/domains/bar_values";
+import { calcResult } from "@/features/home/domains/calc_result";
+import { Calculator } from "@/features/home/domains/calculator";
+import { capNoticeText } from "@/features/home/domains/cap_notice";
+import { reportInputs, reportResults } from "@/features/home/domains/report_figures";
+import { cellPadding, reportFontSize, reportTableLayout } from "@/features/home/domains/report_table_layout";
+import { conventionsKey } from "@/features/home/domains/result_conventions";
+import { MyAppState } from "@/state/stores/my_app_state";
+
+const chartWidth = 640;
+
+/** The chart on screen as a picture, when there is one: what the browser's own print gets at once. */
+function screenChartPicture(): string | null {
+  const canvas = document.querySelector<HTMLCanvasElement>("[data-page=home] canvas");
+  return canvas !== null && canvas.width > 0 ? canvas.toDataURL("image/png") : null;
+}
+
+/** The balance bars drawn afresh for paper, light and unanimated, handed over as a picture. */
+function ReportChart({ label, onReady }: { label: string; onReady: () => void }) {
+  // Paper is white whatever the screen's brightness.
+  const theme = MyTheme.forDark(false);
+  const tr = useLanguage();
+  const [picture, setPicture] = useState<string | null>(screenChartPicture);
+  const [canvas, setCanvas] = useState<HTMLCanvasElement | null>(null);
+
+  useEffect(() => {
+    if (canvas === null) return;
+    let disposed = false;
+    let destroy = () => {};
+    const drawing = import("@/features/home/presentations/chart/bar_chart_controller").then(
+      async (module) => {
+        if (disposed) return;
+        const calculator = Calculator.on(MyAppState.instance.values);
+        const inputs = {
+          rows: calculator.yearEndSnapshots,
+          touchedIndex: -1,
+          axisMax: valueAxisMax(calculator.lastAmount),
+          theme,
+          tr,
+          groupWidth: chartWidth,
+          animate: false,
+          label,
+        };
+        const controller = new module.BarChartController(canvas, inputs);
+        destroy = () => controller.destroy();
+        controller.update(inputs);
+        await afterNextPaint();
+        await afterNextPaint();
+        if (disposed) return;
+        setPicture(canvas.toDataURL("image/png"));
+        onReady();
+      },
+    );
+    // Without the chart's code the report is printed without its picture, rather than not at all.
+    drawing.catch((error: unknown) => {
+      debugLog("The report's chart could not be drawn:", error);
+      if (!disposed) onReady();
+    });
+    return () => {
+      disposed = true;
+      destroy();
+    };
+  }, [canvas, theme, tr, label, onReady]);
+
+  return (
+    <>
+      {picture !== null && <img src={picture} alt={label} />}
+      <div style={{ width: chartWidth, height: 0, overflow: "hidden" }}>
+        <div style={{ width: chartWidth }}>
+          <canvas ref={setCanvas} width={chartWidth} height={chartWidth / 1.5} />
+        </div>
+      </div>
+    </>
+  );
+}
+
+// The width of the printed table: an A4 or Letter page less its margins.
+const paperWidth = 700;
+
+/** Measures texts in the table's own font at the size the layout is computed for. */
+function textMeasure(table: HTMLElement): (text: string) => number {
+  const context = document.createElement("canvas").getContext("2d");
+  if (context === null) return (text) => text.length * reportFontSize * 0.6;
+  const style = getComputedStyle(table);
+  context.font = `600 ${reportFontSize}px ${style.fontFamily}`;
+  // A little slack: the printer's rounding must never push the last character out of its cell.
+  return (text) => context.measureText(text).width * 1.04;
+}
+
+/** The widest of the texts; only the longest few are measured, thousands of rows being common. */
+function widest(texts: readonly string[], measure: (text: string) => number): number {
+  let longest = 0;
+  for (const text of texts) longest = Math.max(longest, text.length);
+  let width = 0;
+  for (const text of texts) if (text.length >= longest - 2) width = Math.max(width, measure(text));
+  return width;
+}
+
+function cell(tag: "td" | "th", text: string, className?: string): HTMLTableCellElement {
+  const element = document.createElement(tag);
+  element.textContent = text;
+  if (className !== undefined) element.className = className;
+  if (tag === "th") element.scope = "col";
+  return element;
+}
+
+/**
+ * Fills the table with plain DOM rows: thousands of rows are written once for paper and never updated,
+ * which React would take many times as long to build. Texts go in as text, never as markup. Figures never
+ * break: the layout shrinks them to fit one line of nine, or sets each row as three lines of three.
+ */
+function fillTable(table: HTMLTableElement, rows: readonly SnapshotAmount[], tr: Tr, byMonth: boolean) {
+  const periods = rows.map((row) => (byMonth ? yymm(row, tr).replace("\n", " ") : yearRounded(row, tr)));
+  const figures = rows.map((row) => analysisCsvFigures.map(({ value }) => currencyFormat(value(row))));
+  const measure = textMeasure(table);
+  // A period may wrap between its words, never inside one.
+  const periodWidth = widest(
+    periods.flatMap((period) => period.split(" ")),
+    measure,
+  );
+  const figureWidths = analysisCsvFigures.map((_, column) =>
+    widest(
+      figures.map((line) => line[column]),
+      measure,
+    ),
+  );
+  const { figuresPerLine, fontSize } = reportTableLayout(periodWidth, figureWidths, paperWidth);
+  const scale = fontSize / reportFontSize;
+  table.style.setProperty("--figure-size", `${fontSize}px`);
+  table.dataset.figuresPerLine = String(figuresPerLine);
+
+  const lines =
+    figuresPerLine === 9
+      ? [[0, 1, 2, 3, 4, 5, 6, 7, 8]]
+      : [
+          [0, 1, 2],
+          [3, 4, 5],
+          [6, 7, 8],
+        ];
+  const columnWidths = [
+    periodWidth,
+    ...lines[0].map((_, i) => Math.max(...lines.map((line) => figureWidths[line[i]]))),
+  ];
+  const columns = document.createElement("colgroup");
+  for (const width of columnWidths) {
+    const column = document.createElement("col");
+    column.style.width = `${width * scale + cellPadding}px`;
+    columns.append(column);
+  }
+
+  const head = document.createElement("thead");
+  lines.forEach((line, index) => {
+    const row = document.createElement("tr");
+    if (index === 0) {
+      const period = cell("th", tr.get("기간"));
+      period.rowSpan = lines.length;
+      row.append(period);
+    }
+    for (const column of line) row.append(cell("th", tr.get(analysisCsvFigures[column].labelKey)));
+    head.append(row);
+  });
+
+  const body = document.createElement("tbody");
+  const fragment = document.createDocumentFragment();
+  rows.forEach((_, i) => {
+    lines.forEach((line, index) => {
+      const row = document.createElement("tr");
+      if (index === lines.length - 1) row.className = "row-end";
+      if (index === 0) {
+        const period = cell("td", periods[i], "period");
+        period.rowSpan = lines.length;
+        row.append(period);
+      }
+      for (const column of line) row.append(cell("td", figures[i][column], "figure"));
+      fragment.append(row);
+    });
+  });
+  body.append(fragment);
+  table.replaceChildren(columns, head, body);
+}
+
+function ReportTable({ rows, tr, byMonth }: { rows: readonly SnapshotAmount[]; tr: Tr; byMonth: boolean }) {
+  const tableRef = useRef<HTMLTableElement>(null);
+  useLayoutEffect(() => {
+    if (tableRef.current !== null) fillTable(tableRef.current, rows, tr, byMonth);
+  }, [rows, tr, byMonth]);
+  return <table ref={tableRef} data-testid="report-table" />;
+}
+
+/** The plan on paper: title, inputs, results, chart and every row of the table, without any control. */
+export function PrintReport({ onReady }: { onReady: () => void }) {
+  const tr = useLanguage();
+  const state = MyAppState.instance;
+  const calculator = Calculator.on(state.values);
+  const rows = calculator.snapshots;
+  const result = calcResult(state.values);
+  const figures = reportResults(result, tr);
+  const inputs = reportInputs(state.values, tr);
+  const hasRows = rows.length > 0;
+  // The screen's red line under a capped result goes on paper too, under the figures it explains.
+  const notice = capNoticeText(result.months, state.months, tr);
+
+  useEffect(() => {
+    if (!hasRows) onReady();
+  }, [hasRows, onReady]);
+
+  return createPortal(
+    <div className="print-report" lang={tr.languageCode} data-testid="print-report">
+      <h1>{tr.get("스노우볼 복리 계산기")}</h1>
+      <h2>{tr.get("입력")}</h2>
+      <dl>
+        {inputs.map(([label, value]) => (
+          <Pair key={label} label={label} value={value} />
+        ))}
+      </dl>
+      <h2>{tr.get("결과")}</h2>
+      <dl>
+        {figures.map(([label, value]) => (
+          <Pair key={label} label={label} value={value} />
+        ))}
+      </dl>
+      {notice !== null && (
+        <p className="notice" data-testid="report-notice">
+          {notice}
+        </p>
+      )}
+      <p>{tr.get(conventionsKey)}</p>
+      {hasRows && (
+        <>
+          <h2>{tr.get("그래프")}</h2>
+          <ReportChart label={tr.get("그래프")} onReady={onReady} />
+          <h2>{tr.get("분석")}</h2>
+          <ReportTable rows={rows} tr={tr} byMonth={state.values.analyzeBy === EnmAnalyzeBy.byMonth} />
+        </>
+      )}
+    </div>,
+    document.body,
+  );
+}
+
+function Pair({ label, value }: { label: string; value: string }) {
+  return (
+    <>
+      <dt>{label}</dt>
+      <dd>{value}</dd>
+    </>
+  );
+}

@@ -1,0 +1,42 @@
+import { lazy, useDeferredValue, useRef } from "react";
+import { LoadFailureBoundary } from "@/core/widgets/load_failure_boundary";
+import { useIdleAfterPaint } from "@/core/widgets/use_idle_after_paint";
+import { useNearViewport } from "@/core/widgets/use_near_viewport";
+import { simulatedRows } from "@/features/home/domains/calculator";
+import { useAppStateSelect } from "@/state/hooks/use_app_state";
+import type { MyAppState } from "@/state/stores/my_app_state";
+
+function analyzeByOf(state: MyAppState) {
+  return state.values.analyzeBy;
+}
+
+// The table lies below the first screen: its rows and their virtualiser load once the page is idle, or
+// sooner if it comes near.
+const AnalysisRows = lazy(() =>
+  import("./analysis_rows").then((module) => ({ default: module.AnalysisRows })),
+);
+
+const tableLeadPx = 400;
+
+/** One expandable row per reported month or year, earliest first. */
+export function RxAnalysisList() {
+  // Follows the rows and their granularity; the rows below are memoised and keep still while those stay.
+  const live = useAppStateSelect((state) => simulatedRows(state.values));
+  // The rows follow one frame behind the result card, so a step press paints its new end balance first.
+  const rows = useDeferredValue(live);
+  const mode = useDeferredValue(useAppStateSelect(analyzeByOf));
+  const place = useRef<HTMLDivElement>(null);
+  // Well ahead of the scroll, so the rows are in by the time they are reached.
+  const near = useNearViewport(place, tableLeadPx);
+  const idle = useIdleAfterPaint();
+  if (live.length === 0 || rows.length === 0) return null;
+  return (
+    <div ref={place}>
+      {(near || idle) && (
+        <LoadFailureBoundary what="The table">
+          <AnalysisRows rows={rows} mode={mode} />
+        </LoadFailureBoundary>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,225 @@
+import { ChangeNotifier } from "@/core/models/change_notifier";
+import type { MountedContext } from "@/core/models/mounted_context";
+import { nextTask } from "@/core/shared/scheduling";
+import { SharedPrefDatasource } from "@/core/storage/shared_pref_datasource";
+import { withStoreLock } from "@/core/storage/store_lock";
+import type { FavoriteCondition } from "@/state/codecs/favorite_condition";
+import {
+  encodeFavoriteEntries,
+  type FavoriteEntry,
+  favoriteEntriesChangedElsewhere,
+  favoriteEntry,
+  lastReadFavoriteEntries,
+  readFavoriteEntries,
+  rememberFavoriteEntries,
+  type StoredFavorites,
+  UnreadableFavoritesError,
+} from "@/state/codecs/favorite_entries";
+
+// Stored names: changing one loses what users saved under it.
+const favoritesKey = "favorites";
+/** A copy of a favorites text that was no list, kept when the user started the list afresh. */
+const unreadableCopyKey = "favoritesUnreadable";
+
+// A list this long (thousands of favorites) takes the store tens of milliseconds to copy, in one go.
+const longListText = 64 * 1024;
+
+const store = () => SharedPrefDatasource.instance;
+
+function readableEntries(stored: StoredFavorites): readonly FavoriteEntry[] {
+  if (!stored.readable) throw new UnreadableFavoritesError();
+  return stored.entries;
+}
+
+/** The entries without the first one that matches. */
+function without(
+  entries: readonly FavoriteEntry[],
+  matches: (entry: FavoriteEntry) => boolean,
+): FavoriteEntry[] {
+  const index = entries.findIndex(matches);
+  return index < 0 ? [...entries] : [...entries.slice(0, index), ...entries.slice(index + 1)];
+}
+
+/** A favorite's identity for the saved set: its stored object, which compares as the favorite does. */
+function savedKey(favorite: FavoriteCondition): string {
+  return JSON.stringify(favorite.toMap());
+}
+
+/**
+ * The saved plans, one stored list. Every change reads, edits and writes the whole list: one at a time in this
+ * tab and under the store lock against other tabs, or a change is lost. The plans of the last read are kept as
+ * a set, so asking whether the inputs are saved costs no read of the store.
+ */
+export class FavoritesStore extends ChangeNotifier {
+  private queue: Promise<unknown> = Promise.resolve();
+  // Saved plans of the list as last read or written here; null until read, or after another tab changed it.
+  private saved: Set<string> | null = null;
+  private reading: Promise<unknown> | null = null;
+  /** Announced when another instance of the app (another tab) changed the stored list. */
+  readonly changedElsewhere = new ChangeNotifier();
+
+  private inQueue<T>(operation: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(operation);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private remember(stored: StoredFavorites): StoredFavorites {
+    this.saved = stored.readable
+      ? new Set(
+          stored.entries.flatMap((entry) => (entry.favorite === null ? [] : [savedKey(entry.favorite)])),
+        )
+      : new Set();
+    return stored;
+  }
+
+  private async read(): Promise<StoredFavorites> {
+    const known = this.saved !== null;
+    const stored = this.remember(readFavoriteEntries(await store().getString(favoritesKey, "[]")));
+    // The first read, or the first after another tab's change, may change what the star shows.
+    if (!known) this.notifyListeners();
+    return stored;
+  }
+
+  private async write(entries: readonly FavoriteEntry[]): Promise<void> {
+    const text = encodeFavoriteEntries(entries);
+    // Every write of the list runs in turn under its lock, so waiting here cannot let another write pass it.
+    if (text.length >= longListText) await nextTask();
+    await store().saveString(favoritesKey, text);
+    rememberFavoriteEntries(text, entries);
+    this.remember({ readable: true, entries });
+    this.notifyListeners();
+  }
+
+  /** Reads the stored list under the lock, lets `edit` change it, and writes what it answers (null: nothing). */
+  private changeList<T>(
+    edit: (entries: readonly FavoriteEntry[]) => { entries: readonly FavoriteEntry[] | null; answer: T },
+  ): Promise<T> {
+    return this.inQueue(() =>
+      withStoreLock(favoritesKey, async () => {
+        const { entries, answer } = edit(readableEntries(await this.read()));
+        if (entries !== null) await this.write(entries);
+        return answer;
+      }),
+    );
+  }
+
+  /** Whether a plan is saved, from the list as last read, without asking the store; false until it has been read. */
+  isSaved(favorite: FavoriteCondition): boolean {
+    return this.saved?.has(savedKey(favorite)) ?? false;
+  }
+
+  /** Reads the list when it is not known (never read, or another tab changed it); the read notifies. */
+  ensureRead(): void {
+    if (this.saved !== null || this.reading !== null) return;
+    this.reading = this.inQueue(() => this.read())
+      .catch(() => undefined)
+      .finally(() => {
+        this.reading = null;
+      });
+  }
+
+  /** Follows other tabs' changes of the stored list; returns the stop. */
+  watch(): () => void {
+    return store().watch((key) => {
+      if (key !== null && key !== favoritesKey) return;
+      favoriteEntriesChangedElsewhere();
+      this.saved = null;
+      this.notifyListeners();
+      this.changedElsewhere.notifyListeners();
+    });
+  }
+
+  /** The readable stored favorites, newest first, read after every favorite change already asked for. */
+  async loadFavorites(): Promise<FavoriteCondition[]> {
+    const entries = readableEntries(await this.loadStoredFavorites());
+    return entries.flatMap((entry) => (entry.favorite === null ? [] : [entry.favorite]));
+  }
+
+  /** The stored list as the favorites screen shows it: damaged elements included, or the text that is no list. */
+  loadStoredFavorites(): Promise<StoredFavorites> {
+    return this.inQueue(() => this.read());
+  }
+
+  /**
+   * The stored list as this tab last read or wrote it, at once, or null when it has to be read (never read yet,
+   * or another tab changed it since). For a first frame only: `loadStoredFavorites` says what is stored.
+   */
+  lastReadStoredFavorites(): StoredFavorites | null {
+    return lastReadFavoriteEntries();
+  }
+
+  /** Whether the given plan is stored, read after every change already asked for; false once the context is gone. */
+  isFavorite(context: MountedContext, favorite: FavoriteCondition): Promise<boolean> {
+    return this.inQueue(async () => {
+      const entries = readableEntries(await this.read());
+      if (!context.mounted) return false;
+      return entries.some((entry) => entry.favorite?.equals(favorite) === true);
+    });
+  }
+
+  /** Removes the first stored favorite equal to the given one; writes the list back even when none was. */
+  removeFavorite(context: MountedContext, favorite: FavoriteCondition): Promise<void> {
+    return this.changeList((entries) => {
+      if (!context.mounted) return { entries: null, answer: undefined };
+      return {
+        entries: without(entries, (entry) => entry.favorite?.equals(favorite) === true),
+        answer: undefined,
+      };
+    });
+  }
+
+  /** Removes the first damaged element stored with exactly this text. */
+  removeDamagedFavorite(context: MountedContext, source: string): Promise<void> {
+    return this.changeList((entries) => {
+      if (!context.mounted) return { entries: null, answer: undefined };
+      return {
+        entries: without(entries, (entry) => entry.favorite === null && entry.source === source),
+        answer: undefined,
+      };
+    });
+  }
+
+  /**
+   * Stores the plan at the front, moving it there when already stored. One read and one write, so a screen
+   * that goes away midway cannot leave it removed.
+   */
+  addFavorite(context: MountedContext, favorite: FavoriteCondition): Promise<boolean> {
+    return this.changeList((entries) => {
+      if (!context.mounted) return { entries: null, answer: false };
+      const rest = without(entries, (entry) => entry.favorite?.equals(favorite) === true);
+      return { entries: [favoriteEntry(favorite), ...rest], answer: true };
+    });
+  }
+
+  /**
+   * Replaces a stored favorites text that is no list by an empty list, after keeping a copy of it under a
+   * key of its own. Answers that key, or null when the stored list is readable by now (another tab).
+   */
+  startFavoritesAfresh(): Promise<string | null> {
+    return this.inQueue(() =>
+      withStoreLock(favoritesKey, async () => {
+        const stored = await this.read();
+        if (stored.readable) return null;
+        const copy = await keepUnreadableCopy(stored.text);
+        await this.write([]);
+        return copy;
+      }),
+    );
+  }
+}
+
+/**
+ * Keeps a copy of a favorites text that is no list under a key of its own ("favoritesUnreadable", then
+ * "favoritesUnreadable2" and on when an earlier copy holds another text); answers the key.
+ */
+async function keepUnreadableCopy(text: string): Promise<string> {
+  for (let n = 1; ; n++) {
+    const key = n === 1 ? unreadableCopyKey : `${unreadableCopyKey}${n}`;
+    const held = await store().getString(key, "");
+    if (held === text) return key;
+    if (held !== "") continue;
+    await store().saveString(key, text);
+    return key;
+  }
+}
