@@ -1,39 +1,11 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { catalogueTextsPlugin } from "./build/catalogue_texts_plugin.js";
+import { hostHeaders } from "./build/host_headers.js";
 import { thirdPartyLicences } from "./build/third_party_licences.js";
 import capacitorConfig from "./capacitor.config.js";
-
-// Scripts only from our own origin; Emotion injects <style> tags, hence 'unsafe-inline' for styles only.
-const contentSecurityPolicy = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "font-src 'self'",
-  "img-src 'self' data:",
-  "connect-src 'self'",
-  "manifest-src 'self'",
-  "worker-src 'self'",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'none'",
-].join("; ");
-
-/** The policy goes into the built page only: the dev server needs inline scripts for hot reload. */
-function contentSecurityPolicyTag(): Plugin {
-  return {
-    name: "snowball-content-security-policy",
-    apply: "build",
-    transformIndexHtml(html) {
-      return html.replace(
-        "<head>",
-        `<head>\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`,
-      );
-    },
-  };
-}
 
 export default defineConfig({
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
@@ -52,7 +24,7 @@ export default defineConfig({
   plugins: [
     react(),
     catalogueTextsPlugin(),
-    contentSecurityPolicyTag(),
+    hostHeaders(),
     ...thirdPartyLicences(),
     VitePWA({
       // A new version takes over at once and the open windows reload into it (src/app/service_worker.ts);
@@ -79,6 +51,8 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ["**/*.{js,css,html,svg,png,ico,txt,json,woff,woff2}"],
+        // The host's own configuration is no part of the app.
+        globIgnores: ["staticwebapp.config.json"],
         skipWaiting: true,
         clientsClaim: true,
         navigateFallback: "index.html",

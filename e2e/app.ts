@@ -3,6 +3,8 @@ import { expect, type Page } from "@playwright/test";
 /** Preference values as the app stores them in local storage, set before the app starts. */
 export async function seedStore(page: Page, values: Record<string, string>): Promise<void> {
   await page.addInitScript((entries) => {
+    // The flows read the developer log, which a production build writes only with this switch on.
+    localStorage.setItem("snowball:debug", "on");
     if (sessionStorage.getItem("seeded") === "yes") return;
     for (const [key, value] of Object.entries(entries))
       localStorage.setItem(`CapacitorStorage.${key}`, value);

@@ -20,7 +20,32 @@ import { preloadHelpBalloon } from "./core/widgets/my_tooltip";
 import { ToastHost } from "./core/widgets/toast_host";
 import { isPlanLink } from "./features/home/domains/plan_link";
 
+/** Inside another site's frame the app does not start: hosts without the header files cannot refuse framing. */
+function framedByAnotherSite(): boolean {
+  try {
+    return window.top !== window.self && window.top?.location.origin !== window.location.origin;
+  } catch {
+    // Reading another origin's location throws: the frame belongs to another site.
+    return true;
+  }
+}
+
+/** In place of the app, a link that opens it in a tab of its own. */
+function offerOwnTab(): void {
+  const link = document.createElement("a");
+  link.href = window.location.href;
+  link.target = "_blank";
+  link.rel = "noopener noreferrer";
+  link.textContent = document.title;
+  document.getElementById("root")?.replaceChildren(link);
+}
+
 async function main(): Promise<void> {
+  if (framedByAnotherSite()) {
+    debugLog("Snowball does not start inside another site's frame");
+    offerOwnTab();
+    return;
+  }
   await loadPlatformLocaleName();
   await initializeAnalytics();
   await MyTheme.initialize();

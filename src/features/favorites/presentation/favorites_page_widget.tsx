@@ -75,7 +75,7 @@ export const FavoritesPageWidget = memo(function FavoritesPageWidget() {
     return () => {
       latest = false;
     };
-  }, [state, reads, atHand]);
+  }, [state, reads]);
 
   const latest = useRef({ state, context, page });
   latest.current = { state, context, page };

@@ -2,7 +2,7 @@ import { type PointerEvent, useEffect, useEffectEvent, useId, useRef } from "rea
 import { unawaited } from "@/core/shared/unawaited";
 import { styleSet, useStyleClasses } from "@/core/widgets/style_classes";
 import { useNearViewport } from "@/core/widgets/use_near_viewport";
-import { MyAppState } from "@/state/stores/my_app_state";
+import { useAppStateUnwatched } from "@/state/hooks/use_app_state";
 import type { BarChartController, BarChartInputs } from "./bar_chart_controller";
 
 type Props = {
@@ -16,6 +16,7 @@ const canvasStyles = styleSet({ frame: { position: "relative", width: "100%" } }
 /** The chart's canvas: creates the chart once and reports where the pointer presses. */
 export function BarChartCanvas({ inputs, onTouch }: Props) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
+  const state = useAppStateUnwatched();
   const classes = useStyleClasses(canvasStyles);
   const axisLabelsId = useId();
   const controllerRef = useRef<BarChartController | null>(null);
@@ -46,9 +47,9 @@ export function BarChartCanvas({ inputs, onTouch }: Props) {
       controllerRef.current = null;
       controller?.destroy();
       // A chart removed under the finger must not leave its bar selected.
-      MyAppState.instance.barIndex = -1;
+      state.barIndex = -1;
     };
-  }, [near]);
+  }, [near, state]);
 
   // Created once above; every render after that only hands over the new inputs.
   useEffect(() => {

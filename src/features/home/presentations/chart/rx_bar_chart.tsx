@@ -8,8 +8,7 @@ import { barDetailSentence, chartSummary } from "@/features/home/domains/bar_det
 import { valueAxisMax } from "@/features/home/domains/bar_values";
 import { Calculator } from "@/features/home/domains/calculator";
 import { useHomePage } from "@/features/home/presentations/home_page_context";
-import { useAppStateSelect } from "@/state/hooks/use_app_state";
-import { MyAppState } from "@/state/stores/my_app_state";
+import { useAppStateSelect, useAppStateUnwatched } from "@/state/hooks/use_app_state";
 import { BarChartCanvas } from "./bar_chart_canvas";
 import { BarChartKeys } from "./bar_chart_keys";
 
@@ -22,6 +21,7 @@ const chartStyles = styleSetPer((theme: MyTheme) => ({
 /** The stacked balance bars, one per completed year, with the caption below them. */
 export function RxBarChart() {
   // Follows the stored values; the rows derived from them are the same object while the inputs are the same.
+  const state = useAppStateUnwatched();
   const plan = useAppStateSelect((state) => state.values);
   const home = useHomePage();
   const theme = useMyTheme();
@@ -32,7 +32,6 @@ export function RxBarChart() {
   const calculator = Calculator.on(plan);
 
   function touch(index: number) {
-    const state = MyAppState.instance;
     if (index === touchedIndex && index === state.barIndex) return;
     setTouchedIndex(index);
     state.barIndex = index;

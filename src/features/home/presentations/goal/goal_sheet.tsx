@@ -15,7 +15,7 @@ import { principalCommit } from "@/features/home/domains/input_rules";
 import { AmountTextField } from "@/features/home/presentations/inputs/amount_text_field";
 import { FocusNode } from "@/features/home/presentations/inputs/focus_node";
 import { TextController } from "@/features/home/presentations/inputs/text_controller";
-import { MyAppState } from "@/state/stores/my_app_state";
+import { useAppStateUnwatched } from "@/state/hooks/use_app_state";
 import { GoalAnswer } from "./goal_answer";
 import { unknownLabelKeys } from "./goal_texts";
 import { type GoalRequest, useGoalOutcome } from "./use_goal_outcome";
@@ -42,7 +42,7 @@ function GoalSheetContent() {
   const tr = useTr();
   const context = useMountedContext();
   const choiceId = useId();
-  const state = MyAppState.instance;
+  const state = useAppStateUnwatched();
   // The inputs of the moment the sheet opened: nothing else changes them while it is up.
   const [plan] = useState(() => goalPlanOf(state.values));
   const [controller] = useState(() => new TextController(""));

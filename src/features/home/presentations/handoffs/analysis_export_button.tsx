@@ -8,15 +8,15 @@ import { useLanguage } from "@/core/widgets/tr_provider";
 import { useMountedContext } from "@/core/widgets/use_mounted_context";
 import { Calculator } from "@/features/home/domains/calculator";
 import { SectionIconButton } from "@/features/home/presentations/result/section_icon_button";
-import { MyAppState } from "@/state/stores/my_app_state";
+import { useAppStateUnwatched } from "@/state/hooks/use_app_state";
 
 /** Writes every row of the chosen granularity as a CSV file: a download, or the share sheet on phones. */
 export function AnalysisExportButton() {
   const tr = useLanguage();
   const context = useMountedContext();
+  const state = useAppStateUnwatched();
 
   async function exportRows() {
-    const state = MyAppState.instance;
     const rows = Calculator.on(state.values).snapshots;
     try {
       // The CSV writer and the file hand-off load with the first export, not with the first screen.

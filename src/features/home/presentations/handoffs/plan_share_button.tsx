@@ -8,15 +8,15 @@ import { calcResult } from "@/features/home/domains/calc_result";
 import { encodePlanLink } from "@/features/home/domains/plan_link";
 import { planShareText } from "@/features/home/domains/plan_share_text";
 import { SectionIconButton } from "@/features/home/presentations/result/section_icon_button";
-import { MyAppState } from "@/state/stores/my_app_state";
+import { useAppStateUnwatched } from "@/state/hooks/use_app_state";
 
 /** Shares the plan's inputs and results, with a link that opens the app on them. */
 export function PlanShareButton() {
   const tr = useLanguage();
   const context = useMountedContext();
+  const state = useAppStateUnwatched();
 
   async function share() {
-    const state = MyAppState.instance;
     const plan = state.values;
     const link = webAppAddress(encodePlanLink({ ...plan, currencyCode: plan.currency.code }));
     const result = calcResult(plan);

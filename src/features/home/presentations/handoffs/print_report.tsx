@@ -1,3 +1,4 @@
+import { useAppStateUnwatched } from "@/state/hooks/use_app_state";
 import "./print_report.css";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";
@@ -18,7 +19,6 @@ import { capNoticeText } from "@/features/home/domains/cap_notice";
 import { reportInputs, reportResults } from "@/features/home/domains/report_figures";
 import { cellPadding, reportFontSize, reportTableLayout } from "@/features/home/domains/report_table_layout";
 import { conventionsKey } from "@/features/home/domains/result_conventions";
-import { MyAppState } from "@/state/stores/my_app_state";
 
 const chartWidth = 640;
 
@@ -35,6 +35,7 @@ function ReportChart({ label, onReady }: { label: string; onReady: () => void })
   const tr = useLanguage();
   const [picture, setPicture] = useState<string | null>(screenChartPicture);
   const [canvas, setCanvas] = useState<HTMLCanvasElement | null>(null);
+  const plan = useAppStateUnwatched().values;
 
   useEffect(() => {
     if (canvas === null) return;
@@ -43,7 +44,7 @@ function ReportChart({ label, onReady }: { label: string; onReady: () => void })
     const drawing = import("@/features/home/presentations/chart/bar_chart_controller").then(
       async (module) => {
         if (disposed) return;
-        const calculator = Calculator.on(MyAppState.instance.values);
+        const calculator = Calculator.on(plan);
         const inputs = {
           rows: calculator.yearEndSnapshots,
           touchedIndex: -1,
@@ -73,7 +74,7 @@ function ReportChart({ label, onReady }: { label: string; onReady: () => void })
       disposed = true;
       destroy();
     };
-  }, [canvas, theme, tr, label, onReady]);
+  }, [canvas, theme, tr, label, onReady, plan]);
 
   return (
     <>
@@ -203,7 +204,7 @@ function ReportTable({ rows, tr, byMonth }: { rows: readonly SnapshotAmount[]; t
 /** The plan on paper: title, inputs, results, chart and every row of the table, without any control. */
 export function PrintReport({ onReady }: { onReady: () => void }) {
   const tr = useLanguage();
-  const state = MyAppState.instance;
+  const state = useAppStateUnwatched();
   const calculator = Calculator.on(state.values);
   const rows = calculator.snapshots;
   const result = calcResult(state.values);

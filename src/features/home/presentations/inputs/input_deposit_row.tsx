@@ -5,12 +5,12 @@ import { trimDotZero } from "@/core/display/number_format";
 import { debugLog } from "@/core/shared/debug_log";
 import { unawaited } from "@/core/shared/unawaited";
 import { depositCommit, stepAmount } from "@/features/home/domains/input_rules";
-import { MyAppState } from "@/state/stores/my_app_state";
+import { useAppStateUnwatched } from "@/state/hooks/use_app_state";
 import { InputRowView, useInputRow } from "./use_input_row";
 
 /** The regular deposit and how often it is made: a withdrawal when negative. */
 export const InputDepositRow = memo(function InputDepositRow() {
-  const state = MyAppState.instance;
+  const state = useAppStateUnwatched();
   const row = useInputRow({
     modelName: "InputDepositModel",
     text: () => trimDotZero(state.values.deposit),

@@ -5,12 +5,12 @@ import { trimDotZero } from "@/core/display/number_format";
 import { debugLog } from "@/core/shared/debug_log";
 import { unawaited } from "@/core/shared/unawaited";
 import { rateCommit, stepRate } from "@/features/home/domains/input_rules";
-import { MyAppState } from "@/state/stores/my_app_state";
+import { useAppStateUnwatched } from "@/state/hooks/use_app_state";
 import { InputRowView, useInputRow } from "./use_input_row";
 
 /** The rate in percent per interest cycle, typed as a number or an expression. */
 export const InputInterestRateRow = memo(function InputInterestRateRow() {
-  const state = MyAppState.instance;
+  const state = useAppStateUnwatched();
   const row = useInputRow({
     modelName: "InputInterestRateModel",
     text: () => trimDotZero(state.values.interestRate),

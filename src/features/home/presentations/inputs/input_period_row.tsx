@@ -4,12 +4,12 @@ import { cyclePeriodName } from "@/core/display/cycle_names";
 import { debugLog } from "@/core/shared/debug_log";
 import { unawaited } from "@/core/shared/unawaited";
 import { periodCommit, stepPeriod } from "@/features/home/domains/input_rules";
-import { MyAppState } from "@/state/stores/my_app_state";
+import { useAppStateUnwatched } from "@/state/hooks/use_app_state";
 import { InputRowView, useInputRow } from "./use_input_row";
 
 /** How long the plan runs, in months or years. */
 export const InputPeriodRow = memo(function InputPeriodRow() {
-  const state = MyAppState.instance;
+  const state = useAppStateUnwatched();
   const row = useInputRow({
     modelName: "InputPeriodModel",
     text: () => String(state.values.period),

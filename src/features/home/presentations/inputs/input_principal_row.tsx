@@ -2,12 +2,12 @@ import { memo } from "react";
 import { trimDotZero } from "@/core/display/number_format";
 import { unawaited } from "@/core/shared/unawaited";
 import { principalCommit, stepAmount } from "@/features/home/domains/input_rules";
-import { MyAppState } from "@/state/stores/my_app_state";
+import { useAppStateUnwatched } from "@/state/hooks/use_app_state";
 import { InputRowView, useInputRow } from "./use_input_row";
 
 /** The initial amount: a loan when negative. */
 export const InputPrincipalRow = memo(function InputPrincipalRow() {
-  const state = MyAppState.instance;
+  const state = useAppStateUnwatched();
   const row = useInputRow({
     modelName: "InputPrincipalModel",
     text: () => trimDotZero(state.values.principal),
