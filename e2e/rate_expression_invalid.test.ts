@@ -36,6 +36,12 @@ for (const bad of ["5+", "5/("]) {
     await expect(rate).toHaveAttribute("aria-invalid", "true");
     await page.screenshot({ path: `test-results/rate-invalid-${bad === "5+" ? "plus" : "paren"}.png` });
 
+    // Paper says so too.
+    await page.emulateMedia({ media: "print" });
+    await expect(page.getByTestId("report-rate-note")).toHaveText(stillInUse);
+    await page.emulateMedia({ media: "screen" });
+    await expect(page.getByTestId("print-report")).toHaveCount(0);
+
     // Corrected: the mark and the note go, and the result follows the new rate.
     await typeInto(page, homeTexts.en.rate, "5+1");
     await rate.press("Enter");

@@ -16,6 +16,7 @@ import { valueAxisMax } from "@/features/home/domains/bar_values";
 import { calcResult } from "@/features/home/domains/calc_result";
 import { Calculator } from "@/features/home/domains/calculator";
 import { capNoticeText } from "@/features/home/domains/cap_notice";
+import { rateExpressionProblem, rateStillInUseText } from "@/features/home/domains/rate_expression_problem";
 import { reportInputs, reportResults } from "@/features/home/domains/report_figures";
 import { cellPadding, reportFontSize, reportTableLayout } from "@/features/home/domains/report_table_layout";
 import { conventionsKey } from "@/features/home/domains/result_conventions";
@@ -213,6 +214,11 @@ export function PrintReport({ onReady }: { onReady: () => void }) {
   const hasRows = rows.length > 0;
   // The screen's red line under a capped result goes on paper too, under the figures it explains.
   const notice = capNoticeText(result.months, state.months, tr);
+  // So is the line saying which rate the result uses while the rate field holds an unreadable expression.
+  const rateNote =
+    rateExpressionProblem.unreadable === null
+      ? null
+      : rateStillInUseText(state.values.interestRate, state.values.interestCycle, tr);
 
   useEffect(() => {
     if (!hasRows) onReady();
@@ -233,6 +239,11 @@ export function PrintReport({ onReady }: { onReady: () => void }) {
           <Pair key={label} label={label} value={value} />
         ))}
       </dl>
+      {rateNote !== null && (
+        <p className="notice" data-testid="report-rate-note">
+          {rateNote}
+        </p>
+      )}
       {notice !== null && (
         <p className="notice" data-testid="report-notice">
           {notice}
