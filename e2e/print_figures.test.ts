@@ -102,5 +102,6 @@ test.describe("the printed report", () => {
     const table = page.getByTestId("report-table");
     await expect(table).toHaveAttribute("data-figures-per-line", "9");
     expect(await brokenFigures(page)).toEqual([]);
+    await page.screenshot({ path: "test-results/print-figures-ordinary.png" });
   });
 });

@@ -25,3 +25,10 @@ for (const plan of [
     expect(await signedZeros(page, "[data-testid=print-report]")).toEqual([]);
   });
 }
+
+test("the rate hint says no effective rate exists at -250 % a month", async ({ page }) => {
+  await openHome(page, "en", { principal: "1000", interestRate: "-250", period: "1" });
+  await expect(page.getByTestId("effective-rate")).toHaveText(
+    "Actual Annual Interest Rate(Compound): -250 % Monthly – No effective annual rate exists for a rate of -100 % or less per cycle",
+  );
+});

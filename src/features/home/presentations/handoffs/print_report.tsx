@@ -128,11 +128,8 @@ function fillTable(table: HTMLTableElement, rows: readonly SnapshotAmount[], tr:
   const periods = rows.map((row) => (byMonth ? yymm(row, tr).replace("\n", " ") : yearRounded(row, tr)));
   const figures = rows.map((row) => analysisCsvFigures.map(({ value }) => currencyFormat(value(row))));
   const measure = textMeasure(table);
-  // A period may wrap between its words, never inside one.
-  const periodWidth = widest(
-    periods.flatMap((period) => period.split(" ")),
-    measure,
-  );
+  // A period is kept on one line too, at the figures' size.
+  const periodWidth = widest(periods, measure);
   const figureWidths = analysisCsvFigures.map((_, column) =>
     widest(
       figures.map((line) => line[column]),
