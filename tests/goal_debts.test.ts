@@ -4,6 +4,7 @@ import { EnmCycle } from "@/core/calc/enm_cycle";
 import type { GoalPlan } from "@/features/home/domains/goal/goal_plan";
 import { endBalance } from "@/features/home/domains/goal/goal_plan";
 import { solveDeposit } from "@/features/home/domains/goal/solve_deposit";
+import { solvePeriod } from "@/features/home/domains/goal/solve_period";
 import { rateSteps, solveRate } from "@/features/home/domains/goal/solve_rate";
 import { balanceWith, plan } from "./goal_plans";
 
@@ -130,6 +131,44 @@ describe("a run cut short by the balance limit ends on the side it left by", () 
       expect(outcome).toMatchObject({ kind, value });
     },
   );
+});
+
+describe("the period solver on a debt", () => {
+  /** The first month a debt paid down monthly reaches the target, from a month loop written apart from the app. */
+  function firstMonth(principal: number, deposit: number, ratePercent: number, target: number): number {
+    let balance = principal;
+    for (let month = 1; month <= 12_000; month++) {
+      balance = (balance + deposit) * (1 + ratePercent / 100);
+      if (balance >= target) return month;
+    }
+    return Number.NaN;
+  }
+
+  it.each([
+    { principal: -1000, deposit: 20, rate: 1, target: 0 },
+    { principal: -100_000, deposit: 1000, rate: 0.5, target: 0 },
+    { principal: -5000, deposit: 60, rate: 1, target: 1000 },
+  ])("pays off $principal with $deposit a month at $rate %", ({ principal, deposit, rate, target }) => {
+    const outcome = solvePeriod(plan({ principal, deposit, interestRate: rate }), target);
+    expect(outcome).toMatchObject({ kind: "solved", value: firstMonth(principal, deposit, rate, target) });
+  });
+
+  it("says a debt that grows past -10^18 never reaches the target", () => {
+    expect(solvePeriod(plan({ principal: -1000, interestRate: 5 }), 0)).toEqual({
+      kind: "unreachable",
+      unknown: "period",
+      reason: "neverWithinLimit",
+    });
+  });
+
+  it.each([-2e18, 2e18])("refuses a target of %d, beyond what the simulation tells apart", (target) => {
+    expect(solvePeriod(plan({ principal: -1000, deposit: 10 }), target)).toMatchObject({
+      reason: "targetBeyondLimit",
+    });
+    expect(solveRate(plan({ principal: -1000, deposit: 10, months: 12 }), target)).toMatchObject({
+      reason: "targetBeyondLimit",
+    });
+  });
 });
 
 const cycle = fc.constantFrom(...EnmCycle.myValues);
