@@ -270,3 +270,61 @@ test("10,000 favorites open, scroll to the end and delete one", async ({ page })
   await expect(favoriteItems(page).first()).toHaveAttribute("aria-setsize", "9999");
   expect(await storedFavoritesText(page)).toBe(storedFavorites(...many.slice(0, 9999)));
 });
+
+/** From now on the store refuses the `nth` write of an input and takes every other one. */
+async function refuseNthWrite(page: Page, nth: number) {
+  await page.evaluate((refused) => {
+    const setItem = Storage.prototype.setItem;
+    let writes = 0;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key.startsWith("CapacitorStorage.") && key !== "CapacitorStorage.favorites" && ++writes === refused)
+        throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+      return setItem.call(this, key, value);
+    };
+  }, nth);
+}
+
+const notAppliedToast = "The plan could not be applied. Your inputs are unchanged";
+
+test("a favorite applied while the store refuses its 4th write changes nothing and says so once", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const current = favoriteTexts({ initialP: "1000.0", deposit: "10.0" });
+  const chosen = favoriteTexts({ initialP: "7000.0", deposit: "70.0", interestRate: "7.0", period: "17" });
+  await openWith(page, { ...inputsOf(current), favorites: storedFavorites(chosen) });
+  const before = await page.evaluate(() => JSON.stringify(Object.entries(localStorage).sort()));
+  await refuseNthWrite(page, 4);
+  await openFavoritesList(page);
+  await favoriteItems(page).first().click();
+  await expect(toast(page)).toHaveText(notAppliedToast);
+  await expect(toast(page)).toHaveCount(1);
+  await expect(page.getByRole("textbox", { name: "Initial Amount" })).toHaveValue("1000");
+  await expect(page.getByRole("textbox", { name: "Deposit Amount" })).toHaveValue("10");
+  expect(await page.evaluate(() => JSON.stringify(Object.entries(localStorage).sort()))).toBe(before);
+  expect(errors).toEqual([]);
+});
+
+test("a shared link opened while the store refuses a write leaves the plan as stored and says so", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await openWith(page, inputsOf(favoriteTexts({ initialP: "1000.0" })));
+  const before = await page.evaluate(() => JSON.stringify(Object.entries(localStorage).sort()));
+  // Only the page that opens the link, after the seeding, refuses a write.
+  await page.addInitScript(() => {
+    if (!location.search.startsWith("?p=")) return;
+    const setItem = Storage.prototype.setItem;
+    let writes = 0;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key.startsWith("CapacitorStorage.") && key !== "CapacitorStorage.favorites" && ++writes === 2)
+        throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+      return setItem.call(this, key, value);
+    };
+  });
+  await page.goto("/?p=5000&d=50&dc=monthly&r=1&rc=monthly&t=9&tu=yearly");
+  await expect(toast(page)).toHaveText(notAppliedToast);
+  await expect(page.getByRole("textbox", { name: "Initial Amount" })).toHaveValue("1000");
+  expect(await page.evaluate(() => JSON.stringify(Object.entries(localStorage).sort()))).toBe(before);
+  expect(errors).toEqual([]);
+});

@@ -3,6 +3,7 @@ import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { FavoriteActions } from "@/features/shared/widgets/favorite_actions";
 import { AppStateProvider } from "@/state/hooks/use_app_state";
+import { FavoritesStore } from "@/state/stores/favorites_store";
 import { exampleStoredText, makeFavorite, setInputs } from "./favorite_builders";
 import { freshState } from "./fixtures";
 
@@ -60,5 +61,21 @@ describe("the favorites star", () => {
     await act(() => state.save("principal", 78));
     await screen.findByRole("button", { name: starName(false) });
     expect(reads.favorites).toBe(afterPress);
+  });
+});
+
+describe("two tabs pressing the star at once", () => {
+  it("both add, and the plan ends saved once: a press on Add never removes", async () => {
+    const { state, store } = countingState({});
+    await setInputs(state, { principal: 5 });
+    const otherTab = new FavoritesStore();
+    const favorite = state.snapshotFavorite();
+    await Promise.all([
+      state.favorites.addFavorite({ mounted: true }, favorite),
+      otherTab.addFavorite({ mounted: true }, favorite),
+    ]);
+    const stored = JSON.parse(store.values.get("favorites") ?? "[]") as unknown[];
+    expect(stored).toHaveLength(1);
+    expect(state.favorites.isSaved(favorite)).toBe(true);
   });
 });

@@ -6,6 +6,8 @@ import { alwaysMounted } from "@/core/models/mounted_context";
 import { registerRestartHandler } from "@/core/models/restart_signal";
 import { overridePlatformLocaleName } from "@/core/platform/locale_name";
 import { storeWriteFailures } from "@/core/storage/store_write_failures";
+import { applyPlanLink } from "@/features/home/data/plan_link_opening";
+import { decodePlanLink } from "@/features/home/domains/plan_link_reading";
 import type { MyAppState } from "@/state/stores/my_app_state";
 import { exampleStoredText, makeFavorite, setInputs } from "./favorite_builders";
 import { freshState } from "./fixtures";
@@ -185,6 +187,15 @@ describe("a store that refuses writes", () => {
         state.setFavorite(
           alwaysMounted,
           makeFavorite({ principal: 3, deposit: 4, depositCycle: EnmCycle.yearly, interestRate: 9 }),
+        ),
+    ],
+    [
+      "applying a shared link",
+      8,
+      (state) =>
+        applyPlanLink(
+          state,
+          decodePlanLink(new URLSearchParams("p=5&d=6&dc=yearly&r=2&rc=yearly&t=3&tu=yearly&cur=EUR")),
         ),
     ],
   ];

@@ -5,6 +5,7 @@ import { alwaysMounted, type MountedContext } from "@/core/models/mounted_contex
 import { restartApp } from "@/core/models/restart_signal";
 import { debugLog } from "@/core/shared/debug_log";
 import { SharedPrefDatasource } from "@/core/storage/shared_pref_datasource";
+import { storeWriteFailures } from "@/core/storage/store_write_failures";
 import { FavoriteCondition } from "@/state/codecs/favorite_condition";
 import { favoriteInputs } from "@/state/codecs/favorite_inputs";
 import {
@@ -132,7 +133,11 @@ export class MyAppState extends ChangeNotifier {
    * store refuses one, the values already written are put back as they were stored, every value is read again,
    * every screen is rebuilt, and the error is passed on: the plan is applied whole or not at all.
    */
-  async change(change: PlanChange, context: MountedContext): Promise<void> {
+  change(change: PlanChange, context: MountedContext): Promise<void> {
+    return storeWriteFailures.whole(() => this.changeWhole(change, context));
+  }
+
+  private async changeWhole(change: PlanChange, context: MountedContext): Promise<void> {
     const names = changedNames(change);
     const storedBefore = new Map<string, string | null>();
     for (const name of names) {

@@ -16,7 +16,7 @@ import type { MyAppState } from "@/state/stores/my_app_state";
 const amber = "#FB8C00";
 
 /** Stores what the link could be read of as one change, the way a favorite is applied; the rest stays as stored. */
-async function applyPlanLink(state: MyAppState, reading: PlanLinkReading): Promise<void> {
+export async function applyPlanLink(state: MyAppState, reading: PlanLinkReading): Promise<void> {
   const code = reading.currencyCode;
   const fields =
     code !== undefined && code !== state.values.currency.code
