@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import { analysisRows, chart } from "./analysis_page";
 import { englishStore, openApp, seedStore } from "./app";
 
@@ -53,44 +53,94 @@ test("a link to a page whose code fails to load shows home with the same message
   await expect(page.locator("[data-page=favorites]")).toBeVisible();
 });
 
-// Parts of the home page whose code loads on its own. When it cannot be fetched, that part is left out and the
-// rest of the app stays: typing still reaches the result.
-const parts: [part: string, chunk: string, reach: (page: Page) => Promise<void>][] = [
-  ["the help balloon", "help_balloon", (page) => page.getByRole("button", { name: "Help" }).first().click()],
-  ["the toast", "toast_snackbar", (page) => page.getByRole("button", { name: "Add to favorites" }).click()],
-  ["the reset dialog", "reset_dialog", (page) => page.getByRole("button", { name: "Reset" }).click()],
+const partFailed = "This part could not be loaded";
+
+// Parts of the home page whose code loads on its own. When it cannot be fetched, a line says so where the part
+// would have been, the rest of the app keeps working, and once the network answers a press on "Try again" brings
+// the part in.
+const parts: [
+  part: string,
+  chunk: string,
+  reach: (page: Page) => Promise<void>,
+  shown: (page: Page) => Locator,
+][] = [
+  [
+    "the help balloon",
+    "help_balloon",
+    (page) => page.getByRole("button", { name: "Initial Amount Help" }).click(),
+    (page) => page.getByRole("tooltip"),
+  ],
+  [
+    "the reset dialog",
+    "reset_dialog",
+    (page) => page.getByRole("button", { name: "Reset" }).click(),
+    (page) => page.getByRole("dialog"),
+  ],
+  ["the result section", "results_section", async () => {}, (page) => page.getByText(/^End Balance:/)],
+  [
+    "the goal sheet",
+    "goal_sheet",
+    (page) => page.getByRole("button", { name: "Reach a goal" }).click(),
+    (page) => page.getByRole("dialog"),
+  ],
+  [
+    "the drop-down list",
+    "my_drop_down",
+    async () => {},
+    (page) => page.getByRole("combobox", { name: /^Deposit Cycle/ }),
+  ],
 ];
 
-for (const [part, chunk, reach] of parts) {
-  test(`when the code of ${part} cannot be fetched, the rest of the home page keeps working`, async ({
+for (const [part, chunk, reach, shown] of parts) {
+  test(`when the code of ${part} cannot be fetched, it says so where it would be, and comes once the network answers`, async ({
     page,
   }) => {
-    await failLoads(page, chunk);
+    const network = await failLoads(page, chunk);
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
-    await seedStore(page, englishStore);
+    await seedStore(page, { ...englishStore, principal: "1000", period: "3" });
     await openApp(page);
     await reach(page);
+    const failed = page.getByRole("alert").filter({ hasText: partFailed }).first();
+    await expect(failed).toBeVisible();
     const deposit = page.getByRole("textbox", { name: "Deposit Amount", exact: true });
     await deposit.fill("250");
-    await expect(page.getByText(/^End Balance:/)).toBeVisible();
-    await expect(page.locator("[data-page=home]")).toBeVisible();
     await expect(deposit).toHaveValue("250");
+    await expect(page.locator("[data-page=home]")).toBeVisible();
+
+    network.restore();
+    await failed.getByRole("button", { name: "Try again" }).click();
+    // The balloon was asked for before and comes by itself; the others are asked for again.
+    if (chunk !== "help_balloon") await reach(page);
+    await expect(shown(page).first()).toBeVisible();
     expect(errors).toEqual([]);
   });
 }
 
-test("when the drop-down list's code cannot be fetched, its closed look stays and the fields still work", async ({
+test("when the toast's code cannot be fetched, the toast still says its text, plainly", async ({ page }) => {
+  await failLoads(page, "toast_snackbar");
+  await seedStore(page, { ...englishStore, principal: "1000", period: "3" });
+  await openApp(page);
+  await page.getByRole("button", { name: "Add to favorites" }).click();
+  await expect(page.getByRole("status").filter({ hasText: "Added to favorite" })).toBeVisible();
+});
+
+test("when the expression parser cannot be fetched, the rate field says the calculator is missing, not the formula", async ({
   page,
 }) => {
-  await failLoads(page, "my_drop_down");
-  await seedStore(page, englishStore);
+  const network = await failLoads(page, "esm");
+  await seedStore(page, { ...englishStore, principal: "1000", period: "3" });
   await openApp(page);
-  const deposit = page.getByRole("textbox", { name: "Deposit Amount", exact: true });
-  await deposit.fill("250");
-  await expect(deposit).toHaveValue("250");
-  await expect(page.getByText("Monthly(Default)").first()).toBeVisible();
-  await expect(page.getByText(/^End Balance:/)).toBeVisible();
+  const rate = page.getByRole("textbox", { name: "Interest Rate", exact: true });
+  await rate.fill("10÷2");
+  await rate.press("Enter");
+  await expect(
+    page.getByRole("status").filter({ hasText: "The calculator could not be loaded" }),
+  ).toBeVisible();
+  network.restore();
+  await rate.fill("10÷2");
+  await rate.press("Enter");
+  await expect(rate).toHaveValue("5");
 });
 
 // The print report and the chart in it load on their own. Without either, printing still asks the browser.

@@ -1,8 +1,11 @@
 import { Component, type ReactNode } from "react";
 
 type Props = {
-  /** What stands in for the children once they failed; it may throw the error on to the boundary above. */
-  fallback: (error: unknown) => ReactNode;
+  /**
+   * What stands in for the children once they failed; it may throw the error on to the boundary above, or call
+   * `again` to draw the children anew.
+   */
+  fallback: (error: unknown, again: () => void) => ReactNode;
   /** Told of the failure once, e.g. to log it. */
   onFailure?: (error: unknown) => void;
   children: ReactNode;
@@ -22,8 +25,10 @@ export class FailureBoundary extends Component<Props, State> {
     this.props.onFailure?.(error);
   }
 
+  private readonly again = () => this.setState({ failure: null });
+
   render(): ReactNode {
     const { failure } = this.state;
-    return failure === null ? this.props.children : this.props.fallback(failure.error);
+    return failure === null ? this.props.children : this.props.fallback(failure.error, this.again);
   }
 }

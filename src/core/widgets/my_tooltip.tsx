@@ -1,10 +1,11 @@
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import { Box, ClickAwayListener } from "@mui/material";
-import { lazy, memo, useRef, useState } from "react";
+import { memo, useRef, useState } from "react";
 import { textStyleResultSecondary } from "@/core/shared/text_styles";
 import { unawaited } from "@/core/shared/unawaited";
 import { type HitSlop, hitSlop, hitTarget } from "./hit_area";
 import { LoadFailureBoundary } from "./load_failure_boundary";
+import { reloadableLazy } from "./reloadable_lazy";
 import { useTr } from "./tr_provider";
 import { useMyTheme } from "./use_my_theme";
 
@@ -14,7 +15,7 @@ export const labelReach = hitTarget.preferred - 17;
 export type TooltipDirection = "left" | "right" | "up" | "down";
 
 const loadBalloon = () => import("./help_balloon").then((module) => ({ default: module.HelpBalloon }));
-const HelpBalloon = lazy(loadBalloon);
+const HelpBalloon = reloadableLazy(loadBalloon);
 
 /** Fetches the balloon's code ahead of the first tap; the first screen does without it. */
 export function preloadHelpBalloon(): void {
@@ -90,7 +91,7 @@ export const MyTooltip = memo(function MyTooltip({
           <InfoOutlined sx={{ fontSize: iconSize, color: theme.secondaryText }} />
         </Box>
         {loaded && (
-          <LoadFailureBoundary what="The help balloon">
+          <LoadFailureBoundary what="The help balloon" reload={HelpBalloon.reload}>
             <HelpBalloon
               message={message}
               direction={direction}

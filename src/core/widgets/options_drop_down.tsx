@@ -1,6 +1,5 @@
 import KeyboardArrowDownRounded from "@mui/icons-material/KeyboardArrowDownRounded";
 import { Box } from "@mui/material";
-import { lazy } from "react";
 import { textSize } from "@/core/display/text_size";
 import type { CatalogueKey } from "@/core/localization/catalogue";
 import { textStyleDropDown, textStyleDropDownHint } from "@/core/shared/text_styles";
@@ -9,11 +8,12 @@ import { rootTextScale } from "@/core/theme/rem";
 import { DropDownPlaceholder } from "./drop_down_frame";
 import type { FormFieldController } from "./form_field_controller";
 import { LoadFailureBoundary } from "./load_failure_boundary";
+import { reloadableLazy } from "./reloadable_lazy";
 import { useTr } from "./tr_provider";
 import { useMyTheme } from "./use_my_theme";
 
 // The list's code (menu, popover, modal) is not needed for the first screen, which shows no drop-down yet.
-const MyDropDown = lazy(() =>
+const MyDropDown = reloadableLazy(() =>
   import("./my_drop_down").then((module) => ({ default: module.MyDropDown<string> })),
 );
 
@@ -72,8 +72,8 @@ export function OptionsDropDown({ label, options, controller, onChanged, width }
   const placeholder = <DropDownPlaceholder {...look} text={controller.value ?? text} />;
   return (
     <Box sx={{ m: 0.5 }}>
-      {/* Without its list's code the drop-down keeps its closed look; the rest of the page still works. */}
-      <LoadFailureBoundary what="The drop-down list" fallback={placeholder}>
+      {/* While its list's code loads the drop-down keeps its closed look; without it, a line says so. */}
+      <LoadFailureBoundary what="The drop-down list" fallback={placeholder} reload={MyDropDown.reload}>
         <MyDropDown {...look} controller={controller} options={options} onChanged={onChanged} hint={text} />
       </LoadFailureBoundary>
     </Box>

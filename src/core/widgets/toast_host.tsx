@@ -1,11 +1,36 @@
-import { lazy, useSyncExternalStore } from "react";
+import { useSyncExternalStore } from "react";
 import { toastStore } from "@/core/models/toast_store";
 import { LoadFailureBoundary } from "./load_failure_boundary";
+import { reloadableLazy } from "./reloadable_lazy";
 
 // The toast's code loads with the first toast: most starts show none.
-const ToastSnackbar = lazy(() =>
+const ToastSnackbar = reloadableLazy(() =>
   import("./toast_snackbar").then((module) => ({ default: module.ToastSnackbar })),
 );
+
+/** The current toast as plain text at the bottom of the screen, for when the snackbar's code cannot be fetched. */
+function PlainToast() {
+  useSyncExternalStore(toastStore.subscribe, toastStore.getVersion);
+  const toast = toastStore.current;
+  if (toast === null) return null;
+  return (
+    <div
+      role="status"
+      style={{
+        position: "fixed",
+        insetInline: 8,
+        bottom: 8,
+        zIndex: 1400,
+        padding: "12px 16px",
+        borderRadius: 4,
+        color: "#fff",
+        backgroundColor: toast.backgroundColor,
+      }}
+    >
+      {toast.message}
+    </div>
+  );
+}
 
 /** Draws the current toast; mounted once above the restart wrapper. */
 export function ToastHost() {
@@ -13,7 +38,7 @@ export function ToastHost() {
   const version = useSyncExternalStore(toastStore.subscribe, toastStore.getVersion);
   if (version === 0) return null;
   return (
-    <LoadFailureBoundary what="The toast">
+    <LoadFailureBoundary what="The toast" failed={<PlainToast />}>
       <ToastSnackbar />
     </LoadFailureBoundary>
   );

@@ -2,7 +2,10 @@ import type { MathJsInstance, MathNode } from "mathjs";
 import { fixedDecimalsText } from "@/core/display/number_format";
 import { debugLog } from "@/core/shared/debug_log";
 
-export type EvaluationResult = { ok: true; value: number; text: string } | { ok: false; error: string };
+export type EvaluationResult =
+  | { ok: true; value: number; text: string }
+  // `unavailable`: the parser's code could not be fetched, so nothing was wrong with the expression.
+  | { ok: false; error: string; unavailable?: true };
 
 // Only these node shapes are arithmetic; mathjs would otherwise accept symbols, functions, units and matrices.
 const binaryFunctions = new Set(["add", "subtract", "multiply", "divide", "pow"]);
@@ -120,7 +123,9 @@ export async function evaluateExpression(text: string): Promise<EvaluationResult
     await loadParser();
   } catch (error) {
     debugLog(`expression: ${text}`);
-    return failure(error);
+    const message = error instanceof Error ? error.message : String(error);
+    debugLog(`error: ${message}`);
+    return { ok: false, error: message, unavailable: true };
   }
   return evaluateExpressionNow(text) ?? failure("the expression parser did not load");
 }

@@ -1,7 +1,7 @@
 import Menu from "@mui/icons-material/Menu";
 import RefreshRounded from "@mui/icons-material/RefreshRounded";
 import { Box, IconButton } from "@mui/material";
-import { lazy, type MouseEvent, memo, useCallback, useEffect, useMemo, useReducer, useState } from "react";
+import { type MouseEvent, memo, useCallback, useEffect, useMemo, useReducer, useState } from "react";
 import { logUsageEvent, usageEvents } from "@/core/analytics/usage_events";
 import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import { restartApp } from "@/core/models/restart_signal";
@@ -14,6 +14,7 @@ import { unawaited } from "@/core/shared/unawaited";
 import { hitSlop } from "@/core/widgets/hit_area";
 import { LoadFailureBoundary } from "@/core/widgets/load_failure_boundary";
 import { MyAppBar } from "@/core/widgets/my_app_bar";
+import { reloadableLazy } from "@/core/widgets/reloadable_lazy";
 import { useTr } from "@/core/widgets/tr_provider";
 import { useModel } from "@/core/widgets/use_model";
 import { useMountedContext } from "@/core/widgets/use_mounted_context";
@@ -34,9 +35,11 @@ const loadResultsSection = () =>
   import("@/features/home/presentations/result/results_section").then((module) => ({
     default: module.ResultsSection,
   }));
-const ResultsSection = lazy(loadResultsSection);
+const ResultsSection = reloadableLazy(loadResultsSection);
 // The dialog's code loads with its first opening.
-const ResetDialog = lazy(() => import("./reset_dialog").then((module) => ({ default: module.ResetDialog })));
+const ResetDialog = reloadableLazy(() =>
+  import("./reset_dialog").then((module) => ({ default: module.ResetDialog })),
+);
 
 // Taps on these are the control's own; any other tap on the page takes the keyboard away.
 const controlSelector =
@@ -187,14 +190,14 @@ export function MyHomePage() {
             <EffectiveRateHint />
             <InputPeriodRow />
             {resultsShown && (
-              <LoadFailureBoundary what="The result section">
+              <LoadFailureBoundary what="The result section" reload={ResultsSection.reload}>
                 <ResultsSection model={model} />
               </LoadFailureBoundary>
             )}
             <Box sx={{ height: 4 }} />
           </Box>
           {resetLoaded && (
-            <LoadFailureBoundary what="The reset dialog">
+            <LoadFailureBoundary what="The reset dialog" reload={ResetDialog.reload}>
               <ResetDialog open={resetOpen} onCancel={() => setResetOpen(false)} onConfirm={confirmReset} />
             </LoadFailureBoundary>
           )}

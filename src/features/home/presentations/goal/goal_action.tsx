@@ -1,13 +1,17 @@
 import FlagRounded from "@mui/icons-material/FlagRounded";
 import { Box, Button } from "@mui/material";
-import { lazy, Suspense, useState } from "react";
+import { useState } from "react";
 import { manrope } from "@/core/theme/font_families";
 import { hitSlop } from "@/core/widgets/hit_area";
+import { LoadFailureBoundary } from "@/core/widgets/load_failure_boundary";
+import { reloadableLazy } from "@/core/widgets/reloadable_lazy";
 import { useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 
 // The sheet and its solvers load on the first press, not with the first screen.
-const GoalSheet = lazy(() => import("./goal_sheet").then((module) => ({ default: module.GoalSheet })));
+const GoalSheet = reloadableLazy(() =>
+  import("./goal_sheet").then((module) => ({ default: module.GoalSheet })),
+);
 
 /** The result card's "reach a goal" button and the sheet it opens. */
 export function GoalAction() {
@@ -37,9 +41,9 @@ export function GoalAction() {
         {tr("목표 달성")}
       </Button>
       {loaded && (
-        <Suspense fallback={null}>
+        <LoadFailureBoundary what="The goal sheet" reload={GoalSheet.reload}>
           <GoalSheet open={open} onClose={() => setOpen(false)} />
-        </Suspense>
+        </LoadFailureBoundary>
       )}
     </Box>
   );

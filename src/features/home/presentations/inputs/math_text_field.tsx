@@ -66,9 +66,15 @@ export function MathTextField({
       rateExpressionProblem.clear();
     } else {
       lastResult.current = text;
-      // The text stays for the user to correct; the field and the result say it is not the rate in use.
-      rateExpressionProblem.report(text);
-      showToast(tr("수식인식실패: 수식을 확인해주세요"), red);
+      // A text that does not parse stays for the user to correct; the field and the result say it is not
+      // the rate in use. A parser that could not be fetched says nothing about the text.
+      if (result.unavailable !== true) rateExpressionProblem.report(text);
+      showToast(
+        result.unavailable === true
+          ? tr("계산기를 불러오지 못했어요. 연결을 확인하고 다시 시도해 주세요")
+          : tr("수식인식실패: 수식을 확인해주세요"),
+        red,
+      );
     }
     onChanged(lastResult.current);
   }

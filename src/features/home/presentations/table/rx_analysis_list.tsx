@@ -1,5 +1,6 @@
-import { lazy, useDeferredValue, useRef } from "react";
+import { useDeferredValue, useRef } from "react";
 import { LoadFailureBoundary } from "@/core/widgets/load_failure_boundary";
+import { reloadableLazy } from "@/core/widgets/reloadable_lazy";
 import { useIdleAfterPaint } from "@/core/widgets/use_idle_after_paint";
 import { useNearViewport } from "@/core/widgets/use_near_viewport";
 import { simulatedRows } from "@/features/home/domains/calculator";
@@ -12,7 +13,7 @@ function analyzeByOf(state: MyAppState) {
 
 // The table lies below the first screen: its rows and their virtualiser load once the page is idle, or
 // sooner if it comes near.
-const AnalysisRows = lazy(() =>
+const AnalysisRows = reloadableLazy(() =>
   import("./analysis_rows").then((module) => ({ default: module.AnalysisRows })),
 );
 
@@ -33,7 +34,7 @@ export function RxAnalysisList() {
   return (
     <div ref={place}>
       {(near || idle) && (
-        <LoadFailureBoundary what="The table">
+        <LoadFailureBoundary what="The table" reload={AnalysisRows.reload}>
           <AnalysisRows rows={rows} mode={mode} />
         </LoadFailureBoundary>
       )}
