@@ -64,6 +64,7 @@ test("a shared plan's link opens the same plan in a fresh app and leaves a clean
     t: "10",
     tu: "yearly",
     cur: "USD",
+    ab: "byYear",
   });
 
   // The same address, served here.
@@ -99,7 +100,10 @@ test("without a share sheet the plan goes to the clipboard with a toast", async 
 
 test.describe("a broken link", () => {
   for (const { case: name, search } of [
-    { case: "with nothing readable", search: "?p=abc&r=NaN&rc=monthly&t=99999999&tu=yearly&cur=ZZZ" },
+    {
+      case: "with nothing readable",
+      search: "?p=abc&r=NaN&rc=monthly&t=99999999999999999&tu=yearly&cur=ZZZ",
+    },
     { case: "naming an unknown cycle only", search: "?d=50&dc=weekly" },
   ]) {
     test(`${name} says so and keeps every stored input`, async ({ page }) => {

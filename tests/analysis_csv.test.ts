@@ -25,12 +25,16 @@ describe("analysisCsv", () => {
     { mode: EnmAnalyzeBy.byYear, count: 2 },
   ])("writes one line per $mode row with the year, the month and the nine figures", ({ mode, count }) => {
     const simulated = rows(mode);
-    const lines = parsed(analysisCsv(simulated, english, { code: "USD", decimalDigits: 2 }));
+    const lines = parsed(analysisCsv(simulated, english, { code: "USD", decimalDigits: 2 }, mode));
     expect(lines).toHaveLength(count + 1);
     simulated.forEach((row, i) => {
       const cells = lines[i + 1].map(Number);
       expect(cells).toHaveLength(11);
-      expect(cells.slice(0, 2)).toEqual([row.year, row.month]);
+      // Numbered as the screen labels the row: a year's row by the years elapsed at its end.
+      const elapsed = row.year * 12 + row.month;
+      expect(cells[0] * 12 + cells[1]).toBe(elapsed);
+      if (mode === EnmAnalyzeBy.byMonth) expect(cells.slice(0, 2)).toEqual([row.year, row.month]);
+      else expect(cells[0]).toBe(Math.floor(elapsed / 12));
       const expected = [
         row.startingAmount,
         row.amount - row.startingAmount,
@@ -42,7 +46,9 @@ describe("analysisCsv", () => {
         row.yearIntr,
         row.accumIntr,
       ];
-      for (const [k, cell] of cells.slice(2).entries()) expect(cell).toBeCloseTo(expected[k], 2);
+      // Within a cent and a half: the row's own interest is what the written figures leave for it.
+      for (const [k, cell] of cells.slice(2).entries())
+        expect(Math.abs(cell - expected[k])).toBeLessThanOrEqual(0.015);
     });
   });
 
@@ -73,10 +79,14 @@ describe("analysisCsv", () => {
     expect(csv).toContain("\r\n");
   });
 
-  it("quotes a header that holds the separator", () => {
-    const french = new Tr(createLocale("fr"));
-    const csv = analysisCsv([], french, { code: "A,B", decimalDigits: 2 });
-    expect(parsed(csv)[0][2]).toBe(`${french.get("시작금액")} (A,B)`);
+  it.each([
+    ["en", "A,B", ","],
+    ["fr", "A;B", ";"],
+  ])("in %s quotes a header that holds the separator", (language, code, delimiter) => {
+    const tr = new Tr(createLocale(language));
+    const csv = analysisCsv([], tr, { code, decimalDigits: 2 });
+    const header = Papa.parse<string[]>(csv.slice(byteOrderMark.length), { delimiter }).data[0];
+    expect(header[2]).toBe(`${tr.get("시작금액")} (${code})`);
     expect(csv).toContain('"');
   });
 

@@ -52,7 +52,7 @@ describe("calcResult", () => {
     [{ initialPrem: 1000, accumulatedPrem: 0, accumulatedInterest: 100 }, 6, Number.POSITIVE_INFINITY],
     [{ initialPrem: 0, accumulatedPrem: 0, accumulatedInterest: 0 }, 24, Number.NaN],
   ])("apr of %o over %i months is %d", (fields, months, expected) => {
-    const result = new CalcResult({ amount: 0, months: 0, ...fields }, Math.floor(months / 12));
+    const result = new CalcResult({ amount: 0, months, ...fields }, Math.floor(months / 12));
     expect(result.apr).toBe(expected);
   });
 });

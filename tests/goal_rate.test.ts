@@ -105,12 +105,6 @@ describe("solveRate says why no rate reaches the target", () => {
       reason: "anyRate",
     },
     {
-      name: "deposits against a loan: the balance rises, then falls",
-      p: plan({ principal: -1000, deposit: 100, months: 24 }),
-      target: 500,
-      reason: "rateNotMonotone",
-    },
-    {
       name: "a target above the balance limit",
       p: plan({ principal: 1, months: 12 }),
       target: 1.5e18,

@@ -5,7 +5,13 @@ import { catalogueLanguages } from "@/core/localization/catalogue/catalogue_entr
 import { createLocale } from "@/core/localization/my_locale";
 import { Tr } from "@/core/localization/tr";
 import type { GoalReason } from "@/features/home/domains/goal/goal_outcome";
-import { answerTexts, reasonText, yearsAndMonths } from "@/features/home/presentations/goal/goal_texts";
+import {
+  answerTexts,
+  otherRateTexts,
+  reasonText,
+  stretchText,
+  yearsAndMonths,
+} from "@/features/home/presentations/goal/goal_texts";
 
 const reasons: GoalReason[] = [
   "targetBeyondLimit",
@@ -17,7 +23,6 @@ const reasons: GoalReason[] = [
   "rateNoEffect",
   "rateOutOfRange",
   "anyRate",
-  "rateNotMonotone",
   "tooLarge",
 ];
 const en = new Tr(createLocale("en"));
@@ -63,5 +68,34 @@ describe("goal texts", () => {
     [{ unknown: "rate", value: 5, atMost: true }, "Highest interest rate that reaches it", "5 % (Yearly)"],
   ] as const)("answers %o with its heading and value", (solved, label, value) => {
     expect(answerTexts({ kind: "solved", endBalance: 0, ...solved }, cycles, en)).toEqual({ label, value });
+  });
+
+  it.each([
+    { rising: true, holdsCurrentRate: true, words: ["current rate", "rises with the rate"] },
+    { rising: true, holdsCurrentRate: false, words: ["other stretch", "rises with the rate"] },
+    { rising: false, holdsCurrentRate: true, words: ["current rate", "falls as the rate rises"] },
+    { rising: false, holdsCurrentRate: false, words: ["other stretch", "falls as the rate rises"] },
+  ])(
+    "names the stretch of an answer (rising $rising, current $holdsCurrentRate) in every language",
+    ({ words, ...stretch }) => {
+      const english = stretchText(stretch, en);
+      for (const word of words) expect(english).toContain(word);
+      const entry = catalogue().get(stretchText(stretch, ko));
+      expect(entry).toBeDefined();
+      const texts = catalogueLanguages.map((language) =>
+        stretchText(stretch, new Tr(createLocale(language))),
+      );
+      expect(new Set(texts).size).toBe(catalogueLanguages.length);
+    },
+  );
+
+  it("gives the other stretch's rate in the input's units, or nothing when there is none", () => {
+    const solved = { kind: "solved", unknown: "rate", value: 8.9, endBalance: 500, atMost: true } as const;
+    expect(otherRateTexts(solved, cycles, en)).toBeNull();
+    const other = { value: -16.0558634, endBalance: 500, atMost: false };
+    expect(otherRateTexts({ ...solved, other }, cycles, en)).toEqual({
+      label: "Answer on the other stretch",
+      value: "-16.0558634 % (Yearly)",
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import { EnmCycle } from "@/core/calc/enm_cycle";
 import { MyCurrency } from "@/core/display/my_currency";
 import { createLocale } from "@/core/localization/my_locale";
@@ -75,9 +76,9 @@ describe("decodePlanLink", () => {
     ["a daily interest cycle", "rc", "daily", "interestRate"],
     ["a rate of NaN", "r", "NaN", "interestRate"],
     ["a rate in exponent form", "r", "5e1", "interestRate"],
-    ["an absurd rate", "r", "1000000", "interestRate"],
+    ["a rate past the range of numbers", "r", `1${"0".repeat(400)}`, "interestRate"],
     ["an infinite deposit", "d", "Infinity", "deposit"],
-    ["a huge period", "t", "1001", "period"],
+    ["a period past the exact integers", "t", "9007199254740993", "period"],
     ["a fractional period", "t", "2.5", "period"],
     ["an unknown period unit", "tu", "quarterly", "period"],
     ["an unknown currency", "cur", "XYZ", "currencyCode"],
@@ -93,19 +94,24 @@ describe("decodePlanLink", () => {
     }
   });
 
-  it("names unknown and repeated fields and reads the rest", () => {
-    const query = new URLSearchParams(`${full}&utm=x&p=5`);
+  it("names repeated fields, passes over fields not its own and reads the rest", () => {
+    const query = new URLSearchParams(`utm_source=news&${full}&fbclid=IwAR0&p=5&gclid=x`);
     const reading = decodePlanLink(query);
-    expect(reading.unreadable).toEqual(["utm", "p"]);
+    expect(reading.unreadable).toEqual(["p"]);
     expect(reading.principal).toBeUndefined();
     expect(reading.period).toEqual({ count: 30, unit: EnmCycle.yearly });
   });
 
-  it("counts a period in months against the same thousand years", () => {
-    const months = new URLSearchParams("t=12000&tu=monthly");
-    expect(decodePlanLink(months).period).toEqual({ count: 12_000, unit: EnmCycle.monthly });
-    expect(decodePlanLink(new URLSearchParams("t=12001&tu=monthly")).period).toBeUndefined();
-  });
+  it.each([
+    ["t=12001&tu=monthly", { count: 12_001, unit: EnmCycle.monthly }],
+    ["t=2000&tu=yearly", { count: 2000, unit: EnmCycle.yearly }],
+    ["t=9007199254740991&tu=yearly", { count: Number.MAX_SAFE_INTEGER, unit: EnmCycle.yearly }],
+  ])(
+    "reads a period past the thousand years the simulation runs, as the field takes it: %s",
+    (search, period) => {
+      expect(decodePlanLink(new URLSearchParams(search)).period).toEqual(period);
+    },
+  );
 
   it("takes only an address with a plan field for a plan link", () => {
     expect(isPlanLink(new URLSearchParams("utm=x"))).toBe(false);
@@ -145,7 +151,7 @@ describe("opening a plan link at start-up", () => {
   }
 
   it("stores every field of a whole link, says so and cleans the address", async () => {
-    const { state, store, replaced } = await open(`?${full}&keep=1`);
+    const { state, store, replaced } = await open(`?${full}&utm_source=x&fbclid=y`);
     expect(state.values.principal).toBe(1000);
     expect(state.values.deposit).toBe(10.5);
     expect(state.values.interestCycle).toBe(EnmCycle.quarterly);
@@ -153,9 +159,18 @@ describe("opening a plan link at start-up", () => {
     expect(state.values.currency.code).toBe("EUR");
     expect(await store.get("principal")).toBe("1000");
     expect(MyCurrency.fromJson((await store.get("currency")) ?? "").code).toBe("EUR");
-    // An unknown field is reported too, so this one is partly read.
-    expect(toastStore.current?.message).toBe(english.get("링크의 일부 값을 읽을 수 없어 그대로 두었어요"));
-    expect(replaced).toEqual(["/#top"]);
+    // A tracker's fields are none of the plan's: the whole plan was read, and they stay in the address.
+    expect(toastStore.current?.message).toBe(`✨ ${english.get("공유된 계획을 적용했어요")}`);
+    expect(replaced).toEqual(["/?utm_source=x&fbclid=y#top"]);
+  });
+
+  it("stores the table's granularity the link carries, and keeps the stored one when it carries none", async () => {
+    const monthly = await open(`?${full}&ab=byMonth`);
+    expect(monthly.state.values.analyzeBy).toBe(EnmAnalyzeBy.byMonth);
+    expect(await monthly.store.get("analyzeBy")).toBe("byMonth");
+    expect(toastStore.current?.message).toBe(`✨ ${english.get("공유된 계획을 적용했어요")}`);
+    const old = await open(`?${full}`);
+    expect(old.state.values.analyzeBy).toBe(EnmAnalyzeBy.byYear);
   });
 
   it("toasts the plan's arrival when every field was read", async () => {
@@ -165,7 +180,7 @@ describe("opening a plan link at start-up", () => {
   });
 
   it.each([
-    { case: "nothing readable", search: "?p=abc&r=NaN&rc=monthly&t=99999999&tu=yearly" },
+    { case: "nothing readable", search: "?p=abc&r=NaN&rc=monthly&t=99999999999999999&tu=yearly" },
     { case: "an unknown currency only", search: "?cur=ZZZ" },
   ])("with $case keeps every stored input and says the link was not read", async ({ search }) => {
     const { state, store, replaced } = await open(search);

@@ -32,12 +32,13 @@ export async function applyPlanLink(state: MyAppState, reading: PlanLinkReading)
       period: reading.period?.count,
       periodCycle: reading.period?.unit,
       currency: fields === undefined ? undefined : new MyCurrency(fields),
+      analyzeBy: reading.analyzeBy,
     },
     alwaysMounted,
   );
 }
 
-/** The address without the plan's fields, so a reload does not apply them again. */
+/** The address without the plan's fields, so a reload does not apply them again; other fields stay. */
 export function addressWithoutPlan(address: URL): string {
   const rest = new URLSearchParams(address.search);
   for (const name of Object.values(planLinkFields)) rest.delete(name);
@@ -54,8 +55,6 @@ export async function openPlanLink(state: MyAppState, tr: Tr): Promise<void> {
   const query = address.searchParams;
   if (!isPlanLink(query)) return;
   const reading = decodePlanLink(query);
-  // Unknown fields are reported but kept out of the address with the plan's own.
-  for (const name of reading.unreadable) query.delete(name);
   window.history.replaceState(window.history.state, "", addressWithoutPlan(address));
   if (reading.unreadable.length > 0) debugLog("plan link fields not read:", reading.unreadable.join(", "));
   if (!readsAnything(reading)) {

@@ -1,4 +1,5 @@
 import Papa from "papaparse";
+import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import type { SnapshotAmount } from "@/core/calc/snapshot_amount";
 import type { CatalogueKey } from "@/core/localization/catalogue";
 import type { Tr } from "@/core/localization/tr";
@@ -23,35 +24,102 @@ export const analysisCsvFigures: readonly {
 /** Spreadsheet programs read the file as UTF-8 only when it starts with this mark. */
 export const byteOrderMark = "\uFEFF";
 
+/**
+ * The amount in whole units of the currency's smallest coin, exactly: the decimal rounding of the number,
+ * not a product that floating point would round again. Null for a number that is not finite.
+ */
+function minorUnits(value: number, decimalDigits: number): bigint | null {
+  if (!Number.isFinite(value)) return null;
+  // toFixed turns to exponent form from 1e21 on; such numbers are whole.
+  if (Math.abs(value) >= 1e21) return BigInt(plainNumber(value)) * 10n ** BigInt(decimalDigits);
+  return BigInt(value.toFixed(decimalDigits).replace(".", ""));
+}
+
+/** Minor units as plain decimal text: the given decimal sign, no grouping, no trailing zeros, never "-0". */
+function minorUnitsText(units: bigint | null, decimalDigits: number, decimalSign = "."): string {
+  if (units === null) return "";
+  const negative = units < 0n;
+  const digits = (negative ? -units : units).toString().padStart(decimalDigits + 1, "0");
+  const whole = digits.slice(0, digits.length - decimalDigits);
+  const decimals = digits.slice(digits.length - decimalDigits).replace(/0+$/, "");
+  const text = decimals === "" ? whole : `${whole}${decimalSign}${decimals}`;
+  return negative ? `-${text}` : text;
+}
+
 /** The amount in the currency's minor units, as plain decimal text: point, no grouping, no sign of currency. */
 export function machineAmount(value: number, decimalDigits: number): string {
-  // toFixed turns to exponent form from 1e21 on.
-  if (!(Math.abs(value) < 1e21)) return Number.isFinite(value) ? plainNumber(value) : "";
-  const text = value.toFixed(decimalDigits);
-  let end = text.length;
-  if (decimalDigits > 0) {
-    while (text.charCodeAt(end - 1) === 48) end--;
-    if (text.charCodeAt(end - 1) === 46) end--;
-  }
-  const trimmed = text.slice(0, end);
-  return trimmed === "-0" ? "0" : trimmed;
+  return minorUnitsText(minorUnits(value, decimalDigits), decimalDigits);
 }
 
 export type CsvCurrency = { readonly code: string; readonly decimalDigits: number };
 
-/** Every row as CSV: a header in the current language naming the currency, then one line per row. */
-export function analysisCsv(rows: readonly SnapshotAmount[], tr: Tr, currency: CsvCurrency): string {
+/** How a spreadsheet in the language reads a file: its decimal sign, and the field separator that goes with it. */
+export type CsvConventions = { readonly decimalSign: "." | ","; readonly separator: "," | ";" };
+
+/**
+ * A language that writes decimals with a comma has spreadsheets that split fields at ";" (a comma would cut
+ * every amount in two); every other language keeps the point and the comma.
+ */
+export function csvConventions(languageCode: string): CsvConventions {
+  let decimal = ".";
+  try {
+    const parts = new Intl.NumberFormat(languageCode.replaceAll("_", "-"), {
+      numberingSystem: "latn",
+    }).formatToParts(1.5);
+    decimal = parts.find((part) => part.type === "decimal")?.value ?? ".";
+  } catch {
+    // A language the platform cannot format keeps the point.
+  }
+  return decimal === "," ? { decimalSign: ",", separator: ";" } : { decimalSign: ".", separator: "," };
+}
+
+/**
+ * The row's figures in minor units, rounded so the written columns add up: the increase is the end less the
+ * start as written, and the row's own interest (the month's or the year's, as the screen shows it) is the
+ * increase less the row's deposits as written.
+ */
+function rowUnits(row: SnapshotAmount, byMonth: boolean, digits: number): (bigint | null)[] {
+  const units = analysisCsvFigures.map(({ value }) => minorUnits(value(row), digits));
+  const [start, , end, deposit, annual] = units;
+  if (start === null || end === null) return units;
+  units[1] = end - start;
+  const deposits = byMonth ? deposit : annual;
+  if (deposits !== null) units[byMonth ? 6 : 7] = end - start - deposits;
+  return units;
+}
+
+/** The year and month columns, numbered as the screen labels the row. */
+function periodCells(row: SnapshotAmount, byMonth: boolean): [string, string] {
+  if (byMonth) return [String(row.year), String(row.month)];
+  // A year's row is labelled by the years elapsed at its end: the first December is year 1.
+  const elapsed = row.year * 12 + row.month;
+  const years = Math.floor(elapsed / 12);
+  return [String(years), String(elapsed - years * 12)];
+}
+
+/**
+ * Every row as CSV: a header in the current language naming the currency, then one line per row, in the
+ * language's spreadsheet conventions.
+ */
+export function analysisCsv(
+  rows: readonly SnapshotAmount[],
+  tr: Tr,
+  currency: CsvCurrency,
+  analyzeBy: EnmAnalyzeBy = EnmAnalyzeBy.byYear,
+): string {
+  const { decimalSign, separator } = csvConventions(tr.languageCode);
+  const byMonth = analyzeBy === EnmAnalyzeBy.byMonth;
+  const digits = currency.decimalDigits;
   const fields = [
     tr.get("년"),
     tr.get("개월"),
     ...analysisCsvFigures.map(({ labelKey }) => `${tr.get(labelKey)} (${currency.code})`),
   ];
   const data = rows.map((row) => [
-    String(row.year),
-    String(row.month),
-    ...analysisCsvFigures.map(({ value }) => machineAmount(value(row), currency.decimalDigits)),
+    ...periodCells(row, byMonth),
+    ...rowUnits(row, byMonth, digits).map((units) => minorUnitsText(units, digits, decimalSign)),
   ]);
-  return byteOrderMark + Papa.unparse({ fields, data }, { newline: "\r\n" });
+  return byteOrderMark + Papa.unparse({ fields, data }, { newline: "\r\n", delimiter: separator });
 }
 
 /** The file's name: the app's own prefix, the granularity and the number of months. */

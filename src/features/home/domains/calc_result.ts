@@ -43,13 +43,14 @@ export class CalcResult implements CalcResultFields {
     );
   }
 
-  /**
-   * Average annual yield in percent over the whole years of the requested
-   * period. Not finite when that is under a year or nothing was invested.
-   */
+  /** Average annual yield in percent over the whole years the result covers (see `yieldYears`). */
   get apr(): number {
-    const years = this.requestedYears;
-    return (this.accumulatedInterest / ((this.initialPrem + this.accumulatedPrem) * years)) * 100;
+    return averageAnnualYield(this, this.requestedYears);
+  }
+
+  /** The whole years the yield is averaged over. */
+  get yieldYears(): number {
+    return yieldYears(this, this.requestedYears);
   }
 
   copyWith(changes: Partial<CalcResultFields>): CalcResult {
@@ -80,6 +81,29 @@ export class CalcResult implements CalcResultFields {
   toString(): string {
     return `CalcResult(amount: ${this.amount}, initialPrem: ${this.initialPrem}, accumulatedPrem: ${this.accumulatedPrem}, accumulatedInterest: ${this.accumulatedInterest}, months: ${this.months})`;
   }
+}
+
+/**
+ * The whole years a yield is averaged over: those of the requested period, or, when the balance or month limit
+ * cut the run short, those the rows cover, since the interest was earned in them.
+ */
+function yieldYears(
+  figures: Pick<CalcResultFields, "months">,
+  requestedYears = Number.POSITIVE_INFINITY,
+): number {
+  return Math.min(requestedYears, Math.floor(figures.months / 12));
+}
+
+/**
+ * Average annual yield in percent: the interest over what was invested, per whole year of `yieldYears`. Not
+ * finite when that is under a year or nothing was invested.
+ */
+export function averageAnnualYield(
+  figures: Pick<CalcResultFields, "initialPrem" | "accumulatedPrem" | "accumulatedInterest" | "months">,
+  requestedYears?: number,
+): number {
+  const years = yieldYears(figures, requestedYears);
+  return (figures.accumulatedInterest / ((figures.initialPrem + figures.accumulatedPrem) * years)) * 100;
 }
 
 /** The diagnostic line that tells what the yield was computed from. */

@@ -44,3 +44,16 @@ export class DiffAnimationState extends ChangeNotifier {
     this.timers.clear();
   }
 }
+
+/**
+ * The change figure's text and colour: a "+" and red for a rise, the formatter's own minus for a fall. A
+ * change that rounds to nothing in the currency is written as zero is, unsigned, and counts as no rise.
+ */
+export function changeFigure(
+  diff: number,
+  format: (value: number) => string,
+): { text: string; grew: boolean } {
+  const text = format(diff);
+  const grew = diff > 0 && text !== format(0);
+  return { text: grew ? `+${text}` : text, grew };
+}

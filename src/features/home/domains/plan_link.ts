@@ -1,3 +1,5 @@
+import type { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
+import { plainNumberText } from "@/core/display/number_format";
 import type { FavoriteInputs } from "@/state/codecs/favorite_condition";
 
 /** The query fields of a plan link, in the order they are written. */
@@ -10,23 +12,28 @@ export const planLinkFields = {
   period: "t",
   periodUnit: "tu",
   currency: "cur",
+  analyzeBy: "ab",
 } as const;
 
 export type PlanLinkField = (typeof planLinkFields)[keyof typeof planLinkFields];
 
 export const knownPlanLinkFields: ReadonlySet<string> = new Set(Object.values(planLinkFields));
 
-/** What a plan link carries: the seven inputs and the currency's code. */
-export type PlanLinkInputs = FavoriteInputs & { readonly currencyCode: string };
+/**
+ * What a plan link carries: the seven inputs, the currency's code and the table's granularity, which decides
+ * the end balance of a plan the balance limit cuts (its last row is a December, or the month that crossed).
+ */
+export type PlanLinkInputs = FavoriteInputs & {
+  readonly currencyCode: string;
+  readonly analyzeBy?: EnmAnalyzeBy;
+};
 
-/** A number as plain decimal text, the only form the link's reader accepts ("1e-7" is not one). */
+/**
+ * A number as plain decimal text, the only form the link's reader accepts ("1e-7" is not one): the shortest
+ * digits that read back as the same number, however large or small.
+ */
 export function plainNumber(value: number): string {
-  if (Object.is(value, -0) || value === 0) return "0";
-  const text = String(value);
-  if (!/e/i.test(text)) return text;
-  // Doubles this large are whole numbers, and toFixed would answer in exponent form again.
-  if (Math.abs(value) >= 1e21) return BigInt(value).toString();
-  return value.toFixed(20).replace(/\.?0+$/, "");
+  return plainNumberText(value === 0 ? 0 : value);
 }
 
 /** The query of a link that opens the app with these inputs. */
@@ -40,6 +47,7 @@ export function encodePlanLink(inputs: PlanLinkInputs): URLSearchParams {
     [planLinkFields.period, String(Math.trunc(inputs.period))],
     [planLinkFields.periodUnit, inputs.periodCycle.name],
     [planLinkFields.currency, inputs.currencyCode],
+    ...(inputs.analyzeBy === undefined ? [] : [[planLinkFields.analyzeBy, inputs.analyzeBy.name]]),
   ]);
 }
 

@@ -1,4 +1,4 @@
-import { balanceLimit, monthLimit } from "@/core/calc/compound_cyclic_deposits";
+import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import { EnmCycle } from "@/core/calc/enm_cycle";
 import { currencyCatalogue } from "@/core/display/currency_catalogue";
 import { parseReal, parseWhole } from "./input_rules";
@@ -11,24 +11,37 @@ export type PlanLinkReading = {
   readonly interestRate?: { readonly rate: number; readonly cycle: EnmCycle };
   readonly period?: { readonly count: number; readonly unit: EnmCycle };
   readonly currencyCode?: string;
-  /** The fields that were missing, unknown, repeated or out of range, in the order met. */
+  readonly analyzeBy?: EnmAnalyzeBy;
+  /** The plan's fields that were missing, repeated or not a value the inputs take, in the order met. */
   readonly unreadable: readonly string[];
 };
 
-/** Rates beyond this many percent per cycle are taken for a broken link, not a plan. */
-const planLinkRateLimit = 1000;
-// Longer texts are no number anyone typed.
-const longestValue = 40;
+// The longest plain decimal text of a double: 1e-323 has over 320 digits after the point.
+const longestValue = 400;
+
+/** The plan's fields with their values, met in one pass; every other field belongs to someone else. */
+function knownValues(query: URLSearchParams): Map<string, string[]> {
+  const values = new Map<string, string[]>();
+  for (const [key, value] of query) {
+    if (!knownPlanLinkFields.has(key)) continue;
+    const list = values.get(key);
+    if (list === undefined) values.set(key, [value]);
+    else list.push(value);
+  }
+  return values;
+}
 
 class FieldReader {
   readonly unreadable: string[] = [];
-  constructor(private readonly query: URLSearchParams) {
-    for (const key of new Set(query.keys())) if (!knownPlanLinkFields.has(key)) this.unreadable.push(key);
+  private readonly values: Map<string, string[]>;
+  constructor(query: URLSearchParams) {
+    this.values = knownValues(query);
   }
 
   /** The field's single value, or undefined (and noted) when it is missing, repeated or overlong. */
-  text(name: PlanLinkField): string | undefined {
-    const values = this.query.getAll(name);
+  text(name: PlanLinkField, optional = false): string | undefined {
+    const values = this.values.get(name) ?? [];
+    if (optional && values.length === 0) return undefined;
     if (values.length !== 1 || values[0].length > longestValue) {
       this.unreadable.push(name);
       return undefined;
@@ -36,8 +49,8 @@ class FieldReader {
     return values[0];
   }
 
-  read<T>(name: PlanLinkField, parse: (text: string) => T | undefined): T | undefined {
-    const text = this.text(name);
+  read<T>(name: PlanLinkField, parse: (text: string) => T | undefined, optional = false): T | undefined {
+    const text = this.text(name, optional);
     if (text === undefined) return undefined;
     const value = parse(text);
     if (value === undefined) this.unreadable.push(name);
@@ -45,18 +58,23 @@ class FieldReader {
   }
 }
 
-function amount(text: string): number | undefined {
-  const value = parseReal(text);
-  return value !== null && Math.abs(value) <= balanceLimit ? value : undefined;
+// Any number the amount and rate fields take: plain decimals within the range of numbers.
+function real(text: string): number | undefined {
+  return parseReal(text) ?? undefined;
 }
 
-function rate(text: string): number | undefined {
-  const value = parseReal(text);
-  return value !== null && Math.abs(value) <= planLinkRateLimit ? value : undefined;
+// Any count the period field takes: whole and exact, however long the simulation would run.
+function whole(text: string): number | undefined {
+  return parseWhole(text) ?? undefined;
 }
 
 function cycleAmong(members: readonly EnmCycle[]) {
   return (text: string) => members.find((member) => member.name === text);
+}
+
+function granularity(text: string): EnmAnalyzeBy | undefined {
+  const member = EnmAnalyzeBy.byName(text);
+  return member === EnmAnalyzeBy.byMonth || member === EnmAnalyzeBy.byYear ? member : undefined;
 }
 
 function currencyCode(text: string): string | undefined {
@@ -65,24 +83,22 @@ function currencyCode(text: string): string | undefined {
 }
 
 /**
- * Reads a plan link's query. Whatever is missing, unknown or out of range is left out and named in
- * `unreadable`; an amount whose cycle cannot be read is left out with it, so no field changes meaning.
+ * Reads a plan link's query. Whatever of the plan is missing or not a value its input takes is left out and
+ * named in `unreadable`; an amount whose cycle cannot be read is left out with it, so no field changes
+ * meaning. Fields that are not the plan's (a tracker's `utm_source`, `fbclid`) are passed over. A link
+ * written before the granularity travelled with it simply has none.
  */
 export function decodePlanLink(query: URLSearchParams): PlanLinkReading {
   const reader = new FieldReader(query);
-  const principal = reader.read(planLinkFields.principal, amount);
-  const deposit = reader.read(planLinkFields.deposit, amount);
+  const principal = reader.read(planLinkFields.principal, real);
+  const deposit = reader.read(planLinkFields.deposit, real);
   const depositCycle = reader.read(planLinkFields.depositCycle, cycleAmong(EnmCycle.myValues));
-  const interestRate = reader.read(planLinkFields.interestRate, rate);
+  const interestRate = reader.read(planLinkFields.interestRate, real);
   const interestCycle = reader.read(planLinkFields.interestCycle, cycleAmong(EnmCycle.myValues));
   const periodUnit = reader.read(planLinkFields.periodUnit, cycleAmong(EnmCycle.periodValues));
-  const period = reader.read(planLinkFields.period, (text) => {
-    const count = parseWhole(text);
-    // Longer than the simulation runs is no plan; with the unit unknown, the smaller unit's bound holds.
-    const months = count === null ? Number.NaN : count * (periodUnit?.monthCount ?? 1);
-    return count !== null && months <= monthLimit ? count : undefined;
-  });
+  const period = reader.read(planLinkFields.period, whole);
   const currency = reader.read(planLinkFields.currency, currencyCode);
+  const analyzeBy = reader.read(planLinkFields.analyzeBy, granularity, true);
   return {
     ...(principal !== undefined && { principal }),
     ...(deposit !== undefined &&
@@ -91,6 +107,7 @@ export function decodePlanLink(query: URLSearchParams): PlanLinkReading {
       interestCycle !== undefined && { interestRate: { rate: interestRate, cycle: interestCycle } }),
     ...(period !== undefined && periodUnit !== undefined && { period: { count: period, unit: periodUnit } }),
     ...(currency !== undefined && { currencyCode: currency }),
+    ...(analyzeBy !== undefined && { analyzeBy }),
     unreadable: reader.unreadable,
   };
 }
@@ -102,6 +119,7 @@ export function readsAnything(reading: PlanLinkReading): boolean {
     reading.deposit !== undefined ||
     reading.interestRate !== undefined ||
     reading.period !== undefined ||
-    reading.currencyCode !== undefined
+    reading.currencyCode !== undefined ||
+    reading.analyzeBy !== undefined
   );
 }

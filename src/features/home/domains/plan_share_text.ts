@@ -1,22 +1,25 @@
 import { currencyFormat } from "@/core/display/currency_format";
 import { cyclePeriodNameSelected, cycleTrNameSelected } from "@/core/display/cycle_names";
 import { trimDotZero } from "@/core/display/number_format";
+import { percentText } from "@/core/display/percent_text";
 import type { Tr } from "@/core/localization/tr";
 import type { FavoriteInputs } from "@/state/codecs/favorite_condition";
 import type { CalcResult } from "./calc_result";
+import { capNoticeText } from "./cap_notice";
 
 /** The figures the share text states beside the inputs. */
 export type SharedResult = Pick<
   CalcResult,
-  "amount" | "initialPrem" | "accumulatedPrem" | "accumulatedInterest"
+  "amount" | "initialPrem" | "accumulatedPrem" | "accumulatedInterest" | "months"
 > & {
   /** The average annual yield in percent; not finite when there is none to show. */
   readonly apr: number;
 };
 
-/** The plan in a few lines of the current language, then its link. */
+/** The plan in a few lines of the current language, the cap notice when the result has one, then its link. */
 export function planShareText(inputs: FavoriteInputs, result: SharedResult, tr: Tr, link: string): string {
-  const apr = Number.isFinite(result.apr) ? `${result.apr.toFixed(2)} %` : "-";
+  const apr = percentText(result.apr);
+  const notice = capNoticeText(result.months, inputs.period * inputs.periodCycle.monthCount, tr);
   return [
     tr.get("스노우볼 복리 계산기"),
     `${tr.get("초기금액")}: ${currencyFormat(inputs.principal)}`,
@@ -28,6 +31,7 @@ export function planShareText(inputs: FavoriteInputs, result: SharedResult, tr: 
     `${tr.get("총 투자 금액")}: ${currencyFormat(result.initialPrem + result.accumulatedPrem)}`,
     `${tr.get("누적이자")}: ${currencyFormat(result.accumulatedInterest)}`,
     `${tr.get("연간수익률")}: ${apr}`,
+    ...(notice === null ? [] : [notice]),
     "",
     link,
   ].join("\n");

@@ -1,3 +1,5 @@
+import { balanceLimit } from "@/core/calc/compound_cyclic_deposits";
+
 /** What a goal can be solved for. */
 export type GoalUnknown = "deposit" | "period" | "rate";
 
@@ -5,7 +7,7 @@ export const goalUnknowns: readonly GoalUnknown[] = ["deposit", "period", "rate"
 
 /** Why no value of the unknown reaches the target. */
 export type GoalReason =
-  /** Above the balance at which the simulation stops. */
+  /** Beyond the balance, above or below zero, at which the simulation stops. */
   | "targetBeyondLimit"
   /** The initial amount and interest alone end above the target: only a withdrawal would land on it. */
   | "depositNegative"
@@ -23,10 +25,24 @@ export type GoalReason =
   | "rateOutOfRange"
   /** Every rate in that range reaches it already. */
   | "anyRate"
-  /** The end balance rises and falls with the rate, so no single rate answers. */
-  | "rateNotMonotone"
   /** The amounts are past the exactness of the numbers the simulation uses. */
   | "tooLarge";
+
+/** A rate that reaches the target, with the end balance it gives. */
+export type RateAnswer = {
+  readonly value: number;
+  readonly endBalance: number;
+  /** True when it is the highest rate of its stretch that reaches the target. */
+  readonly atMost: boolean;
+};
+
+/** For a plan whose end balance rises on one stretch of rates and falls on the other: where the answer lies. */
+export type RateStretch = {
+  /** Whether the balance rises with the rate there (the answer is the stretch's lowest rate that reaches). */
+  readonly rising: boolean;
+  /** Whether the plan's own rate lies on the same stretch. */
+  readonly holdsCurrentRate: boolean;
+};
 
 export type GoalSolved = {
   readonly kind: "solved";
@@ -37,6 +53,10 @@ export type GoalSolved = {
   readonly endBalance: number;
   /** For a rate: true when it is the highest rate that reaches the target (a balance that falls as the rate rises). */
   readonly atMost?: boolean;
+  /** For a rate, when the balance turns with the rate: the stretch the answer lies on. */
+  readonly stretch?: RateStretch;
+  /** For a rate, when the target is reached on both stretches: the farther answer, on the other one. */
+  readonly other?: RateAnswer;
 };
 
 export type GoalUnreachable = {
@@ -48,6 +68,11 @@ export type GoalUnreachable = {
 };
 
 export type GoalOutcome = GoalSolved | GoalUnreachable;
+
+/** A target the simulation cannot tell from the limit it stops at, above or below zero. */
+export function targetBeyondLimit(target: number): boolean {
+  return !(Math.abs(target) <= balanceLimit);
+}
 
 export function unreachable(unknown: GoalUnknown, reason: GoalReason, value?: number): GoalUnreachable {
   return value === undefined

@@ -13,14 +13,9 @@ export type GoalPlan = {
   readonly months: number;
 };
 
-/**
- * The plan's end balance from the real simulation: the last reported row, 0 without rows. Yearly rows
- * end on the same month as monthly ones, and cost a twelfth. A run cut short by the balance limit has
- * passed 1e18 somewhere, whichever December its yearly rows end on: it counts as infinite.
- */
-export function endBalance(plan: GoalPlan): number {
-  const rows = compoundCyclicDeposits(
-    EnmAnalyzeBy.byYear,
+function simulate(plan: GoalPlan, analyzeBy: EnmAnalyzeBy) {
+  return compoundCyclicDeposits(
+    analyzeBy,
     plan.depositCycle,
     plan.interestCycle,
     plan.months,
@@ -28,9 +23,27 @@ export function endBalance(plan: GoalPlan): number {
     plan.interestRate / 100,
     plan.principal,
   );
+}
+
+/**
+ * The plan's end balance from the real simulation: the last reported row, 0 without rows. Yearly rows
+ * end on the same month as monthly ones, and cost a twelfth. A run cut short by the balance limit has
+ * passed ±1e18 somewhere, whichever December its yearly rows end on: it counts as infinite on the side
+ * it left by, which the month that crossed tells.
+ */
+export function endBalance(plan: GoalPlan): number {
+  const rows = simulate(plan, EnmAnalyzeBy.byYear);
   if (rows.length === 0) return 0;
   const last = rows[rows.length - 1];
   const simulated = last.year * 12 + last.month;
-  if (simulated < Math.min(Math.floor(plan.months), monthLimit)) return Number.POSITIVE_INFINITY;
-  return last.amount;
+  if (simulated >= Math.min(Math.floor(plan.months), monthLimit)) return last.amount;
+  const months = simulate(plan, EnmAnalyzeBy.byMonth);
+  const crossing = months[months.length - 1]?.amount ?? last.amount;
+  return crossing < 0 ? Number.NEGATIVE_INFINITY : Number.POSITIVE_INFINITY;
+}
+
+/** The end balance the result card shows for the plan: the last yearly row, even of a run the limit cut. */
+export function shownEndBalance(plan: GoalPlan): number {
+  const rows = simulate(plan, EnmAnalyzeBy.byYear);
+  return rows.length === 0 ? 0 : rows[rows.length - 1].amount;
 }

@@ -2,7 +2,7 @@
  * The smallest integer in (lo, hi] for which `reaches` holds, for a test that is false at lo,
  * true at hi and changes once in between.
  */
-export function firstReaching(lo: number, hi: number, reaches: (n: number) => boolean): number {
+function firstReaching(lo: number, hi: number, reaches: (n: number) => boolean): number {
   let below = lo;
   let above = hi;
   while (above - below > 1) {

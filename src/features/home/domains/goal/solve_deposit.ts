@@ -1,6 +1,5 @@
-import { balanceLimit } from "@/core/calc/compound_cyclic_deposits";
-import { type GoalOutcome, unreachable } from "./goal_outcome";
-import { endBalance, type GoalPlan } from "./goal_plan";
+import { type GoalOutcome, targetBeyondLimit, unreachable } from "./goal_outcome";
+import { endBalance, type GoalPlan, shownEndBalance } from "./goal_plan";
 import { firstReachingNear } from "./integer_search";
 
 /**
@@ -8,28 +7,35 @@ import { firstReachingNear } from "./integer_search";
  * above the target. The end balance is affine in the deposit, so the runs at 0 and 1 give the
  * answer; it is rounded up to a whole unit, and the run at the answer confirms it reaches the target
  * while the run one unit below confirms it is the smallest. Rounding noise moves the answer by a unit
- * at most, found by the same confirming runs.
+ * at most, found by the same confirming runs. A debt that grows past the balance limit gives no slope to
+ * read; its runs still stop on the side the deposit sends them, so the answer is searched from zero.
  */
 export function solveDeposit(plan: GoalPlan, target: number, decimalDigits: number): GoalOutcome {
-  if (!(target <= balanceLimit)) return unreachable("deposit", "targetBeyondLimit");
+  if (targetBeyondLimit(target)) return unreachable("deposit", "targetBeyondLimit");
   const base = endBalance({ ...plan, deposit: 0 });
-  const slope = endBalance({ ...plan, deposit: 1 }) - base;
+  let slope = endBalance({ ...plan, deposit: 1 }) - base;
+  if (!Number.isFinite(slope)) {
+    // The deposits' own run says which way more deposit moves the balance; growth below zero would flip it.
+    if (plan.interestRate < -100) return unreachable("deposit", "tooLarge");
+    slope = endBalance({ ...plan, principal: 0, deposit: 1 });
+  }
   if (slope === 0) return unreachable("deposit", "depositNoEffect");
   if (slope < 0) return unreachable("deposit", "depositLowersBalance");
-  if (!Number.isFinite(slope)) return unreachable("deposit", "tooLarge");
+  if (Number.isNaN(slope)) return unreachable("deposit", "tooLarge");
 
   const perUnit = 10 ** decimalDigits;
   const depositOf = (units: number) => units / perUnit;
-  let last = { units: Number.NaN, balance: Number.NaN };
-  const reaches = (units: number) => {
-    const balance = endBalance({ ...plan, deposit: depositOf(units) });
-    if (balance >= target) last = { units, balance };
-    return balance >= target;
-  };
-  const guess = Math.ceil(((target - base) / slope) * perUnit);
+  const reaches = (units: number) => endBalance({ ...plan, deposit: depositOf(units) }) >= target;
+  const affine = Math.ceil(((target - base) / slope) * perUnit);
+  const guess = Number.isFinite(affine) ? affine : 0;
   const units = firstReachingNear(guess, reaches);
   if (units === null) return unreachable("deposit", "tooLarge");
-  if (last.units !== units) reaches(units);
   if (units < 0) return unreachable("deposit", "depositNegative", depositOf(units));
-  return { kind: "solved", unknown: "deposit", value: depositOf(units), endBalance: last.balance };
+  const value = depositOf(units);
+  return {
+    kind: "solved",
+    unknown: "deposit",
+    value,
+    endBalance: shownEndBalance({ ...plan, deposit: value }),
+  };
 }

@@ -1,6 +1,6 @@
-import { balanceLimit, compoundCyclicDeposits, monthLimit } from "@/core/calc/compound_cyclic_deposits";
+import { compoundCyclicDeposits, monthLimit } from "@/core/calc/compound_cyclic_deposits";
 import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
-import { type GoalOutcome, unreachable } from "./goal_outcome";
+import { type GoalOutcome, targetBeyondLimit, unreachable } from "./goal_outcome";
 import type { GoalPlan } from "./goal_plan";
 
 /**
@@ -9,7 +9,7 @@ import type { GoalPlan } from "./goal_plan";
  * n-month plan, so the first row at the target is the answer.
  */
 export function solvePeriod(plan: GoalPlan, target: number): GoalOutcome {
-  if (!(target <= balanceLimit)) return unreachable("period", "targetBeyondLimit");
+  if (targetBeyondLimit(target)) return unreachable("period", "targetBeyondLimit");
   if (plan.principal >= target) return unreachable("period", "alreadyReached");
   const rows = compoundCyclicDeposits(
     EnmAnalyzeBy.byMonth,

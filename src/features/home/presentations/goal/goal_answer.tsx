@@ -10,7 +10,7 @@ import { manrope } from "@/core/theme/font_families";
 import { useLanguage, useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import type { GoalSolved } from "@/features/home/domains/goal/goal_outcome";
-import { type AnswerCycles, answerTexts, reasonText } from "./goal_texts";
+import { type AnswerCycles, answerTexts, otherRateTexts, reasonText, stretchText } from "./goal_texts";
 import type { GoalState } from "./use_goal_outcome";
 
 type GoalAnswerProps = {
@@ -39,6 +39,7 @@ export function GoalAnswer({ goal, cycles, onApply }: GoalAnswerProps) {
   } else {
     const solved = goal.outcome;
     const { label, value } = answerTexts(solved, cycles, language);
+    const other = otherRateTexts(solved, cycles, language);
     content = (
       <Box sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
         <Box role="group" aria-label={label}>
@@ -59,6 +60,19 @@ export function GoalAnswer({ goal, cycles, onApply }: GoalAnswerProps) {
             {currencyFormat(solved.endBalance)}
           </Box>
         </Box>
+        {solved.stretch !== undefined && (
+          <Box data-testid="goal-stretch" sx={secondary}>
+            {stretchText(solved.stretch, language)}
+          </Box>
+        )}
+        {other !== null && (
+          <Box role="group" aria-label={other.label}>
+            <Box sx={secondary}>{`${other.label}:`}</Box>
+            <Box data-testid="goal-other-value" sx={{ ...textStyleEmphasis(theme), userSelect: "text" }}>
+              {other.value}
+            </Box>
+          </Box>
+        )}
         <Button
           variant="contained"
           disableElevation

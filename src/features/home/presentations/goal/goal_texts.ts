@@ -9,6 +9,7 @@ import type {
   GoalSolved,
   GoalUnknown,
   GoalUnreachable,
+  RateStretch,
 } from "@/features/home/domains/goal/goal_outcome";
 
 /** The input row each unknown belongs to, by its label. */
@@ -28,7 +29,6 @@ const reasonKeys: Readonly<Record<GoalReason, CatalogueKey>> = {
   rateNoEffect: "이 계획에서는 이자율이 종료잔액을 바꾸지 못합니다.",
   rateOutOfRange: "주기당 -100 %에서 1,000 % 사이의 어떤 이자율로도 목표에 도달하지 않습니다.",
   anyRate: "주기당 -100 %에서 1,000 % 사이의 모든 이자율이 이미 목표에 도달합니다.",
-  rateNotMonotone: "이자율에 따라 종료잔액이 오르내려 하나의 이자율로 정할 수 없습니다.",
   tooLarge: "금액이 너무 커서 정확히 풀 수 없습니다.",
 };
 
@@ -69,4 +69,32 @@ export function answerTexts(
         value: `${trimTrailingZero(solved.value.toFixed(7))} % (${cycleTrNameSelected(cycles.interestCycle, tr)})`,
       };
   }
+}
+
+const stretchKeys = {
+  risingCurrent:
+    "이자율에 따라 종료잔액이 오르기도 내리기도 합니다. 이 답은 현재 이자율이 있는 구간, 잔액이 이자율과 함께 오르는 구간에 있습니다.",
+  risingOther:
+    "이자율에 따라 종료잔액이 오르기도 내리기도 합니다. 이 답은 다른 구간, 잔액이 이자율과 함께 오르는 구간에 있습니다.",
+  fallingCurrent:
+    "이자율에 따라 종료잔액이 오르기도 내리기도 합니다. 이 답은 현재 이자율이 있는 구간, 이자율이 오를수록 잔액이 줄어드는 구간에 있습니다.",
+  fallingOther:
+    "이자율에 따라 종료잔액이 오르기도 내리기도 합니다. 이 답은 다른 구간, 이자율이 오를수록 잔액이 줄어드는 구간에 있습니다.",
+} as const;
+
+/** Which stretch of rates the answer was found on, for a plan whose end balance turns with the rate. */
+export function stretchText(stretch: RateStretch, tr: Tr): string {
+  const side = stretch.rising ? "rising" : "falling";
+  return tr.get(stretchKeys[`${side}${stretch.holdsCurrentRate ? "Current" : "Other"}`]);
+}
+
+/** The rate on the other stretch, where the target is reached on both: its heading and its value. */
+export function otherRateTexts(
+  solved: GoalSolved,
+  cycles: AnswerCycles,
+  tr: Tr,
+): { label: string; value: string } | null {
+  if (solved.other === undefined) return null;
+  const { value } = answerTexts({ ...solved, ...solved.other, other: undefined }, cycles, tr);
+  return { label: tr.get("다른 구간의 답"), value };
 }

@@ -24,7 +24,7 @@ export function AnalysisExportButton() {
         import("@/features/home/domains/analysis_csv"),
         import("@/core/platform/file_handoff"),
       ]);
-      const csv = analysisCsv(rows, tr, state.values.currency);
+      const csv = analysisCsv(rows, tr, state.values.currency, state.values.analyzeBy);
       const name = analysisCsvFileName(state.values.analyzeBy === EnmAnalyzeBy.byMonth, state.months);
       await handOverTextFile(name, csv, "text/csv");
     } catch (error) {

@@ -5,8 +5,6 @@ import { createPortal } from "react-dom";
 import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import type { SnapshotAmount } from "@/core/calc/snapshot_amount";
 import { currencyFormat } from "@/core/display/currency_format";
-import { cyclePeriodNameSelected, cycleTrNameSelected } from "@/core/display/cycle_names";
-import { trimDotZero } from "@/core/display/number_format";
 import { yearRounded, yymm } from "@/core/display/snapshot_display";
 import type { Tr } from "@/core/localization/tr";
 import { debugLog } from "@/core/shared/debug_log";
@@ -17,7 +15,10 @@ import { analysisCsvFigures } from "@/features/home/domains/analysis_csv";
 import { valueAxisMax } from "@/features/home/domains/bar_values";
 import { calcResult } from "@/features/home/domains/calc_result";
 import { Calculator } from "@/features/home/domains/calculator";
-import { effectiveAnnualRate } from "@/features/home/domains/effective_annual_rate";
+import { capNoticeText } from "@/features/home/domains/cap_notice";
+import { rateExpressionProblem, rateStillInUseText } from "@/features/home/domains/rate_expression_problem";
+import { reportInputs, reportResults } from "@/features/home/domains/report_figures";
+import { cellPadding, reportFontSize, reportTableLayout } from "@/features/home/domains/report_table_layout";
 import { conventionsKey } from "@/features/home/domains/result_conventions";
 
 const chartWidth = 640;
@@ -88,47 +89,114 @@ function ReportChart({ label, onReady }: { label: string; onReady: () => void })
   );
 }
 
+// The width of the printed table: an A4 or Letter page less its margins.
+const paperWidth = 700;
+
+/** Measures texts in the table's own font at the size the layout is computed for. */
+function textMeasure(table: HTMLElement): (text: string) => number {
+  const context = document.createElement("canvas").getContext("2d");
+  if (context === null) return (text) => text.length * reportFontSize * 0.6;
+  const style = getComputedStyle(table);
+  context.font = `600 ${reportFontSize}px ${style.fontFamily}`;
+  // A little slack: the printer's rounding must never push the last character out of its cell.
+  return (text) => context.measureText(text).width * 1.04;
+}
+
+/** The widest of the texts; only the longest few are measured, thousands of rows being common. */
+function widest(texts: readonly string[], measure: (text: string) => number): number {
+  let longest = 0;
+  for (const text of texts) longest = Math.max(longest, text.length);
+  let width = 0;
+  for (const text of texts) if (text.length >= longest - 2) width = Math.max(width, measure(text));
+  return width;
+}
+
+function cell(tag: "td" | "th", text: string, className?: string): HTMLTableCellElement {
+  const element = document.createElement(tag);
+  element.textContent = text;
+  if (className !== undefined) element.className = className;
+  if (tag === "th") element.scope = "col";
+  return element;
+}
+
 /**
- * Fills the table body with plain DOM rows: thousands of rows are written once for paper and never
- * updated, which React would take many times as long to build. Texts go in as text, never as markup.
+ * Fills the table with plain DOM rows: thousands of rows are written once for paper and never updated,
+ * which React would take many times as long to build. Texts go in as text, never as markup. Figures never
+ * break: the layout shrinks them to fit one line of nine, or sets each row as three lines of three.
  */
-function fillRows(body: HTMLTableSectionElement, rows: readonly SnapshotAmount[], tr: Tr, byMonth: boolean) {
-  const fragment = document.createDocumentFragment();
-  for (const row of rows) {
-    const line = document.createElement("tr");
-    const period = document.createElement("td");
-    period.textContent = byMonth ? yymm(row, tr).replace("\n", " ") : yearRounded(row, tr);
-    line.append(period);
-    for (const { value } of analysisCsvFigures) {
-      const cell = document.createElement("td");
-      cell.textContent = currencyFormat(value(row));
-      line.append(cell);
-    }
-    fragment.append(line);
+function fillTable(table: HTMLTableElement, rows: readonly SnapshotAmount[], tr: Tr, byMonth: boolean) {
+  const periods = rows.map((row) => (byMonth ? yymm(row, tr).replace("\n", " ") : yearRounded(row, tr)));
+  const figures = rows.map((row) => analysisCsvFigures.map(({ value }) => currencyFormat(value(row))));
+  const measure = textMeasure(table);
+  // A period is kept on one line too, at the figures' size.
+  const periodWidth = widest(periods, measure);
+  const figureWidths = analysisCsvFigures.map((_, column) =>
+    widest(
+      figures.map((line) => line[column]),
+      measure,
+    ),
+  );
+  const { figuresPerLine, fontSize } = reportTableLayout(periodWidth, figureWidths, paperWidth);
+  const scale = fontSize / reportFontSize;
+  table.style.setProperty("--figure-size", `${fontSize}px`);
+  table.dataset.figuresPerLine = String(figuresPerLine);
+
+  const lines =
+    figuresPerLine === 9
+      ? [[0, 1, 2, 3, 4, 5, 6, 7, 8]]
+      : [
+          [0, 1, 2],
+          [3, 4, 5],
+          [6, 7, 8],
+        ];
+  const columnWidths = [
+    periodWidth,
+    ...lines[0].map((_, i) => Math.max(...lines.map((line) => figureWidths[line[i]]))),
+  ];
+  const columns = document.createElement("colgroup");
+  for (const width of columnWidths) {
+    const column = document.createElement("col");
+    column.style.width = `${width * scale + cellPadding}px`;
+    columns.append(column);
   }
-  body.replaceChildren(fragment);
+
+  const head = document.createElement("thead");
+  lines.forEach((line, index) => {
+    const row = document.createElement("tr");
+    if (index === 0) {
+      const period = cell("th", tr.get("기간"));
+      period.rowSpan = lines.length;
+      row.append(period);
+    }
+    for (const column of line) row.append(cell("th", tr.get(analysisCsvFigures[column].labelKey)));
+    head.append(row);
+  });
+
+  const body = document.createElement("tbody");
+  const fragment = document.createDocumentFragment();
+  rows.forEach((_, i) => {
+    lines.forEach((line, index) => {
+      const row = document.createElement("tr");
+      if (index === lines.length - 1) row.className = "row-end";
+      if (index === 0) {
+        const period = cell("td", periods[i], "period");
+        period.rowSpan = lines.length;
+        row.append(period);
+      }
+      for (const column of line) row.append(cell("td", figures[i][column], "figure"));
+      fragment.append(row);
+    });
+  });
+  body.append(fragment);
+  table.replaceChildren(columns, head, body);
 }
 
 function ReportTable({ rows, tr, byMonth }: { rows: readonly SnapshotAmount[]; tr: Tr; byMonth: boolean }) {
-  const bodyRef = useRef<HTMLTableSectionElement>(null);
+  const tableRef = useRef<HTMLTableElement>(null);
   useLayoutEffect(() => {
-    if (bodyRef.current !== null) fillRows(bodyRef.current, rows, tr, byMonth);
+    if (tableRef.current !== null) fillTable(tableRef.current, rows, tr, byMonth);
   }, [rows, tr, byMonth]);
-  return (
-    <table>
-      <thead>
-        <tr>
-          <th scope="col">{tr.get("기간")}</th>
-          {analysisCsvFigures.map(({ labelKey }) => (
-            <th key={labelKey} scope="col">
-              {tr.get(labelKey)}
-            </th>
-          ))}
-        </tr>
-      </thead>
-      <tbody ref={bodyRef} />
-    </table>
-  );
+  return <table ref={tableRef} data-testid="report-table" />;
 }
 
 /** The plan on paper: title, inputs, results, chart and every row of the table, without any control. */
@@ -138,32 +206,16 @@ export function PrintReport({ onReady }: { onReady: () => void }) {
   const calculator = Calculator.on(state.values);
   const rows = calculator.snapshots;
   const result = calcResult(state.values);
-  const apr = result.apr;
-  const effective = effectiveAnnualRate(state.values.interestRate, state.values.interestCycle);
-  const figures: readonly (readonly [string, string])[] = [
-    [tr.get("종료잔액"), currencyFormat(result.amount)],
-    [tr.get("총 투자 금액"), currencyFormat(result.initialPrem + result.accumulatedPrem)],
-    [tr.get("누적이자"), currencyFormat(result.accumulatedInterest)],
-    [tr.get("기간(년)"), (result.months / 12).toFixed(0)],
-    [tr.get("연간수익률"), Number.isFinite(apr) ? `${apr.toFixed(2)} %` : "-"],
-  ];
-  const inputs: readonly (readonly [string, string])[] = [
-    [tr.get("초기금액"), currencyFormat(state.values.principal)],
-    [
-      `${tr.get("입금액")}(${cycleTrNameSelected(state.values.depositCycle, tr)})`,
-      currencyFormat(state.values.deposit),
-    ],
-    [
-      `${tr.get("이자율")}(${cycleTrNameSelected(state.values.interestCycle, tr)})`,
-      `${trimDotZero(state.values.interestRate)} %`,
-    ],
-    [tr.get("실제연이율(복리)"), Number.isFinite(effective) ? `${effective.toFixed(2)} %` : "-"],
-    [
-      `${tr.get("기간")}(${cyclePeriodNameSelected(state.values.periodCycle, tr)})`,
-      String(state.values.period),
-    ],
-  ];
+  const figures = reportResults(result, tr);
+  const inputs = reportInputs(state.values, tr);
   const hasRows = rows.length > 0;
+  // The screen's red line under a capped result goes on paper too, under the figures it explains.
+  const notice = capNoticeText(result.months, state.months, tr);
+  // So is the line saying which rate the result uses while the rate field holds an unreadable expression.
+  const rateNote =
+    rateExpressionProblem.unreadable === null
+      ? null
+      : rateStillInUseText(state.values.interestRate, state.values.interestCycle, tr);
 
   useEffect(() => {
     if (!hasRows) onReady();
@@ -184,6 +236,16 @@ export function PrintReport({ onReady }: { onReady: () => void }) {
           <Pair key={label} label={label} value={value} />
         ))}
       </dl>
+      {rateNote !== null && (
+        <p className="notice" data-testid="report-rate-note">
+          {rateNote}
+        </p>
+      )}
+      {notice !== null && (
+        <p className="notice" data-testid="report-notice">
+          {notice}
+        </p>
+      )}
       <p>{tr.get(conventionsKey)}</p>
       {hasRows && (
         <>

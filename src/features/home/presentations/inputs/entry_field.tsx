@@ -1,7 +1,11 @@
 import { Box, FormControl, InputLabel, OutlinedInput } from "@mui/material";
 import type { ChangeEvent, KeyboardEvent, MouseEvent, ReactNode } from "react";
 import { useId, useRef, useSyncExternalStore } from "react";
-import { amountTextStyle, textStyleSecodarySmallBold } from "@/core/shared/text_styles";
+import {
+  amountTextStyle,
+  textStyleResultSmallRed,
+  textStyleSecodarySmallBold,
+} from "@/core/shared/text_styles";
 import { manrope } from "@/core/theme/font_families";
 import type { MyTheme } from "@/core/theme/my_theme";
 import { accentTextColor, focusRingColor } from "@/core/theme/readable_colors";
@@ -82,6 +86,8 @@ export type EntryFieldProps = {
   trailing?: ReactNode;
   /** A key of the field's own, on the top edge of its outline at the right. */
   accessory?: ReactNode;
+  /** Already translated: why the text is not a value, shown under the field, which is marked invalid. */
+  error?: string;
 };
 
 /** A one-line entry field whose edits pass a filter first; refused edits leave the text as it was. */
@@ -98,6 +104,7 @@ export function EntryField({
   onBlur,
   trailing,
   accessory,
+  error,
 }: EntryFieldProps) {
   const theme = useMyTheme();
   const id = useId();
@@ -160,6 +167,10 @@ export function EntryField({
         fullWidth
         sx={{
           ...amountInputDecoration(theme, room),
+          // A text that is not a value is outlined in the red of its error line, focused or not.
+          "& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline": {
+            borderColor: textStyleResultSmallRed(theme).color,
+          },
           gridArea: "1 / 1",
           minWidth: 0,
           // The floating label stops short of the accessory key on the same edge.
@@ -177,6 +188,7 @@ export function EntryField({
         )}
         <OutlinedInput
           id={id}
+          error={error !== undefined}
           label={label}
           placeholder={label}
           value={controller.text}
@@ -193,6 +205,8 @@ export function EntryField({
             onClick: handleClick,
             onFocus,
             onBlur,
+            "aria-invalid": error !== undefined ? true : undefined,
+            "aria-describedby": error !== undefined ? `${id}-error` : undefined,
           }}
         />
       </FormControl>
@@ -247,6 +261,20 @@ export function EntryField({
           }}
         >
           {trailing}
+        </Box>
+      )}
+      {error !== undefined && (
+        <Box
+          id={`${id}-error`}
+          sx={{
+            ...textStyleResultSmallRed(theme),
+            gridArea: "2 / 1",
+            mt: 0.5,
+            mx: 1.5,
+            overflowWrap: "anywhere",
+          }}
+        >
+          {error}
         </Box>
       )}
     </Box>

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useRef } from "react";
+import { useEffect, useRef, useSyncExternalStore } from "react";
 import type { CatalogueKey } from "@/core/localization/catalogue";
 import { showToast } from "@/core/models/toast_store";
 import { red } from "@/core/theme/my_theme";
@@ -12,6 +12,10 @@ import {
   evaluateExpressionNow,
   preloadExpressionParser,
 } from "@/features/home/domains/expression_evaluator";
+import {
+  rateExpressionProblem,
+  unreadableExpressionKey,
+} from "@/features/home/domains/rate_expression_problem";
 import { EntryField } from "./entry_field";
 import type { FocusNode } from "./focus_node";
 import type { TextController } from "./text_controller";
@@ -45,13 +49,26 @@ export function MathTextField({
   const context = useMountedContext();
   // The text after the latest confirmation.
   const lastResult = useRef("");
+  useSyncExternalStore(rateExpressionProblem.subscribe, rateExpressionProblem.getVersion);
+  useSyncExternalStore(controller.subscribe, controller.getVersion);
+  const text = controller.text;
+  // Marked until the text reads as a rate again (an edit, a step, a rate put in) or is emptied.
+  const invalid =
+    rateExpressionProblem.unreadable !== null && text !== "" && evaluateExpressionNow(text)?.ok !== true;
+  useEffect(() => {
+    if (!invalid) rateExpressionProblem.clear();
+  }, [invalid]);
 
   function settle(text: string, result: EvaluationResult): void {
     if (result.ok) {
       lastResult.current = result.text;
       controller.text = result.text;
+      rateExpressionProblem.clear();
     } else {
       lastResult.current = text;
+      // A text that does not parse stays for the user to correct; the field and the result say it is not
+      // the rate in use. A parser that could not be fetched says nothing about the text.
+      if (result.unavailable !== true) rateExpressionProblem.report(text);
       showToast(
         result.unavailable === true
           ? tr("계산기를 불러오지 못했어요. 연결을 확인하고 다시 시도해 주세요")
@@ -68,6 +85,7 @@ export function MathTextField({
     if (text === "") {
       lastResult.current = textInUse();
       controller.text = lastResult.current;
+      rateExpressionProblem.clear();
       return;
     }
     // The parser is loaded when the field takes the focus, so the value is in place before whatever took
@@ -92,6 +110,7 @@ export function MathTextField({
       inputMode="text"
       filter={filterMathEdit}
       onChanged={onChanged}
+      error={invalid ? tr(unreadableExpressionKey) : undefined}
       onDone={() => focusNode.unfocus()}
       onFocus={preloadExpressionParser}
       onBlur={confirm}

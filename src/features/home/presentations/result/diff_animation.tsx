@@ -1,6 +1,7 @@
 import "./diff_animation.css";
 import { useSyncExternalStore } from "react";
 import { currencyFormatWithoutSymbol } from "@/core/display/currency_format";
+import { changeFigure } from "@/features/home/domains/diff_animation_state";
 import { useHomePage } from "@/features/home/presentations/home_page_context";
 
 /** The change of the end balance, shown for a moment beside it: red when it grew, blue otherwise. */
@@ -8,8 +9,7 @@ export function DiffAnimation() {
   const state = useHomePage().model.changeFigure;
   useSyncExternalStore(state.subscribe, state.getVersion);
 
-  const grew = state.diff > 0;
-  const text = currencyFormatWithoutSymbol(state.diff);
+  const { text, grew } = changeFigure(state.diff, currencyFormatWithoutSymbol);
   return (
     <div
       data-testid="change-figure"
@@ -17,7 +17,7 @@ export function DiffAnimation() {
       dir="auto"
       className={`change-figure ${grew ? "change-figure-grew" : "change-figure-fell"}${state.visible ? " change-figure-shown" : ""}`}
     >
-      {grew ? `+${text}` : text}
+      {text}
     </div>
   );
 }

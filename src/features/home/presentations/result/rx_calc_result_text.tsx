@@ -3,6 +3,7 @@ import { Box } from "@mui/material";
 import { type CSSProperties, memo, type ReactNode, useEffect, useId, useMemo, useRef } from "react";
 import { currencyFormat } from "@/core/display/currency_format";
 import { fittedFontSize } from "@/core/display/fitted_font_size";
+import { percentText } from "@/core/display/percent_text";
 import { debugLog } from "@/core/shared/debug_log";
 import {
   textStyleEmphasisBig,
@@ -11,16 +12,17 @@ import {
   textStyleSectionTitle,
 } from "@/core/shared/text_styles";
 import { labelReach, MyTooltip } from "@/core/widgets/my_tooltip";
-import { useTr } from "@/core/widgets/tr_provider";
+import { useLanguage, useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { useSettledAnnouncement } from "@/core/widgets/use_settled_announcement";
 import { aprLogLine, calcResult } from "@/features/home/domains/calc_result";
-import { capReason } from "@/features/home/domains/cap_notice";
+import { capNoticeText } from "@/features/home/domains/cap_notice";
 import { conventionsKey } from "@/features/home/domains/result_conventions";
 import { GoalAction } from "@/features/home/presentations/goal/goal_action";
 import { useHomePage } from "@/features/home/presentations/home_page_context";
 import { DiffAnimation } from "@/features/home/presentations/result/diff_animation";
 import { useAppState } from "@/state/hooks/use_app_state";
+import { RateInUseNote } from "./rate_in_use_note";
 import { ResultActions } from "./result_actions";
 
 type FigureProps = {
@@ -90,27 +92,28 @@ export function RxCalcResultText() {
   const { changeFigure } = useHomePage().model;
   const theme = useMyTheme();
   const tr = useTr();
+  const language = useLanguage();
   const titleId = useId();
   const blockRef = useRef<HTMLDivElement>(null);
   const labelRef = useRef<HTMLDivElement>(null);
   const spacerRef = useRef<HTMLDivElement>(null);
   const result = calcResult(state.values);
   // The simulation stops at its balance and month limits, short of the period asked for.
-  const cap = capReason(result.months, state.months);
-  const capped = cap !== null;
+  const notice = capNoticeText(result.months, state.months, language);
+  const capped = notice !== null;
   const apr = result.apr;
   const shownBalance = useRef<number | null>(null);
 
   // Each new end balance flashes its change beside it; the first one a card shows is only remembered.
   useEffect(() => {
     debugLog("calcResult...");
-    debugLog(aprLogLine(result, state.years));
+    debugLog(aprLogLine(result, result.yieldYears));
     const before = shownBalance.current;
     shownBalance.current = result.amount;
     const change = before === null ? 0 : result.amount - before;
     // Two balances near the ends of the number range can differ by more than a number holds.
     if (Number.isFinite(change)) changeFigure.show(change);
-  }, [result, state, changeFigure]);
+  }, [result, changeFigure]);
   useSettledAnnouncement(String(result.amount), `${tr("종료잔액")}: ${currencyFormat(result.amount)}`);
   // The figures' labels follow the language and the theme only, so an edit renders none of them again.
   const labels = useMemo(() => {
@@ -221,20 +224,16 @@ export function RxCalcResultText() {
             <Figure
               name={tr("연간수익률")}
               // Under a year, or with nothing invested, there is no yearly rate to show.
-              value={Number.isFinite(apr) ? `${apr.toFixed(2)} %` : "-"}
+              value={percentText(apr)}
               label={labels.yield}
             />
           </div>
           {capped && (
             <Box role="alert" sx={{ ...textStyleResultSmallRed(theme), textAlign: "center" }}>
-              {cap === "period"
-                ? tr("기간은 최대 1000년까지 계산됩니다")
-                : tr("숫자 최대값을 초과하여 #1 년까지 계산했습니다").replaceAll(
-                    "#1",
-                    String(Math.round(result.months / 12)),
-                  )}
+              {notice}
             </Box>
           )}
+          <RateInUseNote />
           <GoalButton />
         </div>
       </div>
