@@ -14,8 +14,13 @@ export type SharedResult = Pick<
   readonly apr: number;
 };
 
-/** The plan in a few lines of the current language, then its link. */
-export function planShareText(inputs: FavoriteInputs, result: SharedResult, tr: Tr, link: string): string {
+/** The plan in a few lines of the current language, then its link when there is one. */
+export function planShareText(
+  inputs: FavoriteInputs,
+  result: SharedResult,
+  tr: Tr,
+  link: string | null,
+): string {
   const apr = Number.isFinite(result.apr) ? `${result.apr.toFixed(2)} %` : "-";
   return [
     tr.get("스노우볼 복리 계산기"),
@@ -28,7 +33,6 @@ export function planShareText(inputs: FavoriteInputs, result: SharedResult, tr: 
     `${tr.get("총 투자 금액")}: ${currencyFormat(result.initialPrem + result.accumulatedPrem)}`,
     `${tr.get("누적이자")}: ${currencyFormat(result.accumulatedInterest)}`,
     `${tr.get("연간수익률")}: ${apr}`,
-    "",
-    link,
+    ...(link === null ? [] : ["", link]),
   ].join("\n");
 }

@@ -1,6 +1,6 @@
 import ShareOutlined from "@mui/icons-material/ShareOutlined";
 import { showToast } from "@/core/models/toast_store";
-import { webAppAddress } from "@/core/platform/build_settings";
+import { planLinkBaseHere, webAppAddress } from "@/core/platform/build_settings";
 import { shareText } from "@/core/platform/platform_handoff";
 import { useLanguage } from "@/core/widgets/tr_provider";
 import { useMountedContext } from "@/core/widgets/use_mounted_context";
@@ -11,14 +11,18 @@ import { encodePlanLink } from "@/features/home/domains/plan_link";
 import { planShareText } from "@/features/home/domains/plan_share_text";
 import { SectionIconButton } from "./section_icon_button";
 
-/** Shares the plan's inputs and results, with a link that opens the app on them. */
+/** Shares the plan's inputs and results, with a link that opens the app on them where the app has an address. */
 export function PlanShareButton() {
   const tr = useLanguage();
   const context = useMountedContext();
 
   async function share() {
     const state = MyAppState.instance;
-    const link = webAppAddress(encodePlanLink({ ...state, currencyCode: state.currency.code }));
+    const base = planLinkBaseHere();
+    const link =
+      base === null
+        ? null
+        : webAppAddress(base, encodePlanLink({ ...state, currencyCode: state.currency.code }));
     const result = CalcResult.fromSnapshot(Calculator.instance.lastAmount);
     const text = planShareText(state, { ...result.toMap(), apr: result.apr }, tr, link);
     const outcome = await shareText(text);
