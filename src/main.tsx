@@ -5,6 +5,7 @@ import { AppStateProvider } from "./app/app_state_provider";
 import { MyApp } from "./app/my_app";
 import { RestartWidget } from "./app/restart_widget";
 import { startServiceWorker } from "./app/service_worker";
+import { reloadOnStaleCode } from "./app/stale_code_reload";
 import { loadLanguage } from "./app/use_loaded_tr";
 import { initializeAnalytics } from "./core/analytics/usage_events";
 import { currentTrFor } from "./core/localization/locale_chain";
@@ -21,6 +22,8 @@ import { MyAppState } from "./features/home/data/my_app_state";
 import { isPlanLink } from "./features/home/domains/plan_link";
 
 async function main(): Promise<void> {
+  // Before any part's code is fetched: a tab left open over a release reloads into it instead of failing.
+  reloadOnStaleCode();
   await loadPlatformLocaleName();
   await initializeAnalytics();
   await MyTheme.initialize();
