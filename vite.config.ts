@@ -92,9 +92,9 @@ export default defineConfig({
     contentSecurityPolicyTag(),
     ...thirdPartyLicences(),
     VitePWA({
-      // A new version takes over at once and the open windows reload into it (src/app/service_worker.ts);
-      // the app registers the worker itself, and only on the web: the phone shells serve their files locally.
-      registerType: "autoUpdate",
+      // A new version waits until no dialog or sheet is open, then takes over and the windows reload into it
+      // (src/app/service_worker.ts); the app registers the worker itself, and only on the web.
+      registerType: "prompt",
       injectRegister: false,
       includeAssets: ["favicon.svg", "favicon.ico", "robots.txt", "flags/arab_league.svg"],
       manifest: {
@@ -116,7 +116,6 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ["**/*.{js,css,html,svg,png,ico,txt,json,woff,woff2}"],
-        skipWaiting: true,
         clientsClaim: true,
         navigateFallback: "index.html",
         // Files such as /robots.txt are answered as themselves, never with the app's page.
