@@ -82,18 +82,21 @@ function whatToRun(search: BrowserSearch): string {
 /** Finds a browser, else installs one the way the machine allows, then the fonts. Never asks anything. */
 export async function ensureBrowser({ search, isRoot, log }: EnsureOptions): Promise<EnsureOutcome> {
   const tried: string[] = [];
+  const apt = search.platform === "linux" ? onPath(search, "apt-get") : undefined;
   let browser = findBrowser(search);
   if (browser === undefined) {
     if (await downloadHostReachable(search.env)) {
-      log("No Chromium found; installing Playwright's (npx playwright install chromium).");
+      // As root on Debian or Ubuntu, Playwright installs the system libraries its build needs as well.
+      const args =
+        apt !== undefined && isRoot ? ["install", "--with-deps", "chromium"] : ["install", "chromium"];
+      log(`No Chromium found; installing Playwright's (npx playwright ${args.join(" ")}).`);
       const cli = createRequire(import.meta.url).resolve("@playwright/test/cli");
-      if (run(process.execPath, [cli, "install", "chromium"], search.env)) browser = findBrowser(search);
-      else tried.push("`npx playwright install chromium` failed");
+      if (run(process.execPath, [cli, ...args], search.env)) browser = findBrowser(search);
+      else tried.push(`\`npx playwright ${args.join(" ")}\` failed`);
     } else {
       tried.push("Playwright's download host is out of reach");
     }
   }
-  const apt = search.platform === "linux" ? onPath(search, "apt-get") : undefined;
   if (browser === undefined) {
     if (apt !== undefined && isRoot) {
       log("No Chromium found; installing Debian's (apt-get install chromium).");
