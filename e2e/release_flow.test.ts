@@ -75,6 +75,10 @@ test.describe("across a release", () => {
     await seedStore(page, englishStore);
     await page.goto(`${host.url}/`);
     await expect(page.locator("[data-page=home]")).toBeVisible();
+    // Everything the page fetches once it is idle has arrived (the kept favorites page among it), so the first
+    // code asked for after the release is the settings page's.
+    await expect(page.locator("[data-page=favorites]")).toBeAttached();
+    await page.waitForLoadState("networkidle");
     await markPage(page);
     deploy(next, release);
 

@@ -4,6 +4,14 @@ export const reloadGuardMs = 30_000;
 
 type StampStore = Pick<Storage, "getItem" | "setItem">;
 
+// The path of a page whose code is being fetched before it is pushed: the address a reload for it should open.
+let openingPath: string | null = null;
+
+/** A push fetches the page's code before its path is in the address bar; null once it is there or has failed. */
+export function noteOpeningPage(path: string | null): void {
+  openingPath = path;
+}
+
 /** The module script a page's HTML starts the app with, or null when it names none. */
 export function entryScript(html: string, pageAddress: string): string | null {
   const tag = /<script\b[^>]*\btype=["']module["'][^>]*>/i.exec(html)?.[0];
@@ -41,7 +49,8 @@ async function servedEntryScript(): Promise<string | null> {
 
 /**
  * After a release, a tab opened on the one before asks for code files that are gone. Vite reports each failed
- * fetch of a part's code as `vite:preloadError`; the tab then reloads once into the release being served.
+ * fetch of a part's code as `vite:preloadError`; the tab then reloads once into the release being served, at
+ * the address the failed part was opened for.
  */
 export function reloadOnStaleCode(): void {
   let checking = false;
@@ -49,6 +58,8 @@ export function reloadOnStaleCode(): void {
     if (checking) return;
     checking = true;
     const running = document.querySelector<HTMLScriptElement>("script[type=module][src]")?.src ?? null;
+    // Where the tap was going: the page being opened, else where the tab is.
+    const destination = new URL(openingPath ?? window.location.href, window.location.href).href;
     void servedEntryScript().then((served) => {
       checking = false;
       let reload = false;
@@ -57,7 +68,9 @@ export function reloadOnStaleCode(): void {
       } catch {
         // No session storage (a locked-down browser): no guard against a loop, so no reload.
       }
-      if (reload) window.location.reload();
+      if (!reload) return;
+      if (window.location.href === destination) window.location.reload();
+      else window.location.replace(destination);
     });
   });
 }
