@@ -156,8 +156,9 @@ export function findBrowser(search: BrowserSearch = thisMachine()): string | und
   ]);
   const known = found.get(key);
   if (known !== undefined) return known;
+  // Chrome on Windows prints no version and opens a window instead, so there a file that exists is taken.
   const browser = browserCandidates(search).find(
-    (file) => isExecutableFile(file, search.platform) && browserStarts(file),
+    (file) => isExecutableFile(file, search.platform) && (search.platform === "win32" || browserStarts(file)),
   );
   // Only a find is kept: after an install the same search must look again.
   if (browser !== undefined) found.set(key, browser);
