@@ -4,6 +4,7 @@ import { dirname, join } from "node:path";
 import license from "rollup-plugin-license";
 import type { Plugin } from "vite";
 import type { LicenceNotice } from "../src/features/settings/data/licence_notices";
+import { nativeShellNotices, packageNotice, serviceWorkerPackages } from "./shipped_elsewhere.js";
 
 /** Where the build writes the notices; the settings screen reads them from there. */
 const licencesFileName = "third-party-licenses.json";
@@ -33,9 +34,20 @@ function fontNotice(name: string): LicenceNotice {
   };
 }
 
+/** The Capacitor plugins the app depends on, whose native parts the shells link. */
+function capacitorPlugins(): string[] {
+  const manifest = JSON.parse(readFileSync("package.json", "utf8")) as {
+    dependencies: Record<string, string>;
+  };
+  return Object.keys(manifest.dependencies).filter(
+    (name) => name.startsWith("@capacitor/") && !["@capacitor/core", "@capacitor/android"].includes(name),
+  );
+}
+
 /**
  * Writes the licence of every package in the bundle (found by rollup-plugin-license) and the licences of the
- * bundled fonts (the SIL Open Font License of @fontsource's families, whose files the JavaScript never holds).
+ * bundled fonts (the SIL Open Font License of @fontsource's families, whose files the JavaScript never holds), of
+ * the service worker's Workbox packages, and of the native shells' runtime and libraries.
  */
 export function thirdPartyLicences(): Plugin[] {
   let packages: readonly Dependency[] = [];
@@ -68,6 +80,10 @@ export function thirdPartyLicences(): Plugin[] {
           ...[...fonts]
             .filter((name) => !packages.some((dependency) => dependency.name === name))
             .map(fontNotice),
+          ...serviceWorkerPackages
+            .filter((name) => !packages.some((dependency) => dependency.name === name))
+            .map(packageNotice),
+          ...nativeShellNotices(process.cwd(), capacitorPlugins()),
         ].sort((a, b) => a.name.localeCompare(b.name, "en"));
         const missing = notices.filter((notice) => notice.text.trim() === "").map((notice) => notice.name);
         if (missing.length > 0) this.warn(`No licence text found for: ${missing.join(", ")}`);

@@ -64,3 +64,15 @@ export async function hitBoxes(page: Page): Promise<HitBox[]> {
     });
   }, interactive);
 }
+
+/** Waits until every transition and finite animation has ended, so colours are measured as they are shown. */
+export async function transitionsEnded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== "running" || animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+}

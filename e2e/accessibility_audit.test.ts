@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { expectNoViolations } from "./accessibility";
+import { expectNoViolations, transitionsEnded } from "./accessibility";
 import { barPositions, pressBar, revealRow, rowHeader, showChart } from "./analysis_page";
 import { openApp, seedStore } from "./app";
 import { favoriteItems, favoriteTexts, storedFavorites } from "./favorites_page";
@@ -141,8 +141,7 @@ for (const dark of [false, true]) {
     for (const state of states) {
       test(`axe finds nothing on ${state.name}`, async ({ page }) => {
         await state.open(page, dark);
-        // Transitions end first, so colours are measured as they are shown.
-        await page.waitForTimeout(400);
+        await transitionsEnded(page);
         await expectNoViolations(page);
       });
     }
@@ -162,7 +161,7 @@ for (const language of ["ko", "ar", "hi"]) {
     await expectNoViolations(page);
     await page.locator("header button").first().click();
     await expect(page.locator("[data-page=settings]")).toBeVisible();
-    await page.waitForTimeout(400);
+    await transitionsEnded(page);
     await expectNoViolations(page);
   });
 }

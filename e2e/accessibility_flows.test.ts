@@ -27,6 +27,8 @@ async function recordAnnouncements(page: Page): Promise<() => Promise<string[]>>
 
 test.describe("the end balance is announced", () => {
   test("once, after typing settles, not for every key", async ({ page }) => {
+    // The page's timers run on a clock the test can move on, so "nothing more" is checked past the settle time.
+    await page.clock.install();
     const texts = await openHome(page, "en", planStore);
     const heard = await recordAnnouncements(page);
     const input = field(page, texts.deposit);
@@ -36,15 +38,17 @@ test.describe("the end balance is announced", () => {
     const balance = usd(expectedBalance({ ...plan, deposit: 250 }));
     await expect(endBalance(page)).toHaveText(balance);
     await expect.poll(heard).toEqual([`End Balance: ${balance}`]);
-    // Nothing more arrives once it has settled.
-    await page.waitForTimeout(1200);
+    // Nothing more arrives once it has settled, however long it waits.
+    await page.clock.runFor(1200);
     expect(await heard()).toEqual([`End Balance: ${balance}`]);
   });
 
   test("after each step press, and not on opening the page", async ({ page }) => {
+    await page.clock.install();
     const texts = await openHome(page, "en", planStore);
     const heard = await recordAnnouncements(page);
-    await page.waitForTimeout(1200);
+    // Past the settle time after opening: a first value would have been spoken by now.
+    await page.clock.runFor(1200);
     expect(await heard()).toEqual([]);
     await stepButton(page, texts.deposit, "+").click();
     const raised = usd(expectedBalance({ ...plan, deposit: 110 }));

@@ -155,7 +155,10 @@ test("the table arriving below the chart leaves the page where it was scrolled",
   await expect(analysisRows(page)).toHaveCount(0);
   release();
   await expect(analysisRows(page).first()).toBeAttached();
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))));
+  // Two frames later the rows have been laid out and drawn: a jump would have moved the page by then.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
   expect(await page.evaluate(() => window.scrollY)).toBe(scrolled);
 });
 

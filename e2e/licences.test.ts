@@ -1,4 +1,5 @@
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 import { englishStore, seedStore } from "./app";
 import { openSettings } from "./settings_page";
@@ -42,8 +43,38 @@ test("the licences list names every bundled package and font, as the build wrote
   expect(names).toEqual(expect.arrayContaining(["scheduler", "@emotion/cache", "@mui/system"]));
 });
 
+test("the list names the service worker's Workbox packages and the native shells' libraries", async ({
+  request,
+}) => {
+  const written = (await (await request.get("/third-party-licenses.json")).json()) as {
+    name: string;
+    text: string;
+  }[];
+  const names = written.map((notice) => notice.name);
+  // Each Workbox package the generated worker bundles marks itself in the file as workbox:NAME:VERSION.
+  const outDir = process.env.SNOWBALL_OUT_DIR ?? "dist";
+  const workerFiles = readdirSync(outDir).filter((file) => /^workbox-[\w-]+\.js$/.test(file));
+  expect(workerFiles.length).toBeGreaterThan(0);
+  const inWorker = new Set(
+    workerFiles.flatMap((file) =>
+      [...readFileSync(join(outDir, file), "utf8").matchAll(/workbox:([a-z-]+):\d/g)].map(
+        (marker) => `workbox-${marker[1]}`,
+      ),
+    ),
+  );
+  expect([...inWorker]).toEqual(expect.arrayContaining(["workbox-core", "workbox-precaching"]));
+  for (const name of inWorker) expect(names, name).toContain(name);
+  for (const name of ["@capacitor/android", "androidx.webkit:webkit", "org.apache.cordova:framework"]) {
+    expect(names, name).toContain(name);
+  }
+  for (const notice of written) expect(notice.text.trim(), notice.name).not.toBe("");
+});
+
 test.describe("a row opens its licence text", () => {
   for (const [name, licence, text] of [
+    ["workbox-precaching", "MIT", "Permission is hereby granted, free of charge"],
+    ["@capacitor/android", "MIT", "Drifty Co."],
+    ["androidx.webkit:webkit", "Apache-2.0", "Apache License"],
     ["@fontsource/manrope", "OFL-1.1", "SIL Open Font License"],
     ["@fontsource/urbanist", "OFL-1.1", "SIL Open Font License"],
     ["react", "MIT", "Permission is hereby granted, free of charge"],

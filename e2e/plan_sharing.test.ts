@@ -54,7 +54,9 @@ test("a shared plan's link opens the same plan in a fresh app and leaves a clean
   expect(text).toContain(`End Balance: ${balance}`);
   expect(text).toContain("Deposit Amount(Monthly): $10.00");
   const link = new URL(text.split("\n").at(-1) ?? "");
-  expect(link.origin).toBe("https://snowball-app.example");
+  // The page's own address: the app is served here, so the link opens it.
+  expect(link.origin).toBe(new URL(baseURL ?? "").origin);
+  expect(link.pathname).toBe("/");
   expect(Object.fromEntries(link.searchParams)).toEqual({
     p: "1000",
     d: "10",
@@ -85,7 +87,7 @@ test("a shared plan's link opens the same plan in a fresh app and leaves a clean
   await other.context().close();
 });
 
-test("without a share sheet the plan goes to the clipboard with a toast", async ({ page }) => {
+test("without a share sheet the plan goes to the clipboard with a toast", async ({ page, baseURL }) => {
   await stubPlatformHandoffs(page, { withShareSheet: false });
   await openHome(page, "ko", plan);
   await page.getByRole("button", { name: "계획 공유하기" }).click();
@@ -93,9 +95,7 @@ test("without a share sheet the plan goes to the clipboard with a toast", async 
   const [copied] = (await handoffs(page)).copied;
   expect(copied.split("\n")[0]).toBe("스노우볼 복리 계산기");
   expect(copied).toContain("이자율(매월): 0.5 %");
-  expect(copied).toMatch(
-    /\nhttps:\/\/snowball-app\.example\/\?p=1000&d=10&dc=monthly&r=0\.5&rc=monthly&t=10&tu=yearly&cur=/,
-  );
+  expect(copied).toContain(`\n${baseURL}/?p=1000&d=10&dc=monthly&r=0.5&rc=monthly&t=10&tu=yearly&cur=`);
 });
 
 test.describe("a broken link", () => {

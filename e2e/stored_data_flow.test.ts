@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import { openApp, storedValue } from "./app";
 import {
   cardFigures,
@@ -25,6 +25,31 @@ const writeFailedToast = "Could not save. Please check the storage space";
 
 function deleteButton(item: ReturnType<typeof favoriteItems>) {
   return item.getByRole("button", { name: "Delete favorite" });
+}
+
+/**
+ * Scrolls a virtual list until the card is drawn, then opens its delete question: the list only draws the cards
+ * near its view, and cards added elsewhere keep moving this one down.
+ */
+async function askToDelete(page: Page, card: Locator) {
+  const scroller = page.getByRole("list", { name: "Favorite" }).locator("..");
+  const question = page.getByRole("dialog");
+  // The question about the card before must have gone, or its closing frame would be taken for this one's.
+  await expect(question).toBeHidden();
+  await expect(async () => {
+    // A press of an earlier attempt may have opened it after that attempt gave up waiting.
+    if (await question.isVisible()) return;
+    if ((await card.count()) === 0) {
+      await scroller.evaluate((element) => {
+        const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+        element.scrollTop = atEnd ? 0 : element.scrollTop + element.clientHeight / 2;
+      });
+    }
+    await expect(card).toHaveCount(1, { timeout: 500 });
+    // By key, not by pointer: the adds of the other page move the cards while this one is pressed.
+    await deleteButton(card).press("Enter", { timeout: 1_000 });
+    await expect(question).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 30_000 });
 }
 
 async function confirmDelete(page: Page) {
@@ -136,8 +161,7 @@ test("two pages of the app add and delete favorites at once: nothing is lost, no
       const item = favoriteItems(other).filter({
         hasText: `Initial Amount:$${Number(favorite.initialP).toFixed(2)}`,
       });
-      // By key, not by pointer: the adds of the first page move the cards while this one is pressed.
-      await deleteButton(item).press("Enter");
+      await askToDelete(other, item);
       await confirmDelete(other);
       await expect(item).toHaveCount(0);
     }

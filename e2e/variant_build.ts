@@ -8,6 +8,7 @@ import {
   readFileSync,
   rmSync,
   statSync,
+  symlinkSync,
   writeFileSync,
 } from "node:fs";
 import { tmpdir } from "node:os";
@@ -26,12 +27,9 @@ function sleep(ms: number): void {
   Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
 }
 
-/**
- * The production build again with other build settings, made once per run of the main build: the first
- * worker that needs it builds it, the others wait for it.
- */
-function variantBuild(name: string, settings: Record<string, string>): string {
-  const stamp = `${statSync(join(outDir, "index.html")).mtimeMs} ${JSON.stringify(settings)}`;
+/** A build made once per run of the main build: the first worker that needs it makes it, the others wait for it. */
+function madeOnce(name: string, recipe: string, make: (directory: string) => void): string {
+  const stamp = `${statSync(join(outDir, "index.html")).mtimeMs} ${recipe}`;
   const directory = join(variantsRoot, name);
   const done = join(variantsRoot, `${name}.done`);
   const lock = join(variantsRoot, `${name}.lock`);
@@ -48,10 +46,7 @@ function variantBuild(name: string, settings: Record<string, string>): string {
     try {
       if (!built()) {
         rmSync(directory, { recursive: true, force: true });
-        execFileSync("npx", ["vite", "build", "--logLevel", "warn", "--emptyOutDir", "--outDir", directory], {
-          env: { ...process.env, ...settings, SNOWBALL_OUT_DIR: directory },
-          stdio: "inherit",
-        });
+        make(directory);
         writeFileSync(done, stamp);
       }
     } finally {
@@ -59,6 +54,57 @@ function variantBuild(name: string, settings: Record<string, string>): string {
     }
   }
   return directory;
+}
+
+function viteBuild(directory: string, env: NodeJS.ProcessEnv, cwd = process.cwd()): void {
+  execFileSync("npx", ["vite", "build", "--logLevel", "warn", "--emptyOutDir", "--outDir", directory], {
+    cwd,
+    env: { ...env, SNOWBALL_OUT_DIR: directory },
+    stdio: "inherit",
+  });
+}
+
+/** The production build again with other build settings. */
+function variantBuild(name: string, settings: Record<string, string>): string {
+  return madeOnce(name, JSON.stringify(settings), (directory) =>
+    viteBuild(directory, { ...process.env, ...settings }),
+  );
+}
+
+// What a build reads besides node_modules.
+const buildInputs = [
+  "src",
+  "public",
+  "build",
+  "index.html",
+  "vite.config.ts",
+  "package.json",
+  "tsconfig.json",
+  "capacitor.config.ts",
+  ".env",
+];
+
+/**
+ * The production build of the app with one source file changed (or none), as a release would be: the sources are
+ * copied beside the build (node_modules linked), the file is edited there and built. Builds made this way of
+ * two releases differ only where the change reaches.
+ */
+export function changedBuild(
+  name: string,
+  file: string,
+  edit: (text: string) => string = (text) => text,
+): string {
+  const changed = edit(readFileSync(file, "utf8"));
+  return madeOnce(name, `${file} ${createHash("sha1").update(changed).digest("hex")}`, (directory) => {
+    const sources = `${directory}-sources`;
+    rmSync(sources, { recursive: true, force: true });
+    for (const input of buildInputs) {
+      if (existsSync(input)) cpSync(input, join(sources, input), { recursive: true });
+    }
+    symlinkSync(resolve("node_modules"), join(sources, "node_modules"), "junction");
+    writeFileSync(join(sources, file), changed);
+    viteBuild(directory, process.env, sources);
+  });
 }
 
 /** A fresh copy of a build that a test may change on disk, as a new release would. */

@@ -11,6 +11,7 @@ import { initializeAnalytics } from "./core/analytics/usage_events";
 import { currentTrFor } from "./core/localization/locale_chain";
 import { Tr } from "./core/localization/tr";
 import { loadPlatformLocaleName, platformLocaleName } from "./core/platform/locale_name";
+import { reloadOnStaleCode } from "./core/router/stale_code_reload";
 import { debugLog } from "./core/shared/debug_log";
 import { whenIdleAfterPaint } from "./core/shared/scheduling";
 import { unawaited } from "./core/shared/unawaited";
@@ -46,6 +47,8 @@ async function main(): Promise<void> {
     offerOwnTab();
     return;
   }
+  // Before any part's code is fetched: a tab left open over a release reloads into it instead of failing.
+  reloadOnStaleCode();
   await loadPlatformLocaleName();
   await initializeAnalytics();
   await MyTheme.initialize();

@@ -10,5 +10,5 @@ declare const __APP_ID__: string;
 interface ImportMetaEnv {
   readonly VITE_FEEDBACK_EMAIL?: string;
   readonly VITE_STORE_PAGE_BASE?: string;
-  readonly VITE_WEB_APP_ADDRESS?: string;
+  readonly VITE_PUBLIC_URL?: string;
 }

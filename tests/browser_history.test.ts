@@ -2,8 +2,13 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { historyNavigator, sharedHistory } from "@/app/browser_history";
 
-function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 20));
+/** Steps back and resolves once the window has told every popstate listener of it. */
+function back(go: () => void): Promise<void> {
+  const popped = new Promise<void>((resolve) =>
+    window.addEventListener("popstate", () => setTimeout(resolve, 0), { once: true }),
+  );
+  go();
+  return popped;
 }
 
 describe("the shared browser history", () => {
@@ -17,8 +22,7 @@ describe("the shared browser history", () => {
     history.push("/settingsPage", { pushId: "push-1" });
     expect(heard).toEqual(["a PUSH /settingsPage", "b PUSH /settingsPage"]);
     expect(history.location.state).toEqual({ pushId: "push-1" });
-    history.go(-1);
-    await settle();
+    await back(() => history.go(-1));
     expect(heard.slice(2)).toEqual(["a POP /", "b POP /"]);
     stopA();
     stopB();
@@ -33,8 +37,7 @@ describe("the shared browser history", () => {
     history.push("/FavoritePage");
     expect(heard).toEqual(["b"]);
     stopB();
-    history.go(-1);
-    await settle();
+    await back(() => history.go(-1));
     expect(heard).toEqual(["b"]);
     // Listening again starts afresh: the history takes one listener of its own at a time.
     const stopC = history.listen(() => heard.push("c"));
@@ -72,8 +75,7 @@ describe("navigation over the history", () => {
     const stop = navigator.subscribe((state) => seen.push(state.location.state));
     void navigator.navigate("/", { state: { backDepth: 1 } });
     expect(navigator.state.location.state).toEqual({ backDepth: 1 });
-    void navigator.navigate(-1);
-    await settle();
+    await back(() => void navigator.navigate(-1));
     expect(navigator.state.historyAction).toBe("POP");
     expect(seen).toEqual([{ backDepth: 1 }, null]);
     stop();

@@ -6,7 +6,8 @@ it("keeps a failed background operation from becoming an unhandled rejection", a
   const record = (reason: unknown) => unhandled.push(reason);
   process.on("unhandledRejection", record);
   unawaited(Promise.reject(new Error("store is full")), "savePrincipal");
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  // Node reports an unhandled rejection once the microtasks have run, before the next turn's immediates.
+  for (let turn = 0; turn < 2; turn++) await new Promise((resolve) => setImmediate(resolve));
   process.off("unhandledRejection", record);
   expect(unhandled).toEqual([]);
 });

@@ -80,7 +80,8 @@ describe("usage events", () => {
     const record = (reason: unknown) => unhandled.push(reason);
     process.on("unhandledRejection", record);
     logUsageEvent(usageEvents.homeMenuTap);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // Node reports an unhandled rejection once the microtasks have run, before the next turn's immediates.
+    for (let turn = 0; turn < 2; turn++) await new Promise((resolve) => setImmediate(resolve));
     process.off("unhandledRejection", record);
     expect(unhandled).toEqual([]);
   });

@@ -1,11 +1,29 @@
 import { Capacitor } from "@capacitor/core";
+import { openBackInterceptors } from "@/core/models/back_interceptors";
 import { debugLog } from "@/core/shared/debug_log";
 
 /** How often an open app asks for a new version, besides each time it comes back to the screen. */
 const updateCheckIntervalMs = 60 * 60 * 1000;
+// How often a waiting update looks again whether the user has finished with the open sheet or dialog.
+const retryMs = 400;
+
+/** Whether a reload now would throw away something under way: an open dialog or sheet, or a field being typed in. */
+function userIsBusy(): boolean {
+  return openBackInterceptors() > 0 || document.activeElement instanceof HTMLInputElement;
+}
+
+/** Runs the action once the user is not busy: at once, or at the first look after the layer closed. */
+export function whenNotBusy(action: () => void, busy: () => boolean = userIsBusy): void {
+  const attempt = () => {
+    if (busy()) setTimeout(attempt, retryMs);
+    else action();
+  };
+  attempt();
+}
 
 /**
- * Registers the service worker that keeps the app offline. A new version installs, takes over at once and
+ * Registers the service worker that keeps the app offline. A new version installs and waits while a dialog or
+ * sheet is open (the worker in charge still serves every file of the running version); then it takes over and
  * the open windows reload into it, so an update does not wait for every window to be closed.
  */
 export async function startServiceWorker(): Promise<void> {
@@ -13,8 +31,20 @@ export async function startServiceWorker(): Promise<void> {
   if (Capacitor.isNativePlatform() || !("serviceWorker" in navigator)) return;
   // The registration's code is not needed for the first screen.
   const { registerSW } = await import("virtual:pwa-register");
-  registerSW({
+  // Any window may let the new version take over; each reloads into it once its own user is not busy. The first
+  // worker of a first visit takes charge too, and needs no reload.
+  let controlled = navigator.serviceWorker.controller !== null;
+  navigator.serviceWorker.addEventListener("controllerchange", () => {
+    if (controlled) whenNotBusy(() => window.location.reload());
+    controlled = true;
+  });
+  const takeOver = registerSW({
     immediate: true,
+    onNeedRefresh() {
+      whenNotBusy(() => void takeOver(true));
+    },
+    // The reload is the controllerchange listener's, which waits for the user.
+    onNeedReload() {},
     onRegisteredSW(_url, registration) {
       if (registration === undefined) return;
       const check = () => {

@@ -1,6 +1,7 @@
 import { attachBackEntries, backEntriesPopped, openBackInterceptors } from "@/core/models/back_interceptors";
 import { returnFocusTo } from "./focus_return";
 import { routeTable } from "./route_table";
+import { noteOpeningPage } from "./stale_code_reload";
 
 type NavigateOptions = { replace?: boolean; state?: unknown };
 type RouterState = {
@@ -149,10 +150,13 @@ export async function pushNamed(name: string): Promise<unknown> {
   const route = routeTable.find((entry) => entry.name === name);
   if (route === undefined || router === null) return undefined;
   try {
+    noteOpeningPage(route.path);
     await preloadPage(name);
   } catch {
     pageLoadFailed();
     return undefined;
+  } finally {
+    noteOpeningPage(null);
   }
   const pushId = `push-${++nextPushId}`;
   return new Promise((resolve) => {

@@ -16,8 +16,13 @@ export type SharedResult = Pick<
   readonly apr: number;
 };
 
-/** The plan in a few lines of the current language, the cap notice when the result has one, then its link. */
-export function planShareText(inputs: FavoriteInputs, result: SharedResult, tr: Tr, link: string): string {
+/** The plan in a few lines of the current language, the cap notice when the result has one, then its link when there is one. */
+export function planShareText(
+  inputs: FavoriteInputs,
+  result: SharedResult,
+  tr: Tr,
+  link: string | null,
+): string {
   const apr = percentText(result.apr);
   const notice = capNoticeText(result.months, inputs.period * inputs.periodCycle.monthCount, tr);
   return [
@@ -32,7 +37,6 @@ export function planShareText(inputs: FavoriteInputs, result: SharedResult, tr: 
     `${tr.get("누적이자")}: ${currencyFormat(result.accumulatedInterest)}`,
     `${tr.get("연간수익률")}: ${apr}`,
     ...(notice === null ? [] : [notice]),
-    "",
-    link,
+    ...(link === null ? [] : ["", link]),
   ].join("\n");
 }

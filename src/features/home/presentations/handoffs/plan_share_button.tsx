@@ -1,6 +1,6 @@
 import ShareOutlined from "@mui/icons-material/ShareOutlined";
 import { showToast } from "@/core/models/toast_store";
-import { webAppAddress } from "@/core/platform/build_settings";
+import { planLinkBaseHere, webAppAddress } from "@/core/platform/build_settings";
 import { shareText } from "@/core/platform/platform_handoff";
 import { useLanguage } from "@/core/widgets/tr_provider";
 import { useMountedContext } from "@/core/widgets/use_mounted_context";
@@ -10,7 +10,7 @@ import { planShareText } from "@/features/home/domains/plan_share_text";
 import { SectionIconButton } from "@/features/home/presentations/result/section_icon_button";
 import { useAppStateUnwatched } from "@/state/hooks/use_app_state";
 
-/** Shares the plan's inputs and results, with a link that opens the app on them. */
+/** Shares the plan's inputs and results, with a link that opens the app on them where the app has an address. */
 export function PlanShareButton() {
   const tr = useLanguage();
   const context = useMountedContext();
@@ -18,7 +18,11 @@ export function PlanShareButton() {
 
   async function share() {
     const plan = state.values;
-    const link = webAppAddress(encodePlanLink({ ...plan, currencyCode: plan.currency.code }));
+    const base = planLinkBaseHere();
+    const link =
+      base === null
+        ? null
+        : webAppAddress(base, encodePlanLink({ ...plan, currencyCode: plan.currency.code }));
     const result = calcResult(plan);
     const text = planShareText(plan, { ...result.toMap(), apr: result.apr }, tr, link);
     const outcome = await shareText(text);

@@ -1,0 +1,5 @@
+package app.snowball.compound;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
