@@ -1,4 +1,4 @@
-import { expect, type Page } from "@playwright/test";
+import { type Browser, expect, type Page } from "@playwright/test";
 
 /** Preference values as the app stores them in local storage, set before the app starts. */
 export async function seedStore(page: Page, values: Record<string, string>): Promise<void> {
@@ -24,3 +24,20 @@ export async function openApp(page: Page, path = "/"): Promise<void> {
 }
 
 export const englishStore = { __locale_key__: "en" };
+
+/** A page in a browser context of its own: no stored inputs, English. */
+export async function freshEnglishPage(browser: Browser, baseURL: string | undefined): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    reducedMotion: "reduce",
+    serviceWorkers: "block",
+  });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem("seeded") !== "yes")
+      localStorage.setItem("CapacitorStorage.__locale_key__", "en");
+    sessionStorage.setItem("seeded", "yes");
+  });
+  return page;
+}

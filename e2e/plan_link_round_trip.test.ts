@@ -1,23 +1,7 @@
-import { type Browser, expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
+import { freshEnglishPage } from "./app";
 import { endBalance, openHome } from "./home_page";
 import { handoffs, stubPlatformHandoffs } from "./settings_page";
-
-/** A recipient's page in a browser context of its own: no stored inputs, English. */
-async function recipient(browser: Browser, baseURL: string | undefined): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    reducedMotion: "reduce",
-    serviceWorkers: "block",
-  });
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem("seeded") !== "yes")
-      localStorage.setItem("CapacitorStorage.__locale_key__", "en");
-    sessionStorage.setItem("seeded", "yes");
-  });
-  return page;
-}
 
 /** Shares the sender's plan and returns the end balance it shows and the link's query. */
 async function shareFrom(page: Page, stored: Record<string, string>) {
@@ -73,7 +57,7 @@ for (const { name, stored, balance } of [
     const sent = await shareFrom(page, stored);
     if (balance !== null) expect(sent.balance).toBe(balance);
     expect(sent.text).toContain(`End Balance: ${sent.balance}`);
-    const other = await recipient(browser, baseURL);
+    const other = await freshEnglishPage(browser, baseURL);
     await other.goto(`/${sent.search}`);
     await expect(other.getByRole("status")).toHaveText("✨ Applied the shared plan");
     await expect(endBalance(other)).toHaveText(sent.balance);
@@ -87,7 +71,7 @@ test("a link with trackers' fields applies the plan without a warning", async ({
   baseURL,
 }) => {
   const sent = await shareFrom(page, { ...base, period: "30" });
-  const other = await recipient(browser, baseURL);
+  const other = await freshEnglishPage(browser, baseURL);
   await other.goto(`/${sent.search}&utm_source=newsletter&utm_medium=email&fbclid=IwAR0abc&gclid=xyz`);
   await expect(other.getByRole("status")).toHaveText("✨ Applied the shared plan");
   await expect(endBalance(other)).toHaveText(sent.balance);

@@ -1,5 +1,5 @@
-import { type Browser, expect, type Page, test } from "@playwright/test";
-import { storedValue } from "./app";
+import { expect, test } from "@playwright/test";
+import { freshEnglishPage, storedValue } from "./app";
 import { endBalance, expectedBalance, field, homeTexts, openHome, pick, typeInto, usd } from "./home_page";
 import { handoffs, stubPlatformHandoffs } from "./settings_page";
 
@@ -12,23 +12,6 @@ const plan = {
   period: "10",
   periodCycle: "yearly",
 };
-
-/** A page in a browser context of its own: no stored inputs, no language chosen. */
-async function freshPage(browser: Browser, baseURL: string | undefined): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    reducedMotion: "reduce",
-    serviceWorkers: "block",
-  });
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem("seeded") !== "yes")
-      localStorage.setItem("CapacitorStorage.__locale_key__", "en");
-    sessionStorage.setItem("seeded", "yes");
-  });
-  return page;
-}
 
 test("a shared plan's link opens the same plan in a fresh app and leaves a clean address", async ({
   page,
@@ -70,7 +53,7 @@ test("a shared plan's link opens the same plan in a fresh app and leaves a clean
   });
 
   // The same address, served here.
-  const other = await freshPage(browser, baseURL);
+  const other = await freshEnglishPage(browser, baseURL);
   await other.goto(`/${link.search}`);
   await expect(endBalance(other)).toHaveText(balance);
   await expect(other.getByRole("status")).toHaveText("✨ Applied the shared plan");

@@ -1,8 +1,8 @@
-import { cpSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { cpSync, readdirSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 import { englishStore, seedStore } from "./app";
-import { type StaticServer, serveDirectory } from "./static_server";
+import { publishNewVersion, type StaticServer, serveDirectory } from "./static_server";
 import { changedBuild, copyOfBuild } from "./variant_build";
 
 const settingsPageFile = "src/features/settings/presentations/settings_page_widget.tsx";
@@ -123,22 +123,6 @@ test.describe("with the service worker", () => {
   test.use({ serviceWorkers: "allow" });
   test.beforeEach(async () => serveCopyOf());
 
-  /** Puts a new version on the host: a changed page, and the worker that lists it. */
-  function publishNewVersion(): void {
-    const file = join(release, "index.html");
-    writeFileSync(
-      file,
-      readFileSync(file, "utf8").replace("<head>", '<head>\n<meta name="snowball-release" content="2" />'),
-    );
-    const worker = join(release, "sw.js");
-    const listed = readFileSync(worker, "utf8").replace(
-      /(\{url:"index\.html",revision:")[^"]+"/,
-      '$1release-2"',
-    );
-    expect(listed).toContain('revision:"release-2"');
-    writeFileSync(worker, listed);
-  }
-
   test("an update waits while the goal sheet is open, then reloads once it is closed", async ({ page }) => {
     // The page's timers run on a clock the test moves on, so the waiting is checked over many looks.
     await page.clock.install();
@@ -152,7 +136,7 @@ test.describe("with the service worker", () => {
     const target = page.getByRole("textbox", { name: "Target Balance" });
     await target.fill("123456");
 
-    publishNewVersion();
+    publishNewVersion(release);
     await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
     await page.waitForFunction(
       async () => (await navigator.serviceWorker.getRegistration())?.waiting != null,

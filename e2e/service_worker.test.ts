@@ -1,7 +1,6 @@
-import { readFileSync, rmSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
+import { rmSync } from "node:fs";
 import { expect, test } from "@playwright/test";
-import { type StaticServer, serveDirectory } from "./static_server";
+import { publishNewVersion, type StaticServer, serveDirectory } from "./static_server";
 import { copyOfBuild } from "./variant_build";
 
 test.use({ serviceWorkers: "allow" });
@@ -19,29 +18,13 @@ test.afterEach(async () => {
   rmSync(release, { recursive: true, force: true });
 });
 
-/** Puts a new version on the host: a changed page, and the worker that lists it. */
-function publishNewVersion(): void {
-  const page = join(release, "index.html");
-  writeFileSync(
-    page,
-    readFileSync(page, "utf8").replace("<head>", '<head>\n<meta name="snowball-release" content="2" />'),
-  );
-  const worker = join(release, "sw.js");
-  const listed = readFileSync(worker, "utf8").replace(
-    /(\{url:"index\.html",revision:")[^"]+"/,
-    '$1release-2"',
-  );
-  expect(listed).toContain('revision:"release-2"');
-  writeFileSync(worker, listed);
-}
-
 test("a new version takes over the open app without its window being closed", async ({ page }) => {
   await page.goto(`${host.url}/`);
   await expect(page.locator("[data-page=home]")).toBeVisible();
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   await page.evaluate(() => Object.assign(window, { firstVersion: true }));
 
-  publishNewVersion();
+  publishNewVersion(release);
   const reloaded = page.waitForEvent("load");
   // The app looks for a new version whenever it comes back to the screen.
   await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));

@@ -1,4 +1,4 @@
-import { existsSync, readFileSync, statSync } from "node:fs";
+import { existsSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, sep } from "node:path";
@@ -53,4 +53,21 @@ export async function serveDirectory(root: string): Promise<StaticServer> {
     url: `http://127.0.0.1:${port}`,
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
+}
+
+/** Puts a new version on the host serving `release`: a changed page, and the worker that lists it. */
+export function publishNewVersion(release: string): void {
+  const page = join(release, "index.html");
+  writeFileSync(
+    page,
+    readFileSync(page, "utf8").replace("<head>", '<head>\n<meta name="snowball-release" content="2" />'),
+  );
+  const worker = join(release, "sw.js");
+  const listed = readFileSync(worker, "utf8").replace(
+    /(\{url:"index\.html",revision:")[^"]+"/,
+    '$1release-2"',
+  );
+  if (!listed.includes('revision:"release-2"'))
+    throw new Error("The worker does not list the page as expected");
+  writeFileSync(worker, listed);
 }
