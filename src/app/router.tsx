@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { Activity, type ReactNode, Suspense, startTransition, useEffect, useRef, useState } from "react";
+import { type ReactNode, Suspense, startTransition, useEffect, useRef, useState } from "react";
 import {
   unstable_HistoryRouter as HistoryRouter,
   Outlet,
@@ -130,11 +130,15 @@ function PushedPage({ route }: { route: MyRoute }) {
   );
 }
 
+// Laid out but not drawn while hidden, so showing it only paints what is laid out. (Skipping its contents
+// altogether would leave a screen made ahead unstyled and unmeasured until its first showing.)
+const keptHiddenStyle = { visibility: "hidden" } as const;
+
 /**
- * A pushed page that is made once and then kept: hidden by React's `Activity` (out of sight, of the focus order
- * and of the accessibility tree, its effects stopped) while it is not on screen, and made ahead once the first
- * screen is up and the page is idle. Opening it only shows what is already made, however long its list. The
- * page itself says what a new showing starts from (see `usePageShown`).
+ * A pushed page that is made once and then kept: hidden (out of sight, of the focus order and of the
+ * accessibility tree) while it is not on screen, and made ahead once the first screen is up and the page is
+ * idle. Opening it only shows what is already laid out, within one frame however long its list. The page
+ * itself says what a new showing starts from (see `usePageShown`).
  */
 function KeptPage({ route, loader, shown }: { route: MyRoute; loader: PageLoader; shown: boolean }) {
   const [made, setMade] = useState(shown);
@@ -154,13 +158,16 @@ function KeptPage({ route, loader, shown }: { route: MyRoute; loader: PageLoader
   // Kept only once its code is in: after a failed load it is made anew, with a new try, on its next showing.
   if (!made || (!shown && loader.loaded() === undefined)) return null;
   return (
-    <Activity mode={shown ? "visible" : "hidden"}>
-      <Box sx={pushedPageSx}>
-        <PageShownContext.Provider value={shown}>
-          <PageFrame route={route} covered={!shown} />
-        </PageShownContext.Provider>
-      </Box>
-    </Activity>
+    <Box
+      sx={pushedPageSx}
+      inert={!shown}
+      aria-hidden={!shown || undefined}
+      style={shown ? undefined : keptHiddenStyle}
+    >
+      <PageShownContext.Provider value={shown}>
+        <PageFrame route={route} covered={!shown} />
+      </PageShownContext.Provider>
+    </Box>
   );
 }
 

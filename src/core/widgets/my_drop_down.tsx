@@ -22,8 +22,7 @@ export type MyDropDownProps<T> = DropDownLook & {
  */
 export function menuContainer(): HTMLElement {
   const pages = [...document.querySelectorAll<HTMLElement>("[data-page]")];
-  // A page kept while closed is out of the layout; one under a pushed page is inert.
-  const top = pages.findLast((page) => page.closest("[inert]") === null && page.getClientRects().length > 0);
+  const top = pages.findLast((page) => page.closest("[inert]") === null);
   return top?.querySelector("main") ?? document.body;
 }
 

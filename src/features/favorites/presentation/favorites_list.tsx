@@ -1,5 +1,5 @@
 import { measureElement, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { afterNextPaint } from "@/core/shared/scheduling";
 import { useTr } from "@/core/widgets/tr_provider";
 import { virtualListStyle } from "@/core/widgets/virtual_list_style";
@@ -57,7 +57,7 @@ const FavoriteItem = memo(function FavoriteItem({ entry, onApply, onDelete }: Fa
 
 type FavoritesListProps = {
   entries: readonly FavoriteEntry[];
-  /** Whether the screen is on screen; each showing starts at the top of the list. */
+  /** Whether the screen is on screen; a closed one goes back to the top of the list for its next showing. */
   shown: boolean;
   onApply: (favorite: FavoriteCondition) => void;
   onDelete: (entry: FavoriteEntry) => void;
@@ -72,9 +72,8 @@ export const FavoritesList = memo(function FavoritesList({
 }: FavoritesListProps) {
   const tr = useTr();
   const scrollRef = useRef<HTMLDivElement>(null);
-  // A kept screen's effects stop while it is hidden and start again when it is shown: each showing starts at the top.
-  useLayoutEffect(() => {
-    if (shown && scrollRef.current !== null) scrollRef.current.scrollTop = 0;
+  useEffect(() => {
+    if (!shown && scrollRef.current !== null) scrollRef.current.scrollTop = 0;
   }, [shown]);
   const [estimate] = useState(cardEstimate);
   const estimateSize = useCallback(() => estimate, [estimate]);

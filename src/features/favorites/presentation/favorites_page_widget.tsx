@@ -48,23 +48,17 @@ export const FavoritesPageWidget = memo(function FavoritesPageWidget() {
   const [removing, setRemoving] = useState<FavoriteEntry | null>(null);
   const [startingFresh, setStartingFresh] = useState<true | null>(null);
   const applying = useRef(false);
-  // A showing ends when the screen is hidden (a kept screen's effects stop then): a pending apply is forgotten.
   useEffect(() => {
-    if (!shown) return;
-    return () => {
-      closings.current += 1;
-      applying.current = false;
-    };
+    if (shown) return;
+    closings.current += 1;
+    applying.current = false;
   }, [shown]);
 
   // Read again whenever another tab changes the stored list.
   useEffect(() => state.favorites.changedElsewhere.subscribe(reread), [state]);
   // `reads` is the counter by which a change asks for a fresh read.
-  // Effects start again with each showing of a kept screen; a read already done for this count is not done again.
-  const readFor = useRef(atHand === null ? -1 : 0);
   useEffect(() => {
-    if (readFor.current === reads) return;
-    readFor.current = reads;
+    if (reads === 0 && atHand !== null) return;
     let latest = true;
     state.favorites.loadStoredFavorites().then(
       (read) => {
@@ -75,7 +69,7 @@ export const FavoritesPageWidget = memo(function FavoritesPageWidget() {
     return () => {
       latest = false;
     };
-  }, [state, reads]);
+  }, [state, reads, atHand]);
 
   const latest = useRef({ state, context, page });
   latest.current = { state, context, page };
