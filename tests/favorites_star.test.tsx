@@ -79,3 +79,26 @@ describe("two tabs pressing the star at once", () => {
     expect(state.favorites.isSaved(favorite)).toBe(true);
   });
 });
+
+describe("the saved plans the star asks", () => {
+  it("follow adds and deletes, also of a plan the list holds twice, without reading the list again", async () => {
+    const twice = makeFavorite({ principal: 9 });
+    const other = makeFavorite({ principal: 8 });
+    const element = JSON.stringify(twice.toMap());
+    const { state, reads } = countingState({
+      favorites: `[${element},${JSON.stringify(other.toMap())},${element}]`,
+    });
+    state.favorites.ensureRead();
+    await waitFor(() => expect(state.favorites.isSaved(twice)).toBe(true));
+    await state.favorites.removeFavorite({ mounted: true }, twice);
+    expect(state.favorites.isSaved(twice)).toBe(true);
+    await state.favorites.removeFavorite({ mounted: true }, twice);
+    expect(state.favorites.isSaved(twice)).toBe(false);
+    expect(state.favorites.isSaved(other)).toBe(true);
+    await state.favorites.addFavorite({ mounted: true }, twice);
+    expect(state.favorites.isSaved(twice)).toBe(true);
+    const afterChanges = reads.favorites;
+    for (let i = 0; i < 5; i++) state.favorites.isSaved(other);
+    expect(reads.favorites).toBe(afterChanges);
+  });
+});

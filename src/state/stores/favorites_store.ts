@@ -31,14 +31,17 @@ function readableEntries(stored: StoredFavorites): readonly FavoriteEntry[] {
   return stored.entries;
 }
 
-/** The entries without the first one that matches. */
+/** The entries without the first one that matches, and that one. */
 function without(
   entries: readonly FavoriteEntry[],
   matches: (entry: FavoriteEntry) => boolean,
-): FavoriteEntry[] {
+): { rest: FavoriteEntry[]; removed?: FavoriteEntry } {
   const index = entries.findIndex(matches);
-  return index < 0 ? [...entries] : [...entries.slice(0, index), ...entries.slice(index + 1)];
+  if (index < 0) return { rest: [...entries] };
+  return { rest: [...entries.slice(0, index), ...entries.slice(index + 1)], removed: entries[index] };
 }
+
+type ListChange = { removed?: FavoriteEntry; added?: FavoriteCondition };
 
 /** A favorite's identity for the saved set: its stored object, which compares as the favorite does. */
 function savedKey(favorite: FavoriteCondition): string {
@@ -53,7 +56,8 @@ function savedKey(favorite: FavoriteCondition): string {
 export class FavoritesStore extends ChangeNotifier {
   private queue: Promise<unknown> = Promise.resolve();
   // Saved plans of the list as last read or written here; null until read, or after another tab changed it.
-  private saved: Set<string> | null = null;
+  private saved: Map<string, number> | null = null;
+  private rememberedFrom: StoredFavorites | null = null;
   private reading: Promise<unknown> | null = null;
   /** Announced when another instance of the app (another tab) changed the stored list. */
   readonly changedElsewhere = new ChangeNotifier();
@@ -64,13 +68,27 @@ export class FavoritesStore extends ChangeNotifier {
     return run;
   }
 
+  // Counts by plan, as the list may hold the same plan twice; built once per list read, then kept up by each change.
   private remember(stored: StoredFavorites): StoredFavorites {
-    this.saved = stored.readable
-      ? new Set(
-          stored.entries.flatMap((entry) => (entry.favorite === null ? [] : [savedKey(entry.favorite)])),
-        )
-      : new Set();
+    if (stored === this.rememberedFrom && this.saved !== null) return stored;
+    this.rememberedFrom = stored;
+    const saved = new Map<string, number>();
+    if (stored.readable)
+      for (const entry of stored.entries) {
+        if (entry.favorite === null) continue;
+        const key = savedKey(entry.favorite);
+        saved.set(key, (saved.get(key) ?? 0) + 1);
+      }
+    this.saved = saved;
     return stored;
+  }
+
+  private count(favorite: FavoriteCondition, by: 1 | -1): void {
+    if (this.saved === null) return;
+    const key = savedKey(favorite);
+    const next = (this.saved.get(key) ?? 0) + by;
+    if (next > 0) this.saved.set(key, next);
+    else this.saved.delete(key);
   }
 
   private async read(): Promise<StoredFavorites> {
@@ -81,24 +99,34 @@ export class FavoritesStore extends ChangeNotifier {
     return stored;
   }
 
-  private async write(entries: readonly FavoriteEntry[]): Promise<void> {
+  /** Writes the list; `removed` and `added` say what changed, so the saved plans follow without being counted again. */
+  private async write(entries: readonly FavoriteEntry[], change: ListChange = {}): Promise<void> {
     const text = encodeFavoriteEntries(entries);
     // Every write of the list runs in turn under its lock, so waiting here cannot let another write pass it.
     if (text.length >= longListText) await nextTask();
     await store().saveString(favoritesKey, text);
     rememberFavoriteEntries(text, entries);
-    this.remember({ readable: true, entries });
+    const known = this.saved !== null && this.rememberedFrom !== null;
+    if (change.removed?.favorite) this.count(change.removed.favorite, -1);
+    if (change.added !== undefined) this.count(change.added, 1);
+    const written = lastReadFavoriteEntries();
+    if (known && written !== null) this.rememberedFrom = written;
+    else this.remember({ readable: true, entries });
     this.notifyListeners();
   }
 
   /** Reads the stored list under the lock, lets `edit` change it, and writes what it answers (null: nothing). */
   private changeList<T>(
-    edit: (entries: readonly FavoriteEntry[]) => { entries: readonly FavoriteEntry[] | null; answer: T },
+    edit: (entries: readonly FavoriteEntry[]) => {
+      entries: readonly FavoriteEntry[] | null;
+      answer: T;
+      change?: ListChange;
+    },
   ): Promise<T> {
     return this.inQueue(() =>
       withStoreLock(favoritesKey, async () => {
-        const { entries, answer } = edit(readableEntries(await this.read()));
-        if (entries !== null) await this.write(entries);
+        const { entries, answer, change } = edit(readableEntries(await this.read()));
+        if (entries !== null) await this.write(entries, change);
         return answer;
       }),
     );
@@ -162,10 +190,8 @@ export class FavoritesStore extends ChangeNotifier {
   removeFavorite(context: MountedContext, favorite: FavoriteCondition): Promise<void> {
     return this.changeList((entries) => {
       if (!context.mounted) return { entries: null, answer: undefined };
-      return {
-        entries: without(entries, (entry) => entry.favorite?.equals(favorite) === true),
-        answer: undefined,
-      };
+      const { rest, removed } = without(entries, (entry) => entry.favorite?.equals(favorite) === true);
+      return { entries: rest, answer: undefined, change: { removed } };
     });
   }
 
@@ -173,10 +199,8 @@ export class FavoritesStore extends ChangeNotifier {
   removeDamagedFavorite(context: MountedContext, source: string): Promise<void> {
     return this.changeList((entries) => {
       if (!context.mounted) return { entries: null, answer: undefined };
-      return {
-        entries: without(entries, (entry) => entry.favorite === null && entry.source === source),
-        answer: undefined,
-      };
+      const { rest } = without(entries, (entry) => entry.favorite === null && entry.source === source);
+      return { entries: rest, answer: undefined };
     });
   }
 
@@ -187,8 +211,12 @@ export class FavoritesStore extends ChangeNotifier {
   addFavorite(context: MountedContext, favorite: FavoriteCondition): Promise<boolean> {
     return this.changeList((entries) => {
       if (!context.mounted) return { entries: null, answer: false };
-      const rest = without(entries, (entry) => entry.favorite?.equals(favorite) === true);
-      return { entries: [favoriteEntry(favorite), ...rest], answer: true };
+      const { rest, removed } = without(entries, (entry) => entry.favorite?.equals(favorite) === true);
+      return {
+        entries: [favoriteEntry(favorite), ...rest],
+        answer: true,
+        change: { removed, added: favorite },
+      };
     });
   }
 
