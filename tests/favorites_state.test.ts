@@ -268,6 +268,22 @@ describe("setFavorite", () => {
     expect(store.values.get(key)).toBe("monthly");
   });
 
+  it.each([
+    ["quarterly", "4", "12"],
+    ["halfYearly", "3", "18"],
+  ])(
+    "loads a period counted in %s as its months, which the next start reads back",
+    async (unit, period, months) => {
+      const { state, store } = stateWithFavorites();
+      await state.setFavorite(alwaysMounted, handMadeFavorite(exampleTexts({ periodUnit: unit, period })));
+      expect([store.values.get("period"), store.values.get("periodCycle")]).toEqual([months, "monthly"]);
+      const reloaded = freshState(Object.fromEntries(store.values)).state;
+      await reloaded.loadPersistedState();
+      expect(reloaded.unreadValues.size).toBe(0);
+      expect(reloaded.months).toBe(Number(months));
+    },
+  );
+
   it("does not restart once the screen has gone", async () => {
     const { state, store } = stateWithFavorites();
     const restart = vi.fn();

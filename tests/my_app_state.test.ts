@@ -16,7 +16,7 @@ describe("MyAppState", () => {
     [10, EnmCycle.yearly, 120, 10],
     [10, EnmCycle.monthly, 10, 0],
     [30, EnmCycle.monthly, 30, 2],
-    [2, EnmCycle.halfYearly, 12, 1],
+    [2, EnmCycle.yearly, 24, 2],
   ])("period %i in %s is %i months and %i whole years", async (period, cycle, months, years) => {
     const { state } = freshState();
     await state.change({ period, periodCycle: cycle }, { mounted: false });
@@ -156,5 +156,18 @@ describe("MyAppState", () => {
     registerRestartHandler(restart);
     await state.refresh({ mounted: false });
     expect(restart).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["period", -5],
+    ["periodCycle", EnmCycle.quarterly],
+    ["dDepositUnit", 0],
+    ["analyzeBy", EnmAnalyzeBy.byDay],
+  ] as const)("never stores a %s of %o, which the next start could not read", async (name, value) => {
+    const { state, store } = freshState({ period: "7" });
+    await state.loadPersistedState();
+    await expect(state.save(name, value as never)).rejects.toThrow(RangeError);
+    await expect(state.change({ [name]: value }, { mounted: false })).rejects.toThrow(RangeError);
+    expect(Object.fromEntries(store.values)).toEqual({ period: "7" });
   });
 });

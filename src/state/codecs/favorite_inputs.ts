@@ -23,13 +23,17 @@ function cycleOf(favorite: FavoriteCondition, cond: EnmCond): EnmCycle {
  * throws at the first missing or unreadable value.
  */
 export function favoriteInputs(favorite: FavoriteCondition): FavoriteInputs {
+  const period = parseFavoriteInt(favorite.valueFor(EnmCond.period), "period");
+  const periodCycle = cycleOf(favorite, EnmCond.periodUnit);
   return {
     principal: parseFavoriteDouble(favorite.valueFor(EnmCond.initialP), "initial amount"),
     deposit: parseFavoriteDouble(favorite.valueFor(EnmCond.deposit), "deposit"),
     interestRate: parseFavoriteDouble(favorite.valueFor(EnmCond.interestRate), "interest rate"),
-    period: parseFavoriteInt(favorite.valueFor(EnmCond.period), "period"),
     depositCycle: cycleOf(favorite, EnmCond.depositCyle),
     interestCycle: cycleOf(favorite, EnmCond.interestCycle),
-    periodCycle: cycleOf(favorite, EnmCond.periodUnit),
+    // The period row counts in years or months: a period in quarters or half-years is loaded as its months.
+    ...(periodCycle === EnmCycle.yearly || periodCycle === EnmCycle.monthly
+      ? { period, periodCycle }
+      : { period: period * periodCycle.monthCount, periodCycle: EnmCycle.monthly }),
   };
 }

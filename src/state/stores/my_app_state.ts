@@ -101,6 +101,15 @@ export class MyAppState extends ChangeNotifier {
     if (change.currency !== undefined) setDisplayCurrency(change.currency);
   }
 
+  /** A value outside its range would be refused at the next start: it is never stored. */
+  private checkRange(change: PlanChange): void {
+    for (const name of changedNames(change)) {
+      const inRange = storedField(name).inRange;
+      if (inRange !== undefined && !inRange(change[name] as never))
+        throw new RangeError(`"${storedField(name).key}" cannot hold ${String(change[name])}`);
+    }
+  }
+
   private writeField<K extends StoredFieldName>(name: K, value: StoredValues[K]): Promise<void> {
     return store().saveString(storedField(name).key, encodeStored(name, value));
   }
@@ -111,6 +120,7 @@ export class MyAppState extends ChangeNotifier {
    * the same value is under way.
    */
   async save<K extends StoredFieldName>(name: K, value: StoredValues[K]): Promise<void> {
+    this.checkRange({ [name]: value } as PlanChange);
     this.assign({ [name]: value } as PlanChange);
     const started = (this.writesStarted.get(name) ?? 0) + 1;
     this.writesStarted.set(name, started);
@@ -138,6 +148,7 @@ export class MyAppState extends ChangeNotifier {
   }
 
   private async changeWhole(change: PlanChange, context: MountedContext): Promise<void> {
+    this.checkRange(change);
     const names = changedNames(change);
     const storedBefore = new Map<string, string | null>();
     for (const name of names) {
