@@ -1,4 +1,5 @@
-import type { CDPSession, Page } from "@playwright/test";
+import { type CDPSession, chromium, type Page } from "@playwright/test";
+import { chromiumArgs, chromiumPath } from "../e2e/chromium_path";
 import { tracedBreakdown } from "./edit_breakdown";
 import {
   floorPath,
@@ -232,33 +233,45 @@ async function heapParts(session: CDPSession): Promise<HeapParts> {
   return parts;
 }
 
-/** The heap after the first hundred edits and after a thousand more, both after a full collection. */
+const heapWarmUp = 1000;
+const heapEdits = 5000;
+const heapStep = 1000;
+
+/**
+ * The heap over a long session: read after a warm-up and after every thousand edits, each time after full
+ * collections. The edits are key presses alone: a script sent into the page for every edit would be compiled
+ * and kept by the page, and counted as the page's own growth.
+ */
 async function heapGrowth(
   served: ServedBuild,
   scenario: Scenario,
-): Promise<{ growth: number; perEdit: number; parts: HeapParts }> {
-  const { context, page } = await planPage(served, scenario.store, timeEdits);
+): Promise<{ perThousand: number[]; parts: HeapParts }> {
+  const { context, page } = await planPage(served, scenario.store, pageHelpers);
   try {
     const session = await context.newCDPSession(page);
     await openPlan(page, served, scenario);
-    const editMany = async (count: number) => {
-      for (let i = 0; i < count; i++) {
-        await edit(page, i % 2 === 0 ? "1" : "Backspace");
+    const editMany = async (count: number, from: number) => {
+      for (let i = from; i < from + count; i++) {
+        await page.keyboard.press(i % 2 === 0 ? "1" : "Backspace");
         await page.waitForTimeout(10);
       }
+      // The change figure's timers and the chart's last animation end before the heap is read.
+      await page.waitForTimeout(1500);
     };
-    await editMany(100);
-    // The change figure's timers and the chart's last animation end before the heap is read.
-    await page.waitForTimeout(1500);
-    const before = await usedHeap(session);
+    await editMany(heapWarmUp, 0);
+    let previous = await usedHeap(session);
     const partsBefore = await heapParts(session);
-    await editMany(1000);
-    await page.waitForTimeout(1500);
-    const after = await usedHeap(session);
+    const perThousand: number[] = [];
+    for (let done = 0; done < heapEdits; done += heapStep) {
+      await editMany(heapStep, heapWarmUp + done);
+      const now = await usedHeap(session);
+      perThousand.push(now - previous);
+      previous = now;
+    }
     const parts: HeapParts = new Map();
     for (const [part, bytes] of await heapParts(session))
       parts.set(part, bytes - (partsBefore.get(part) ?? 0));
-    return { growth: after - before, perEdit: (after - before) / 1000, parts };
+    return { perThousand, parts };
   } finally {
     await context.close();
   }
@@ -304,16 +317,48 @@ export async function runEditBench(): Promise<void> {
   }
 }
 
-/** The heap over a thousand edits, beside the floor page. */
+function heapLine(name: string, perThousand: readonly number[], parts: HeapParts): string {
+  const kb = (bytes: number) => `${bytes > 0 ? "+" : ""}${(bytes / 1024).toFixed(1)} KB`;
+  // The engine compiles and throws away code in waves, so a single thousand can read high or far below zero:
+  // the growth is the heap at the end against the heap after the warm-up.
+  const net = perThousand.reduce((sum, bytes) => sum + bytes, 0) / (heapEdits / 1000);
+  const each = perThousand.map((bytes) => (bytes / 1024).toFixed(1)).join(", ");
+  const byPart = [...parts].map(([part, bytes]) => `${part} ${kb((bytes / heapEdits) * 1000)}`).join(", ");
+  return (
+    `${name.padEnd(26)} ${kb(net).padStart(10)} per 1,000 edits over the run` +
+    ` (each thousand: ${each} KB) | by snapshot: ${byPart}`
+  );
+}
+
+/**
+ * The heap over 5,000 edits after a warm-up, beside the floor page; then the same plan with the script
+ * engine's optimising compilers off, which tells the code they compile for the hot paths (it keeps growing,
+ * more slowly each thousand, as more of them get hot) from anything the page itself keeps.
+ */
 export async function runEditHeapBench(): Promise<void> {
   const served = await servedBuild();
-  console.log("\nHeap over 1,000 edits after the first hundred (after full collections)");
-  for (const scenario of [scenarios[0], scenarios[2]]) {
-    const { growth, perEdit, parts } = await heapGrowth(served, scenario);
-    const byPart = [...parts].map(([part, bytes]) => `${part} ${(bytes / 1000).toFixed(0)} B`).join(", ");
-    console.log(
-      `${scenario.name.padEnd(26)} ${(growth / 1024).toFixed(1).padStart(8)} KB in all, ${perEdit.toFixed(0).padStart(5)} bytes per edit` +
-        ` | per edit by snapshot: ${byPart}`,
-    );
+  console.log(
+    `\nHeap over ${heapEdits.toLocaleString("en")} edits after ${heapWarmUp.toLocaleString("en")} to warm up,` +
+      " read after each thousand (after full collections; target: under 20 KB per 1,000 edits)",
+  );
+  for (const scenario of [scenarios[0], scenarios[1], scenarios[2]]) {
+    const { perThousand, parts } = await heapGrowth(served, scenario);
+    console.log(heapLine(scenario.name, perThousand, parts));
+  }
+  if (process.env.BENCH_JS_FLAGS) return;
+  console.log(
+    "The same, with the script engine's optimising compilers off (--no-opt --no-maglev --no-sparkplug)",
+  );
+  const interpreted = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...chromiumArgs, "--js-flags=--no-opt --no-maglev --no-sparkplug"],
+  });
+  try {
+    for (const scenario of [scenarios[1], scenarios[2]]) {
+      const { perThousand, parts } = await heapGrowth({ ...served, browser: interpreted }, scenario);
+      console.log(heapLine(scenario.name, perThousand, parts));
+    }
+  } finally {
+    await interpreted.close();
   }
 }

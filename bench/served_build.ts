@@ -23,7 +23,11 @@ async function start(): Promise<{ build: ServedBuild; server: PreviewServer }> {
     preview: { port, host: "127.0.0.1", strictPort: true },
     build: { outDir },
   });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  // BENCH_JS_FLAGS passes flags to the script engine, e.g. "--no-opt --no-maglev" to tell its compiler's own
+  // warming up from the page's growth.
+  const jsFlags = process.env.BENCH_JS_FLAGS;
+  const args = jsFlags ? [...chromiumArgs, `--js-flags=${jsFlags}`] : chromiumArgs;
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args });
   return { build: { baseURL: `http://127.0.0.1:${port}`, outDir, browser }, server };
 }
 
