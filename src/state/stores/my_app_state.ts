@@ -111,7 +111,9 @@ export class MyAppState extends ChangeNotifier {
   }
 
   private writeField<K extends StoredFieldName>(name: K, value: StoredValues[K]): Promise<void> {
-    return store().saveString(storedField(name).key, encodeStored(name, value));
+    const row = storedField(name);
+    if (row.absentAtDefault === true && row.codec.equal(value, row.initial())) return store().remove(row.key);
+    return store().saveString(row.key, encodeStored(name, value));
   }
 
   /**
