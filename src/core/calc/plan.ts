@@ -1,3 +1,4 @@
+import type { MyCurrency } from "@/core/display/my_currency";
 import type { EnmAnalyzeBy } from "./enm_analyze_by";
 import type { EnmCycle } from "./enm_cycle";
 
@@ -15,6 +16,8 @@ export type Plan = {
   readonly inflation?: number;
   /** Yearly increase of the deposit in percent, from the second simulated year on. 0 or absent: none. */
   readonly depositIncrease?: number;
+  /** The currency's decimals, which a risen deposit is rounded to (2 when absent). */
+  readonly currency?: MyCurrency;
 };
 
 /** The requested length in months: the period counted in its unit's months. */
