@@ -18,6 +18,7 @@ import { useSettledAnnouncement } from "@/core/widgets/use_settled_announcement"
 import { aprLogLine, calcResult } from "@/features/home/domains/calc_result";
 import { capNoticeText } from "@/features/home/domains/cap_notice";
 import { conventionsKey } from "@/features/home/domains/result_conventions";
+import { todaysMoneyFigures } from "@/features/home/domains/todays_money_figures";
 import { GoalAction } from "@/features/home/presentations/goal/goal_action";
 import { useHomePage } from "@/features/home/presentations/home_page_context";
 import { DiffAnimation } from "@/features/home/presentations/result/diff_animation";
@@ -32,12 +33,14 @@ type FigureProps = {
   value: string;
   /** In red: the simulation stopped short of the period asked for. */
   capped?: boolean;
+  /** The same figure in today's money, with its words; absent without inflation. */
+  today?: string;
 };
 
 const wrapsAnywhere = { whiteSpace: "normal", overflowWrap: "anywhere" } as const;
 
 // Memoised with its label kept by the card: an edit re-renders only the figures it changes.
-const Figure = memo(function Figure({ name, label, value, capped = false }: FigureProps) {
+const Figure = memo(function Figure({ name, label, value, capped = false, today }: FigureProps) {
   return (
     // biome-ignore lint/a11y/useSemanticElements: a named figure, not a set of form controls
     <div role="group" aria-label={name} className="result-figure">
@@ -48,6 +51,11 @@ const Figure = memo(function Figure({ name, label, value, capped = false }: Figu
       >
         {value}
       </span>
+      {today !== undefined && (
+        <span dir="auto" className="result-figure-today">
+          {today}
+        </span>
+      )}
     </div>
   );
 });
@@ -102,6 +110,7 @@ export function RxCalcResultText() {
   const notice = capNoticeText(result.months, state.months, language);
   const capped = notice !== null;
   const apr = result.apr;
+  const today = todaysMoneyFigures(result, state.values);
   const shownBalance = useRef<number | null>(null);
 
   // Each new end balance flashes its change beside it; the first one a card shows is only remembered.
@@ -194,6 +203,21 @@ export function RxCalcResultText() {
             >
               {currencyFormat(result.amount)}
             </Box>
+            {today !== null && (
+              <Box
+                component="span"
+                data-testid="end-balance-today"
+                dir="auto"
+                sx={{
+                  ...textStyleResultSecondary(theme),
+                  ...wrapsAnywhere,
+                  maxWidth: "100%",
+                  textAlign: "center",
+                }}
+              >
+                {`${tr("오늘의 가치로")}: ${currencyFormat(today.amount)}`}
+              </Box>
+            )}
             {/* The spacer gives way when the figure is wider than the room past it, so it is never cut. */}
             <div className="result-change-lane">
               <div ref={spacerRef} className="result-change-spacer" />
@@ -212,6 +236,11 @@ export function RxCalcResultText() {
               name={tr("누적이자")}
               value={currencyFormat(result.accumulatedInterest)}
               label={labels.interest}
+              today={
+                today === null
+                  ? undefined
+                  : `${tr("오늘의 가치로")}: ${currencyFormat(today.accumulatedInterest)}`
+              }
             />
           </div>
           <div className="result-figure-row">
