@@ -36,14 +36,16 @@ type FigureProps = {
   value: string;
   /** In red: the simulation stopped short of the period asked for. */
   capped?: boolean;
-  /** The same figure in today's money, with its words; absent without inflation. */
+  /** The same figure in today's money; absent without inflation. */
   today?: string;
+  /** The words that say so. */
+  todayLabel?: string;
 };
 
 const wrapsAnywhere = { whiteSpace: "normal", overflowWrap: "anywhere" } as const;
 
 // Memoised with its label kept by the card: an edit re-renders only the figures it changes.
-const Figure = memo(function Figure({ name, label, value, capped = false, today }: FigureProps) {
+const Figure = memo(function Figure({ name, label, value, capped = false, today, todayLabel }: FigureProps) {
   return (
     // biome-ignore lint/a11y/useSemanticElements: a named figure, not a set of form controls
     <div role="group" aria-label={name} className="result-figure">
@@ -55,8 +57,10 @@ const Figure = memo(function Figure({ name, label, value, capped = false, today 
         {value}
       </span>
       {today !== undefined && (
-        <span dir="auto" className="result-figure-today">
-          {today}
+        <span className="result-figure-today">
+          {`${todayLabel}: `}
+          {/* On its own, so a right-to-left page keeps the sign before the digits. */}
+          <span dir="auto">{today}</span>
         </span>
       )}
     </div>
@@ -225,7 +229,6 @@ export function RxCalcResultText() {
               <Box
                 component="span"
                 data-testid="end-balance-today"
-                dir="auto"
                 sx={{
                   ...textStyleResultSecondary(theme),
                   ...wrapsAnywhere,
@@ -233,7 +236,8 @@ export function RxCalcResultText() {
                   textAlign: "center",
                 }}
               >
-                {`${tr("오늘의 가치로")}: ${currencyFormat(today.amount)}`}
+                {`${tr("오늘의 가치로")}: `}
+                <span dir="auto">{currencyFormat(today.amount)}</span>
               </Box>
             )}
             {/* The spacer gives way when the figure is wider than the room past it, so it is never cut. */}
@@ -254,11 +258,8 @@ export function RxCalcResultText() {
               name={tr("누적이자")}
               value={currencyFormat(result.accumulatedInterest)}
               label={labels.interest}
-              today={
-                today === null
-                  ? undefined
-                  : `${tr("오늘의 가치로")}: ${currencyFormat(today.accumulatedInterest)}`
-              }
+              today={today === null ? undefined : currencyFormat(today.accumulatedInterest)}
+              todayLabel={tr("오늘의 가치로")}
             />
           </div>
           <div className="result-figure-row">
