@@ -1,5 +1,5 @@
 import "./rx_bar_chart.css";
-import { useState } from "react";
+import { useCallback, useState } from "react";
 import { useLanguage, useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { barDetailSentence, chartSummary } from "@/features/home/domains/bar_details";
@@ -30,12 +30,15 @@ export function RxBarChart() {
   const inflation = inflationOf(plan);
   const inToday = inflation !== 0 && home.model.chartInTodaysMoney;
 
-  function showInTodaysMoney(today: boolean) {
-    if (home.model.chartInTodaysMoney === today) return;
-    home.refresh(() => {
-      home.model.chartInTodaysMoney = today;
-    });
-  }
+  const showInTodaysMoney = useCallback(
+    (today: boolean) => {
+      if (home.model.chartInTodaysMoney === today) return;
+      home.refresh(() => {
+        home.model.chartInTodaysMoney = today;
+      });
+    },
+    [home],
+  );
 
   function touch(index: number) {
     if (index === touchedIndex && index === state.barIndex) return;
