@@ -15,6 +15,7 @@ import {
   toast,
   watchErrors,
 } from "./favorites_page";
+import { amountOf, solveGoal } from "./goal_page";
 import { endBalance, field, openHome, stepButton, typeInto, usd } from "./home_page";
 import { handoffs, stubPlatformHandoffs } from "./settings_page";
 
@@ -211,4 +212,25 @@ test("favorites written before the new inputs load and are written back byte for
   await expect(favoriteItems(page)).toHaveCount(2);
   // The element with a condition this version does not know shows what it knows.
   await expect(favoriteItems(page).nth(1)).toContainText("Initial Amount:$7.00");
+});
+
+test("with inflation the goal aims at a target in today's money, and a cleared box at a nominal one", async ({
+  page,
+}) => {
+  await openHome(page, "en", { ...plan, inflationRate: "3" });
+  const sheet = await solveGoal(page, "en", "100000", "deposit");
+  const inToday = sheet.getByRole("checkbox", { name: "Target in today's money" });
+  await expect(inToday).toBeChecked();
+  const end = sheet.getByRole("group", { name: "End Balance (In today's money)" });
+  await expect(end).toBeVisible();
+  const todayDeposit = amountOf((await sheet.getByTestId("goal-value").textContent()) ?? "");
+  expect(amountOf((await sheet.getByTestId("goal-end-balance").textContent()) ?? "")).toBeGreaterThanOrEqual(
+    100_000,
+  );
+
+  await inToday.uncheck();
+  await expect(sheet.getByRole("group", { name: "End Balance", exact: true })).toBeVisible();
+  await expect
+    .poll(async () => amountOf((await sheet.getByTestId("goal-value").textContent()) ?? ""))
+    .toBeLessThan(todayDeposit);
 });

@@ -134,7 +134,12 @@ function GoalSheetContent() {
           ))}
         </RadioGroup>
       </Box>
-      <GoalAnswer goal={goal} cycles={plan} onApply={(solved) => void apply(solved)} />
+      <GoalAnswer
+        goal={goal}
+        cycles={plan}
+        inTodaysMoney={(plan.targetInflation ?? 0) !== 0}
+        onApply={(solved) => void apply(solved)}
+      />
     </Box>
   );
 }
