@@ -15,12 +15,28 @@ import {
 type Scenario = { name: string; path: string; store: Record<string, string> };
 
 // 0.1 % a month keeps 1,000 years under the balance limit, so every one of the 12,000 months is simulated.
-const scenarios: Scenario[] = [
+const allScenarios: Scenario[] = [
   { name: "floor (one text field)", path: floorPath, store: {} },
   { name: "30 years, yearly rows", path: "/", store: planStore(30, "byYear", "0.4") },
   { name: "30 years, monthly rows", path: "/", store: planStore(30, "byMonth", "0.4") },
   { name: "1000 years, yearly rows", path: "/", store: planStore(1000, "byYear", "0.1") },
   { name: "1000 years, monthly rows", path: "/", store: planStore(1000, "byMonth", "0.1") },
+  // Right after the plan without them, so the two are measured back to back on the same machine load.
+  {
+    name: "1000 years, monthly rows, inflation 3 %, deposit +2 %/y",
+    path: "/",
+    store: { ...planStore(1000, "byMonth", "0.1"), inflationRate: "3", depositIncreaseRate: "2" },
+  },
+  {
+    name: "1000 years, monthly rows, inflation only",
+    path: "/",
+    store: { ...planStore(1000, "byMonth", "0.1"), inflationRate: "3" },
+  },
+  {
+    name: "1000 years, monthly rows, increase only",
+    path: "/",
+    store: { ...planStore(1000, "byMonth", "0.1"), depositIncreaseRate: "2" },
+  },
   {
     name: "30 years, yearly rows, 10,000 favorites",
     path: "/",
@@ -280,6 +296,11 @@ async function heapGrowth(
 /** Edits of the deposit field at growing plans, beside a page with nothing but a text field. */
 export async function runEditBench(): Promise<void> {
   const served = await servedBuild();
+  // EDIT_ONLY="1000 years, monthly" measures only the scenarios whose name holds the text (and the floor), to repeat a pair.
+  const only = process.env.EDIT_ONLY;
+  const scenarios = allScenarios.filter(
+    (scenario, i) => only === undefined || i === 0 || scenario.name.includes(only),
+  );
   console.log(
     `\nDeposit field edits, keydown to the end of the main thread's work after the next frame` +
       ` (${rounds} x ${editsPerRound} each, Chromium, 390 x 844)`,
@@ -309,7 +330,7 @@ export async function runEditBench(): Promise<void> {
   console.log(
     `\nWhere that time goes, per edit (a trace of ${tracedEdits} edits each, bars moving; tracing adds its own cost)`,
   );
-  for (const scenario of [scenarios[0], scenarios[1], scenarios[4]]) {
+  for (const scenario of scenarios.filter((_, i) => (only === undefined ? [0, 1, 4].includes(i) : true))) {
     const parts = await editBreakdown(served, scenario);
     const total = [...parts.values()].reduce((sum, ms) => sum + ms, 0);
     const byKind = [...parts].map(([kind, ms]) => `${kind} ${ms.toFixed(1)}`).join("  ");
@@ -341,7 +362,7 @@ export async function runEditHeapBench(): Promise<void> {
     `\nHeap over ${heapEdits.toLocaleString("en")} edits after ${heapWarmUp.toLocaleString("en")} to warm up,` +
       " read after each thousand (after full collections; target: under 20 KB per 1,000 edits)",
   );
-  for (const scenario of [scenarios[0], scenarios[1], scenarios[2]]) {
+  for (const scenario of [allScenarios[0], allScenarios[1], allScenarios[2]]) {
     const { perThousand, parts } = await heapGrowth(served, scenario);
     console.log(heapLine(scenario.name, perThousand, parts));
   }
@@ -354,7 +375,7 @@ export async function runEditHeapBench(): Promise<void> {
     args: [...chromiumArgs, "--js-flags=--no-opt --no-maglev --no-sparkplug"],
   });
   try {
-    for (const scenario of [scenarios[1], scenarios[2]]) {
+    for (const scenario of [allScenarios[1], allScenarios[2]]) {
       const { perThousand, parts } = await heapGrowth({ ...served, browser: interpreted }, scenario);
       console.log(heapLine(scenario.name, perThousand, parts));
     }

@@ -1,6 +1,7 @@
 import { balanceLimit } from "@/core/calc/compound_cyclic_deposits";
 import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import { EnmCycle } from "@/core/calc/enm_cycle";
+import { yearlyChangeInRange } from "@/core/calc/plan";
 import { MyCurrency } from "@/core/display/my_currency";
 import { platformLocaleName } from "@/core/platform/locale_name";
 import {
@@ -36,6 +37,11 @@ export type StoredField<T> = {
   readonly inRange?: (value: T) => boolean;
   readonly reset: ResetRule;
   readonly crossTab: CrossTabRule;
+  /**
+   * Held only while it is not at its default: writing the default takes the key away, so a store that never
+   * used the value (a plan of an earlier version, Reset) keeps exactly the keys it had.
+   */
+  readonly absentAtDefault?: boolean;
 };
 
 function field<T>(row: StoredField<T>): StoredField<T> {
@@ -97,6 +103,24 @@ export const storedFields = {
     inRange: (cycle) => cycle === EnmCycle.yearly || cycle === EnmCycle.monthly,
     reset: "default",
     crossTab: "restart",
+  }),
+  inflation: field({
+    key: "inflationRate",
+    codec: doubleCodec,
+    initial: () => 0,
+    inRange: yearlyChangeInRange,
+    reset: "default",
+    crossTab: "restart",
+    absentAtDefault: true,
+  }),
+  depositIncrease: field({
+    key: "depositIncreaseRate",
+    codec: doubleCodec,
+    initial: () => 0,
+    inRange: yearlyChangeInRange,
+    reset: "default",
+    crossTab: "restart",
+    absentAtDefault: true,
   }),
   analyzeBy: field({
     key: "analyzeBy",

@@ -7,7 +7,7 @@ import { debugLog } from "@/core/shared/debug_log";
 import { SharedPrefDatasource } from "@/core/storage/shared_pref_datasource";
 import { storeWriteFailures } from "@/core/storage/store_write_failures";
 import { FavoriteCondition } from "@/state/codecs/favorite_condition";
-import { favoriteInputs } from "@/state/codecs/favorite_inputs";
+import { favoriteInputs, favoriteOptions } from "@/state/codecs/favorite_inputs";
 import {
   decodeStored,
   encodeStored,
@@ -111,7 +111,9 @@ export class MyAppState extends ChangeNotifier {
   }
 
   private writeField<K extends StoredFieldName>(name: K, value: StoredValues[K]): Promise<void> {
-    return store().saveString(storedField(name).key, encodeStored(name, value));
+    const row = storedField(name);
+    if (row.absentAtDefault === true && row.codec.equal(value, row.initial())) return store().remove(row.key);
+    return store().saveString(row.key, encodeStored(name, value));
   }
 
   /**
@@ -260,7 +262,7 @@ export class MyAppState extends ChangeNotifier {
    * unreadable value changes nothing; a refused write leaves every input as it was stored.
    */
   async setFavorite(context: MountedContext, favorite: FavoriteCondition): Promise<void> {
-    await this.change(favoriteInputs(favorite), context);
+    await this.change({ ...favoriteInputs(favorite), ...favoriteOptions(favorite) }, context);
     if (context.mounted) restartApp(context);
   }
 

@@ -8,6 +8,7 @@ import { red } from "@/core/theme/my_theme";
 import { isPlanLink, planLinkFields } from "@/features/home/domains/plan_link";
 import {
   decodePlanLink,
+  moreOptionsValue,
   type PlanLinkReading,
   readsAnything,
 } from "@/features/home/domains/plan_link_reading";
@@ -33,6 +34,8 @@ export async function applyPlanLink(state: MyAppState, reading: PlanLinkReading)
       periodCycle: reading.period?.unit,
       currency: fields === undefined ? undefined : new MyCurrency(fields),
       analyzeBy: reading.analyzeBy,
+      inflation: moreOptionsValue(reading, "inflation"),
+      depositIncrease: moreOptionsValue(reading, "depositIncrease"),
     },
     alwaysMounted,
   );

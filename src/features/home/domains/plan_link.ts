@@ -13,6 +13,8 @@ export const planLinkFields = {
   periodUnit: "tu",
   currency: "cur",
   analyzeBy: "ab",
+  inflation: "inf",
+  depositIncrease: "di",
 } as const;
 
 export type PlanLinkField = (typeof planLinkFields)[keyof typeof planLinkFields];
@@ -26,7 +28,14 @@ export const knownPlanLinkFields: ReadonlySet<string> = new Set(Object.values(pl
 export type PlanLinkInputs = FavoriteInputs & {
   readonly currencyCode: string;
   readonly analyzeBy?: EnmAnalyzeBy;
+  /** Written only when not 0, so the link of a plan without them is the one it always was. */
+  readonly inflation?: number;
+  readonly depositIncrease?: number;
 };
+
+function unlessZero(field: PlanLinkField, value: number | undefined): [string, string][] {
+  return value === undefined || value === 0 ? [] : [[field, plainNumber(value)]];
+}
 
 /**
  * A number as plain decimal text, the only form the link's reader accepts ("1e-7" is not one): the shortest
@@ -48,6 +57,8 @@ export function encodePlanLink(inputs: PlanLinkInputs): URLSearchParams {
     [planLinkFields.periodUnit, inputs.periodCycle.name],
     [planLinkFields.currency, inputs.currencyCode],
     ...(inputs.analyzeBy === undefined ? [] : [[planLinkFields.analyzeBy, inputs.analyzeBy.name]]),
+    ...unlessZero(planLinkFields.inflation, inputs.inflation),
+    ...unlessZero(planLinkFields.depositIncrease, inputs.depositIncrease),
   ]);
 }
 

@@ -1,5 +1,6 @@
 import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import { EnmCycle } from "@/core/calc/enm_cycle";
+import { yearlyChangeInRange } from "@/core/calc/plan";
 import { currencyCatalogue } from "@/core/display/currency_catalogue";
 import { parseReal, parseWhole } from "./input_rules";
 import { knownPlanLinkFields, type PlanLinkField, planLinkFields } from "./plan_link";
@@ -12,6 +13,9 @@ export type PlanLinkReading = {
   readonly period?: { readonly count: number; readonly unit: EnmCycle };
   readonly currencyCode?: string;
   readonly analyzeBy?: EnmAnalyzeBy;
+  /** Inflation and the deposit's yearly increase, in percent; a link without them has them at 0. */
+  readonly inflation?: number;
+  readonly depositIncrease?: number;
   /** The plan's fields that were missing, repeated or not a value the inputs take, in the order met. */
   readonly unreadable: readonly string[];
 };
@@ -72,6 +76,12 @@ function cycleAmong(members: readonly EnmCycle[]) {
   return (text: string) => members.find((member) => member.name === text);
 }
 
+// A yearly rate of change: a real number above -100 %.
+function yearlyChange(text: string): number | undefined {
+  const value = parseReal(text);
+  return value !== null && yearlyChangeInRange(value) ? value : undefined;
+}
+
 function granularity(text: string): EnmAnalyzeBy | undefined {
   const member = EnmAnalyzeBy.byName(text);
   return member === EnmAnalyzeBy.byMonth || member === EnmAnalyzeBy.byYear ? member : undefined;
@@ -99,6 +109,8 @@ export function decodePlanLink(query: URLSearchParams): PlanLinkReading {
   const period = reader.read(planLinkFields.period, whole);
   const currency = reader.read(planLinkFields.currency, currencyCode);
   const analyzeBy = reader.read(planLinkFields.analyzeBy, granularity, true);
+  const inflation = reader.read(planLinkFields.inflation, yearlyChange, true);
+  const depositIncrease = reader.read(planLinkFields.depositIncrease, yearlyChange, true);
   return {
     ...(principal !== undefined && { principal }),
     ...(deposit !== undefined &&
@@ -108,8 +120,33 @@ export function decodePlanLink(query: URLSearchParams): PlanLinkReading {
     ...(period !== undefined && periodUnit !== undefined && { period: { count: period, unit: periodUnit } }),
     ...(currency !== undefined && { currencyCode: currency }),
     ...(analyzeBy !== undefined && { analyzeBy }),
+    ...optionalNumber("inflation", inflation),
+    ...optionalNumber("depositIncrease", depositIncrease),
     unreadable: reader.unreadable,
   };
+}
+
+function optionalNumber<K extends string>(name: K, value: number | undefined): { [P in K]?: number } {
+  return (value === undefined ? {} : { [name]: value }) as { [P in K]?: number };
+}
+
+/**
+ * The value a link gives one of the "More options" inputs: its own, or 0 when it has none but carries a plan
+ * (they are written only when not 0); undefined, keeping what is stored, when its field could not be read.
+ */
+export function moreOptionsValue(
+  reading: PlanLinkReading,
+  name: "inflation" | "depositIncrease",
+): number | undefined {
+  const value = reading[name];
+  if (value !== undefined) return value;
+  if (reading.unreadable.includes(planLinkFields[name])) return undefined;
+  const planRead =
+    reading.principal !== undefined ||
+    reading.deposit !== undefined ||
+    reading.interestRate !== undefined ||
+    reading.period !== undefined;
+  return planRead ? 0 : undefined;
 }
 
 /** Whether anything of the link can be applied. */
@@ -120,6 +157,8 @@ export function readsAnything(reading: PlanLinkReading): boolean {
     reading.interestRate !== undefined ||
     reading.period !== undefined ||
     reading.currencyCode !== undefined ||
-    reading.analyzeBy !== undefined
+    reading.analyzeBy !== undefined ||
+    (reading.inflation ?? 0) !== 0 ||
+    (reading.depositIncrease ?? 0) !== 0
   );
 }

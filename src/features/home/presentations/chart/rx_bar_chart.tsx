@@ -1,14 +1,20 @@
 import "./rx_bar_chart.css";
-import { useState } from "react";
+import { useCallback, useState } from "react";
 import { useLanguage, useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { barDetailSentence, chartSummary } from "@/features/home/domains/bar_details";
 import { valueAxisMax } from "@/features/home/domains/bar_values";
 import { Calculator } from "@/features/home/domains/calculator";
+import {
+  inflationOf,
+  rowAtTodaysMoney,
+  rowsAtTodaysMoney,
+} from "@/features/home/domains/todays_money_figures";
 import { useHomePage } from "@/features/home/presentations/home_page_context";
 import { useAppStateSelect, useAppStateUnwatched } from "@/state/hooks/use_app_state";
 import { BarChartCanvas } from "./bar_chart_canvas";
 import { BarChartKeys } from "./bar_chart_keys";
+import { ChartMoneySwitch } from "./chart_money_switch";
 
 /** The stacked balance bars, one per completed year, with the caption below them. */
 export function RxBarChart() {
@@ -21,6 +27,18 @@ export function RxBarChart() {
   const trObject = useLanguage();
   const [touchedIndex, setTouchedIndex] = useState(-1);
   const calculator = Calculator.on(plan);
+  const inflation = inflationOf(plan);
+  const inToday = inflation !== 0 && home.model.chartInTodaysMoney;
+
+  const showInTodaysMoney = useCallback(
+    (today: boolean) => {
+      if (home.model.chartInTodaysMoney === today) return;
+      home.refresh(() => {
+        home.model.chartInTodaysMoney = today;
+      });
+    },
+    [home],
+  );
 
   function touch(index: number) {
     if (index === touchedIndex && index === state.barIndex) return;
@@ -34,16 +52,20 @@ export function RxBarChart() {
     if (touchedIndex !== -1) setTouchedIndex(-1);
     return null;
   }
-  const yearEnds = calculator.yearEndSnapshots;
+  const yearEnds = inToday
+    ? rowsAtTodaysMoney(calculator.yearEndSnapshots, inflation)
+    : calculator.yearEndSnapshots;
+  const last = inToday ? rowAtTodaysMoney(calculator.lastAmount, inflation) : calculator.lastAmount;
   return (
     <div>
+      {inflation !== 0 && <ChartMoneySwitch inToday={inToday} onChange={showInTodaysMoney} />}
       <div className="bar-chart-bars">
         <BarChartCanvas
           inputs={{
             // The chart derives its bars from these after the frame, so they grow from their old heights.
             rows: yearEnds,
             touchedIndex,
-            axisMax: valueAxisMax(calculator.lastAmount),
+            axisMax: valueAxisMax(last),
             theme,
             tr: trObject,
             label: chartSummary(yearEnds, trObject),

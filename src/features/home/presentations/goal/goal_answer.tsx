@@ -16,11 +16,13 @@ import type { GoalState } from "./use_goal_outcome";
 type GoalAnswerProps = {
   goal: GoalState;
   cycles: AnswerCycles;
+  /** The target, and so the end balance shown, is in today's money. */
+  inTodaysMoney?: boolean;
   onApply: (solved: GoalSolved) => void;
 };
 
 /** The solved value with the end balance it gives and its apply button, or why there is none. */
-export function GoalAnswer({ goal, cycles, onApply }: GoalAnswerProps) {
+export function GoalAnswer({ goal, cycles, onApply, inTodaysMoney = false }: GoalAnswerProps) {
   const theme = useMyTheme();
   const tr = useTr();
   const language = useLanguage();
@@ -40,6 +42,8 @@ export function GoalAnswer({ goal, cycles, onApply }: GoalAnswerProps) {
     const solved = goal.outcome;
     const { label, value } = answerTexts(solved, cycles, language);
     const other = otherRateTexts(solved, cycles, language);
+    // A target in today's money is met, and shown, in today's money.
+    const endLabel = inTodaysMoney ? `${tr("종료잔액")} (${tr("오늘의 가치로")})` : tr("종료잔액");
     content = (
       <Box sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
         <Box role="group" aria-label={label}>
@@ -51,8 +55,8 @@ export function GoalAnswer({ goal, cycles, onApply }: GoalAnswerProps) {
             {value}
           </Box>
         </Box>
-        <Box role="group" aria-label={tr("종료잔액")}>
-          <Box sx={secondary}>{`${tr("종료잔액")}:`}</Box>
+        <Box role="group" aria-label={endLabel}>
+          <Box sx={secondary}>{`${endLabel}:`}</Box>
           <Box
             data-testid="goal-end-balance"
             sx={{ ...textStyleEmphasis(theme), userSelect: "text", overflowWrap: "anywhere" }}

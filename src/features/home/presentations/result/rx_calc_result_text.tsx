@@ -1,6 +1,7 @@
 import "./rx_calc_result_text.css";
+import HelpOutlineRounded from "@mui/icons-material/HelpOutlineRounded";
 import { Box } from "@mui/material";
-import { type CSSProperties, memo, type ReactNode, useEffect, useId, useMemo, useRef } from "react";
+import { type CSSProperties, memo, type ReactNode, useEffect, useId, useMemo, useRef, useState } from "react";
 import { currencyFormat } from "@/core/display/currency_format";
 import { fittedFontSize } from "@/core/display/fitted_font_size";
 import { percentText } from "@/core/display/percent_text";
@@ -18,12 +19,15 @@ import { useSettledAnnouncement } from "@/core/widgets/use_settled_announcement"
 import { aprLogLine, calcResult } from "@/features/home/domains/calc_result";
 import { capNoticeText } from "@/features/home/domains/cap_notice";
 import { conventionsKey } from "@/features/home/domains/result_conventions";
+import { todaysMoneyFigures } from "@/features/home/domains/todays_money_figures";
 import { GoalAction } from "@/features/home/presentations/goal/goal_action";
 import { useHomePage } from "@/features/home/presentations/home_page_context";
 import { DiffAnimation } from "@/features/home/presentations/result/diff_animation";
 import { useAppState } from "@/state/hooks/use_app_state";
+import { MethodSheet } from "./method_sheet";
 import { RateInUseNote } from "./rate_in_use_note";
 import { ResultActions } from "./result_actions";
+import { SectionIconButton } from "./section_icon_button";
 
 type FigureProps = {
   /** Accessible name of the figure. */
@@ -32,12 +36,16 @@ type FigureProps = {
   value: string;
   /** In red: the simulation stopped short of the period asked for. */
   capped?: boolean;
+  /** The same figure in today's money; absent without inflation. */
+  today?: string;
+  /** The words that say so. */
+  todayLabel?: string;
 };
 
 const wrapsAnywhere = { whiteSpace: "normal", overflowWrap: "anywhere" } as const;
 
 // Memoised with its label kept by the card: an edit re-renders only the figures it changes.
-const Figure = memo(function Figure({ name, label, value, capped = false }: FigureProps) {
+const Figure = memo(function Figure({ name, label, value, capped = false, today, todayLabel }: FigureProps) {
   return (
     // biome-ignore lint/a11y/useSemanticElements: a named figure, not a set of form controls
     <div role="group" aria-label={name} className="result-figure">
@@ -48,6 +56,13 @@ const Figure = memo(function Figure({ name, label, value, capped = false }: Figu
       >
         {value}
       </span>
+      {today !== undefined && (
+        <span className="result-figure-today">
+          {`${todayLabel}: `}
+          {/* On its own, so a right-to-left page keeps the sign before the digits. */}
+          <span dir="auto">{today}</span>
+        </span>
+      )}
     </div>
   );
 });
@@ -68,16 +83,33 @@ function placeChangeFigure(block: HTMLElement, label: HTMLElement, spacer: HTMLE
   spacer.style.flexBasis = `${start}px`;
 }
 
-/** The section's title and its actions: the same whatever the figures are. */
+/** The section's title with the help button beside it, and its actions: the same whatever the figures are. */
 const ResultHeading = memo(function ResultHeading({ titleId }: { titleId: string }) {
   const theme = useMyTheme();
   const tr = useTr();
+  const [methodOpen, setMethodOpen] = useState(false);
+  const [methodLoaded, setMethodLoaded] = useState(false);
   return (
-    <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-      <Box component="h2" id={titleId} sx={{ ...textStyleSectionTitle(theme), m: 0 }}>
-        {tr("결과")}
+    // Where the title, its help and the actions do not fit on one line (large text, long words), the
+    // actions go under it.
+    <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", justifyContent: "space-between" }}>
+      <Box sx={{ display: "flex", alignItems: "center", minWidth: 0 }}>
+        <Box component="h2" id={titleId} sx={{ ...textStyleSectionTitle(theme), m: 0 }}>
+          {tr("결과")}
+        </Box>
+        <Box data-print="hide">
+          <SectionIconButton
+            icon={<HelpOutlineRounded />}
+            label={tr("계산 방법")}
+            onPressed={() => {
+              setMethodLoaded(true);
+              setMethodOpen(true);
+            }}
+          />
+        </Box>
       </Box>
       <ResultActions />
+      {methodLoaded && <MethodSheet open={methodOpen} onClose={() => setMethodOpen(false)} />}
     </Box>
   );
 });
@@ -102,6 +134,7 @@ export function RxCalcResultText() {
   const notice = capNoticeText(result.months, state.months, language);
   const capped = notice !== null;
   const apr = result.apr;
+  const today = todaysMoneyFigures(result, state.values);
   const shownBalance = useRef<number | null>(null);
 
   // Each new end balance flashes its change beside it; the first one a card shows is only remembered.
@@ -194,6 +227,21 @@ export function RxCalcResultText() {
             >
               {currencyFormat(result.amount)}
             </Box>
+            {today !== null && (
+              <Box
+                component="span"
+                data-testid="end-balance-today"
+                sx={{
+                  ...textStyleResultSecondary(theme),
+                  ...wrapsAnywhere,
+                  maxWidth: "100%",
+                  textAlign: "center",
+                }}
+              >
+                {`${tr("오늘의 가치로")}: `}
+                <span dir="auto">{currencyFormat(today.amount)}</span>
+              </Box>
+            )}
             {/* The spacer gives way when the figure is wider than the room past it, so it is never cut. */}
             <div className="result-change-lane">
               <div ref={spacerRef} className="result-change-spacer" />
@@ -212,6 +260,8 @@ export function RxCalcResultText() {
               name={tr("누적이자")}
               value={currencyFormat(result.accumulatedInterest)}
               label={labels.interest}
+              today={today === null ? undefined : currencyFormat(today.accumulatedInterest)}
+              todayLabel={tr("오늘의 가치로")}
             />
           </div>
           <div className="result-figure-row">

@@ -23,9 +23,12 @@ type Expanded = {
 export const AnalysisRows = memo(function AnalysisRows({
   rows,
   mode,
+  inflation,
 }: {
   rows: readonly SnapshotAmount[];
   mode: EnmAnalyzeBy;
+  /** Yearly inflation in percent: not 0, each row shows its figures in today's money too. */
+  inflation: number;
 }) {
   const theme = useMyTheme();
   const tr = useLanguage();
@@ -132,6 +135,7 @@ export const AnalysisRows = memo(function AnalysisRows({
               index={item.index}
               mode={mode}
               expanded={open.has(item.index)}
+              inflation={inflation}
               onToggle={toggle}
               theme={theme}
               tr={tr}

@@ -4,6 +4,7 @@ import { reloadableLazy } from "@/core/widgets/reloadable_lazy";
 import { useIdleAfterPaint } from "@/core/widgets/use_idle_after_paint";
 import { useNearViewport } from "@/core/widgets/use_near_viewport";
 import { simulatedRows } from "@/features/home/domains/calculator";
+import { inflationOf } from "@/features/home/domains/todays_money_figures";
 import { useAppStateSelect } from "@/state/hooks/use_app_state";
 import type { MyAppState } from "@/state/stores/my_app_state";
 
@@ -13,6 +14,10 @@ function analyzeByOf(state: MyAppState) {
 
 // The table lies below the first screen: its rows and their virtualiser load once the page is idle, or
 // sooner if it comes near.
+function inflationOfState(state: MyAppState) {
+  return inflationOf(state.values);
+}
+
 const AnalysisRows = reloadableLazy(() =>
   import("./analysis_rows").then((module) => ({ default: module.AnalysisRows })),
 );
@@ -26,6 +31,7 @@ export function RxAnalysisList() {
   // The rows follow one frame behind the result card, so a step press paints its new end balance first.
   const rows = useDeferredValue(live);
   const mode = useDeferredValue(useAppStateSelect(analyzeByOf));
+  const inflation = useDeferredValue(useAppStateSelect(inflationOfState));
   const place = useRef<HTMLDivElement>(null);
   // Well ahead of the scroll, so the rows are in by the time they are reached.
   const near = useNearViewport(place, tableLeadPx);
@@ -35,7 +41,7 @@ export function RxAnalysisList() {
     <div ref={place}>
       {(near || idle) && (
         <LoadFailureBoundary what="The table" reload={AnalysisRows.reload}>
-          <AnalysisRows rows={rows} mode={mode} />
+          <AnalysisRows rows={rows} mode={mode} inflation={inflation} />
         </LoadFailureBoundary>
       )}
     </div>
