@@ -49,6 +49,7 @@ describe("the stored-field table", () => {
       "periodCycle",
       "analyzeBy",
       "currency",
+      "baseline",
       "dInterestUnit",
       "dPrincipalUnit",
       "dDepositUnit",

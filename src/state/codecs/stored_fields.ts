@@ -3,6 +3,7 @@ import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import { EnmCycle } from "@/core/calc/enm_cycle";
 import { MyCurrency } from "@/core/display/my_currency";
 import { platformLocaleName } from "@/core/platform/locale_name";
+import { type Baseline, baselineCodec } from "./baseline_codec";
 import {
   analyzeByCodec,
   currencyCodec,
@@ -36,6 +37,11 @@ export type StoredField<T> = {
   readonly inRange?: (value: T) => boolean;
   readonly reset: ResetRule;
   readonly crossTab: CrossTabRule;
+  /**
+   * A capability added later: while the key was never stored, a change that leaves the value at its default
+   * does not write it, so a store that never used it stays byte for byte as it was.
+   */
+  readonly onlyOnceUsed?: boolean;
 };
 
 function field<T>(row: StoredField<T>): StoredField<T> {
@@ -113,6 +119,15 @@ export const storedFields = {
     inRange: (currency) => currency.decimalDigits >= 0 && currency.decimalDigits <= 4,
     reset: "keep",
     crossTab: "restart",
+  }),
+  // Written only once the user pins a plan to compare with; Reset leaves it, as it is no input.
+  baseline: field<Baseline>({
+    key: "baseline",
+    codec: baselineCodec,
+    initial: () => null,
+    reset: "keep",
+    crossTab: "notify",
+    onlyOnceUsed: true,
   }),
   dInterestUnit: field({
     key: "dInterestUnit",

@@ -29,6 +29,18 @@ function changedNames(change: PlanChange): StoredFieldName[] {
   return storedFieldNames.filter((name) => change[name] !== undefined);
 }
 
+/** A value added later, at its default, whose key was never stored: writing it would change a store that never used it. */
+function unusedAtDefault<K extends StoredFieldName>(
+  name: K,
+  value: StoredValues[K],
+  storedBefore: ReadonlyMap<string, string | null>,
+): boolean {
+  const row = storedField(name);
+  return (
+    row.onlyOnceUsed === true && storedBefore.get(row.key) === null && row.codec.equal(value, row.initial())
+  );
+}
+
 /**
  * Everything the user has entered or chosen: each value of the stored-field table, read at start, written on
  * every change, then announced. The values are one frozen object, replaced on each change, so a screen can
@@ -159,6 +171,7 @@ export class MyAppState extends ChangeNotifier {
     const written: string[] = [];
     try {
       for (const name of names) {
+        if (unusedAtDefault(name, change[name] as StoredValues[typeof name], storedBefore)) continue;
         await this.writeField(name, change[name] as StoredValues[typeof name]);
         written.push(storedField(name).key);
       }

@@ -33,6 +33,7 @@ export async function applyPlanLink(state: MyAppState, reading: PlanLinkReading)
       periodCycle: reading.period?.unit,
       currency: fields === undefined ? undefined : new MyCurrency(fields),
       analyzeBy: reading.analyzeBy,
+      baseline: reading.baseline,
     },
     alwaysMounted,
   );

@@ -1,6 +1,6 @@
 import type { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import { plainNumberText } from "@/core/display/number_format";
-import type { FavoriteInputs } from "@/state/codecs/favorite_condition";
+import type { FavoriteCondition, FavoriteInputs } from "@/state/codecs/favorite_condition";
 
 /** The query fields of a plan link, in the order they are written. */
 export const planLinkFields = {
@@ -13,6 +13,7 @@ export const planLinkFields = {
   periodUnit: "tu",
   currency: "cur",
   analyzeBy: "ab",
+  baseline: "b",
 } as const;
 
 export type PlanLinkField = (typeof planLinkFields)[keyof typeof planLinkFields];
@@ -26,6 +27,8 @@ export const knownPlanLinkFields: ReadonlySet<string> = new Set(Object.values(pl
 export type PlanLinkInputs = FavoriteInputs & {
   readonly currencyCode: string;
   readonly analyzeBy?: EnmAnalyzeBy;
+  /** The pinned baseline, written only when there is one: a link without it reads as it always did. */
+  readonly baseline?: FavoriteCondition | null;
 };
 
 /**
@@ -48,6 +51,8 @@ export function encodePlanLink(inputs: PlanLinkInputs): URLSearchParams {
     [planLinkFields.periodUnit, inputs.periodCycle.name],
     [planLinkFields.currency, inputs.currencyCode],
     ...(inputs.analyzeBy === undefined ? [] : [[planLinkFields.analyzeBy, inputs.analyzeBy.name]]),
+    // In the favorites' element format, so whatever a favorite carries travels with it.
+    ...(inputs.baseline == null ? [] : [[planLinkFields.baseline, JSON.stringify(inputs.baseline.toMap())]]),
   ]);
 }
 

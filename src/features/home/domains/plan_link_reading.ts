@@ -1,6 +1,8 @@
 import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import { EnmCycle } from "@/core/calc/enm_cycle";
 import { currencyCatalogue } from "@/core/display/currency_catalogue";
+import { decodeBaselineText } from "@/state/codecs/baseline_codec";
+import type { FavoriteCondition } from "@/state/codecs/favorite_condition";
 import { parseReal, parseWhole } from "./input_rules";
 import { knownPlanLinkFields, type PlanLinkField, planLinkFields } from "./plan_link";
 
@@ -12,12 +14,15 @@ export type PlanLinkReading = {
   readonly period?: { readonly count: number; readonly unit: EnmCycle };
   readonly currencyCode?: string;
   readonly analyzeBy?: EnmAnalyzeBy;
+  readonly baseline?: FavoriteCondition;
   /** The plan's fields that were missing, repeated or not a value the inputs take, in the order met. */
   readonly unreadable: readonly string[];
 };
 
 // The longest plain decimal text of a double: 1e-323 has over 320 digits after the point.
 const longestValue = 400;
+// A baseline is a whole favorite's element, each of its numbers as long as a field's.
+const longestBaseline = 40 * longestValue;
 
 /** The plan's fields with their values, met in one pass; every other field belongs to someone else. */
 function knownValues(query: URLSearchParams): Map<string, string[]> {
@@ -42,7 +47,8 @@ class FieldReader {
   text(name: PlanLinkField, optional = false): string | undefined {
     const values = this.values.get(name) ?? [];
     if (optional && values.length === 0) return undefined;
-    if (values.length !== 1 || values[0].length > longestValue) {
+    const longest = name === planLinkFields.baseline ? longestBaseline : longestValue;
+    if (values.length !== 1 || values[0].length > longest) {
       this.unreadable.push(name);
       return undefined;
     }
@@ -77,6 +83,14 @@ function granularity(text: string): EnmAnalyzeBy | undefined {
   return member === EnmAnalyzeBy.byMonth || member === EnmAnalyzeBy.byYear ? member : undefined;
 }
 
+function baselineOf(text: string): FavoriteCondition | undefined {
+  try {
+    return decodeBaselineText(text, "The link's baseline");
+  } catch {
+    return undefined;
+  }
+}
+
 function currencyCode(text: string): string | undefined {
   if (!/^[A-Z]{3}$/.test(text)) return undefined;
   return currencyCatalogue().some((currency) => currency.code === text) ? text : undefined;
@@ -99,6 +113,7 @@ export function decodePlanLink(query: URLSearchParams): PlanLinkReading {
   const period = reader.read(planLinkFields.period, whole);
   const currency = reader.read(planLinkFields.currency, currencyCode);
   const analyzeBy = reader.read(planLinkFields.analyzeBy, granularity, true);
+  const baseline = reader.read(planLinkFields.baseline, baselineOf, true);
   return {
     ...(principal !== undefined && { principal }),
     ...(deposit !== undefined &&
@@ -108,6 +123,7 @@ export function decodePlanLink(query: URLSearchParams): PlanLinkReading {
     ...(period !== undefined && periodUnit !== undefined && { period: { count: period, unit: periodUnit } }),
     ...(currency !== undefined && { currencyCode: currency }),
     ...(analyzeBy !== undefined && { analyzeBy }),
+    ...(baseline !== undefined && { baseline }),
     unreadable: reader.unreadable,
   };
 }
@@ -120,6 +136,7 @@ export function readsAnything(reading: PlanLinkReading): boolean {
     reading.interestRate !== undefined ||
     reading.period !== undefined ||
     reading.currencyCode !== undefined ||
-    reading.analyzeBy !== undefined
+    reading.analyzeBy !== undefined ||
+    reading.baseline !== undefined
   );
 }

@@ -36,6 +36,7 @@ import {
   touchedOutline,
   verticalGridLine,
 } from "@/features/home/domains/chart_style";
+import { baselineLineColor } from "@/features/home/domains/comparison_chart_style";
 
 // Only what a bar chart draws: no tooltip, legend or category scale.
 Chart.register(BarController, BarElement, LinearScale);
@@ -50,6 +51,8 @@ export type BarChartInputs = {
   readonly tr: Tr;
   /** The chart in words, for screen readers. */
   readonly label: string;
+  /** The pinned baseline's balance at each year end, drawn as a line over the bars. */
+  readonly baseline?: readonly number[];
   /** A fixed width for all bars and no movement, for a chart off screen (the printed one); else the screen's. */
   readonly groupWidth?: number;
   readonly animate?: boolean;
@@ -424,7 +427,37 @@ export class BarChartController {
       if (curved) ctx.fill();
     });
     this.outlineTouchedBar(chart, now);
+    this.drawBaseline(chart);
     ctx.restore();
+  }
+
+  /** The baseline's year-end balances as one line, a dot at each year, over the bars and their outline. */
+  private drawBaseline(chart: Chart): void {
+    const amounts = this.inputs.baseline;
+    if (amounts === undefined || amounts.length === 0) return;
+    const { ctx } = chart;
+    const xScale = chart.scales.x;
+    const yScale = chart.scales.y;
+    const color = baselineLineColor(this.inputs.theme);
+    ctx.strokeStyle = color;
+    ctx.fillStyle = color;
+    ctx.lineWidth = 2;
+    ctx.lineJoin = "round";
+    ctx.beginPath();
+    amounts.forEach((amount, i) => {
+      const x = xScale.getPixelForValue(i + 1);
+      const y = yScale.getPixelForValue(amount);
+      if (i === 0) ctx.moveTo(x, y);
+      else ctx.lineTo(x, y);
+    });
+    ctx.stroke();
+    // Dots only where they stay apart; a thousand years is a line.
+    if (amounts.length <= 60)
+      amounts.forEach((amount, i) => {
+        ctx.beginPath();
+        ctx.arc(xScale.getPixelForValue(i + 1), yScale.getPixelForValue(amount), 2.5, 0, Math.PI * 2);
+        ctx.fill();
+      });
   }
 
   private outlineTouchedBar(chart: Chart, now: number): void {

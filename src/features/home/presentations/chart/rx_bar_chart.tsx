@@ -4,11 +4,20 @@ import { useLanguage, useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { barDetailSentence, chartSummary } from "@/features/home/domains/bar_details";
 import { valueAxisMax } from "@/features/home/domains/bar_values";
+import { baselineRun } from "@/features/home/domains/baseline_run";
 import { Calculator } from "@/features/home/domains/calculator";
 import { useHomePage } from "@/features/home/presentations/home_page_context";
 import { useAppStateSelect, useAppStateUnwatched } from "@/state/hooks/use_app_state";
 import { BarChartCanvas } from "./bar_chart_canvas";
 import { BarChartKeys } from "./bar_chart_keys";
+import { BaselineLegend } from "./baseline_legend";
+
+/** The highest of the baseline's balances, so its line stays inside the chart. */
+function highest(amounts: readonly number[]): number {
+  let high = 0;
+  for (const amount of amounts) if (amount > high) high = amount;
+  return high;
+}
 
 /** The stacked balance bars, one per completed year, with the caption below them. */
 export function RxBarChart() {
@@ -35,6 +44,8 @@ export function RxBarChart() {
     return null;
   }
   const yearEnds = calculator.yearEndSnapshots;
+  const baseline = baselineRun(plan);
+  const axisMax = valueAxisMax(calculator.lastAmount);
   return (
     <div>
       <div className="bar-chart-bars">
@@ -43,7 +54,8 @@ export function RxBarChart() {
             // The chart derives its bars from these after the frame, so they grow from their old heights.
             rows: yearEnds,
             touchedIndex,
-            axisMax: valueAxisMax(calculator.lastAmount),
+            axisMax: baseline === null ? axisMax : Math.max(axisMax, highest(baseline.yearEndAmounts)),
+            ...(baseline !== null && { baseline: baseline.yearEndAmounts }),
             theme,
             tr: trObject,
             label: chartSummary(yearEnds, trObject),
@@ -61,6 +73,7 @@ export function RxBarChart() {
           />
         )}
       </div>
+      {baseline !== null && <BaselineLegend />}
       <p className="bar-chart-caption">{`* ${tr("막대를 탭하여 자세한 정보를 확인하세요")}`}</p>
     </div>
   );

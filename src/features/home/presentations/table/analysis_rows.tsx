@@ -6,6 +6,7 @@ import type { SnapshotAmount } from "@/core/calc/snapshot_amount";
 import { useLanguage } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { virtualListStyle } from "@/core/widgets/virtual_list_style";
+import type { BaselineRun } from "@/features/home/domains/baseline_run";
 import { AnalysisRow } from "./analysis_row";
 
 // First guesses, gap included, until rows have been measured; only the rows near the viewport are drawn.
@@ -19,13 +20,21 @@ type Expanded = {
   readonly indexes: ReadonlySet<number>;
 };
 
+/** The baseline's balance at the end of the row's month; null without a baseline, undefined past its end. */
+function baselineAmountOf(baseline: BaselineRun | null, row: SnapshotAmount): number | null | undefined {
+  return baseline === null ? null : baseline.amountAtMonth(row.year * 12 + row.month);
+}
+
 /** The rows of the analysis table, drawn only near the viewport of the page's scroll. */
 export const AnalysisRows = memo(function AnalysisRows({
   rows,
   mode,
+  baseline = null,
 }: {
   rows: readonly SnapshotAmount[];
   mode: EnmAnalyzeBy;
+  /** The pinned baseline's run: each row then shows its difference to the baseline's balance. */
+  baseline?: BaselineRun | null;
 }) {
   const theme = useMyTheme();
   const tr = useLanguage();
@@ -129,6 +138,7 @@ export const AnalysisRows = memo(function AnalysisRows({
           >
             <AnalysisRow
               row={rows[item.index]}
+              baselineAmount={baselineAmountOf(baseline, rows[item.index])}
               index={item.index}
               mode={mode}
               expanded={open.has(item.index)}

@@ -3,6 +3,7 @@ import { LoadFailureBoundary } from "@/core/widgets/load_failure_boundary";
 import { reloadableLazy } from "@/core/widgets/reloadable_lazy";
 import { useIdleAfterPaint } from "@/core/widgets/use_idle_after_paint";
 import { useNearViewport } from "@/core/widgets/use_near_viewport";
+import { baselineRun } from "@/features/home/domains/baseline_run";
 import { simulatedRows } from "@/features/home/domains/calculator";
 import { useAppStateSelect } from "@/state/hooks/use_app_state";
 import type { MyAppState } from "@/state/stores/my_app_state";
@@ -26,6 +27,8 @@ export function RxAnalysisList() {
   // The rows follow one frame behind the result card, so a step press paints its new end balance first.
   const rows = useDeferredValue(live);
   const mode = useDeferredValue(useAppStateSelect(analyzeByOf));
+  // The same run until the baseline or the granularity changes.
+  const baseline = useDeferredValue(useAppStateSelect((state) => baselineRun(state.values)));
   const place = useRef<HTMLDivElement>(null);
   // Well ahead of the scroll, so the rows are in by the time they are reached.
   const near = useNearViewport(place, tableLeadPx);
@@ -35,7 +38,7 @@ export function RxAnalysisList() {
     <div ref={place}>
       {(near || idle) && (
         <LoadFailureBoundary what="The table" reload={AnalysisRows.reload}>
-          <AnalysisRows rows={rows} mode={mode} />
+          <AnalysisRows rows={rows} mode={mode} baseline={baseline} />
         </LoadFailureBoundary>
       )}
     </div>
