@@ -2,7 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { expectNoViolations, hitBoxes } from "./accessibility";
 import { openApp, seedStore, storedValue } from "./app";
 import { layoutFaults } from "./geometry";
-import { endBalance, expectedBalance, homeTexts, openHome, typeInto, usd } from "./home_page";
+import { endBalance, expectedBalance, openHome, typeInto, usd } from "./home_page";
 
 const plan = {
   principal: "1000",
@@ -88,7 +88,7 @@ test("pinning a baseline, raising the deposit and seeing the signed differences,
   await expect(page.getByTestId("baseline-line")).toHaveCount(0);
   await expect(page.getByTestId("baseline-diff")).toHaveCount(0);
   await expect(page.getByTestId("baseline-legend")).toHaveCount(0);
-  await expect.poll(() => storedValue(page, "baseline")).toBe("");
+  await expect.poll(() => storedValue(page, "baseline")).toBeNull();
   await page.reload();
   await expect(endBalance(page)).toHaveText(usd(balanceOf(5)));
   await expect(page.getByTestId("baseline-line")).toHaveCount(0);
@@ -152,6 +152,9 @@ for (const language of ["en", "ko", "ar"] as const) {
     await expectNoViolations(page);
     await page.locator(".result-card").screenshot({ path: `test-results/baseline-card-${language}.png` });
     await page.locator(".bar-chart-bars").screenshot({ path: `test-results/baseline-chart-${language}.png` });
-    await page.locator(".analysis-row").first().screenshot({ path: `test-results/baseline-row-${language}.png` });
+    await page
+      .locator(".analysis-row")
+      .first()
+      .screenshot({ path: `test-results/baseline-row-${language}.png` });
   });
 }

@@ -96,15 +96,16 @@ describe("the stored baseline", () => {
     expect(damaged.store.values.get("baseline")).toBe("[broken");
   });
 
-  it("is not written by a whole change that leaves it unset, and is cleared once set", async () => {
+  it("is not written by a whole change that leaves it unset, and its key goes once it is cleared", async () => {
     const { state, store } = freshState();
     await state.change({ ...state.values, principal: 10 }, { mounted: false });
     expect(store.values.has("baseline")).toBe(false);
     await state.save("baseline", makeFavorite());
-    await state.change({ ...state.values, baseline: null }, { mounted: false });
-    expect(store.values.get("baseline")).toBe("");
+    expect(store.values.has("baseline")).toBe(true);
     await state.refresh({ mounted: false });
-    expect(store.values.get("baseline")).toBe("");
+    expect(state.values.baseline?.equals(makeFavorite())).toBe(true);
+    await state.save("baseline", null);
+    expect(store.values.has("baseline")).toBe(false);
   });
 });
 

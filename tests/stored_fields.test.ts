@@ -47,6 +47,8 @@ describe("the stored-field table", () => {
       "interestCycle",
       "period",
       "periodCycle",
+      "inflationRate",
+      "depositIncreaseRate",
       "analyzeBy",
       "currency",
       "baseline",

@@ -27,10 +27,26 @@ function checkCycle(role: string, cycle: EnmCycle): void {
 }
 
 /**
+ * The deposit of simulated year `year` (0 for the first) when it rises by `increase` (a fraction) a year:
+ * deposit × (1 + increase)^year, rounded to `decimals` as amounts are, half away from zero so a withdrawal
+ * grows in size as a deposit does. The first year's deposit is the deposit as typed.
+ */
+export function yearDeposit(deposit: number, increase: number, year: number, decimals: number): number {
+  if (increase === 0 || year === 0) return deposit;
+  const raw = deposit * (1 + increase) ** year;
+  if (!Number.isFinite(raw) || Math.abs(raw) >= 1e21) return raw;
+  const scale = 10 ** decimals;
+  const rounded = Math.round(Math.abs(raw) * scale) / scale;
+  return raw < 0 ? -rounded : rounded;
+}
+
+/**
  * Simulates the balance month by month: the deposit lands in every month
  * divisible by the deposit cycle, then interest is credited in every month
  * divisible by the interest cycle. Returns the reported rows, one per month
- * or one per year plus the final month.
+ * or one per year plus the final month. With a yearly increase, the deposit
+ * of each simulated year after the first is the deposit grown by it
+ * (`yearDeposit`).
  *
  * Only the reported rows are materialised; the previous month's values live
  * in locals, which keeps a 1,000-year run around a millisecond.
@@ -43,6 +59,8 @@ export function compoundCyclicDeposits(
   deposit: number,
   rate: number,
   initial: number,
+  increase = 0,
+  depositDecimals = 2,
 ): SnapshotAmount[] {
   checkCycle("Deposit", depositCycle);
   checkCycle("Interest", interestCycle);
@@ -63,6 +81,7 @@ export function compoundCyclicDeposits(
   let yearIntr = 0;
   let accumIntr = 0;
   let prevAmount = 0;
+  let deposited = deposit;
 
   for (let i = 0; i < simulated; i++) {
     const year = Math.floor(i / 12);
@@ -72,15 +91,16 @@ export function compoundCyclicDeposits(
       principal = balance;
       annualP = 0;
       yearIntr = 0;
+      if (increase !== 0) deposited = yearDeposit(deposit, increase, year, depositDecimals);
     }
     // The previous month's end balance; the first month starts from the initial amount.
     const previousMonthAmount = i > 0 ? prevAmount : initial;
     const startingAmount = byMonth ? previousMonthAmount : previousAmount(snapshot, year, initial);
     if (month % depositEvery === 0) {
-      monthDeposit = deposit;
-      annualP += deposit;
-      accumP += deposit;
-      balance += deposit;
+      monthDeposit = deposited;
+      annualP += deposited;
+      accumP += deposited;
+      balance += deposited;
     }
     if (month % interestEvery === 0) balance *= growth;
     const amount = balance;

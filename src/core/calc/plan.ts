@@ -1,3 +1,4 @@
+import type { MyCurrency } from "@/core/display/my_currency";
 import type { EnmAnalyzeBy } from "./enm_analyze_by";
 import type { EnmCycle } from "./enm_cycle";
 
@@ -11,6 +12,12 @@ export type Plan = {
   readonly period: number;
   readonly periodCycle: EnmCycle;
   readonly analyzeBy: EnmAnalyzeBy;
+  /** Yearly inflation in percent: what the figures are worth in today's money. 0 or absent: none. */
+  readonly inflation?: number;
+  /** Yearly increase of the deposit in percent, from the second simulated year on. 0 or absent: none. */
+  readonly depositIncrease?: number;
+  /** The currency's decimals, which a risen deposit is rounded to (2 when absent). */
+  readonly currency?: MyCurrency;
 };
 
 /** The requested length in months: the period counted in its unit's months. */
@@ -21,4 +28,9 @@ export function planMonths(plan: Pick<Plan, "period" | "periodCycle">): number {
 /** The whole years of the requested period. */
 export function planYears(plan: Pick<Plan, "period" | "periodCycle">): number {
   return Math.floor(planMonths(plan) / 12);
+}
+
+/** Whether a yearly rate of change in percent can be used: at -100 % or below everything would be worth nothing. */
+export function yearlyChangeInRange(percent: number): boolean {
+  return Number.isFinite(percent) && percent > -100;
 }

@@ -12,6 +12,7 @@ import { planSharingTable } from "./catalogue/plan_sharing_table";
 import { settingsTable } from "./catalogue/settings_table";
 import { shellTable } from "./catalogue/shell_table";
 import { storedDataTable } from "./catalogue/stored_data_table";
+import { todaysMoneyTable } from "./catalogue/todays_money_table";
 
 /** Every key of the catalogue: a text shown through `tr` must be one of them. */
 export type CatalogueKey =
@@ -27,6 +28,7 @@ export type CatalogueKey =
   | keyof typeof storedDataTable
   | keyof typeof planSharingTable
   | keyof typeof accessibilityTable
+  | keyof typeof todaysMoneyTable
   | keyof typeof comparePayoutTable;
 
 // The order matters: a key in a later table replaces the earlier entry as a whole.
@@ -43,6 +45,7 @@ export const catalogueTables: readonly CatalogueTable[] = [
   storedDataTable,
   planSharingTable,
   accessibilityTable,
+  todaysMoneyTable,
   comparePayoutTable,
 ];
 

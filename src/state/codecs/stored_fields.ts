@@ -1,6 +1,7 @@
 import { balanceLimit } from "@/core/calc/compound_cyclic_deposits";
 import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import { EnmCycle } from "@/core/calc/enm_cycle";
+import { yearlyChangeInRange } from "@/core/calc/plan";
 import { MyCurrency } from "@/core/display/my_currency";
 import { platformLocaleName } from "@/core/platform/locale_name";
 import { type Baseline, baselineCodec } from "./baseline_codec";
@@ -38,10 +39,10 @@ export type StoredField<T> = {
   readonly reset: ResetRule;
   readonly crossTab: CrossTabRule;
   /**
-   * A capability added later: while the key was never stored, a change that leaves the value at its default
-   * does not write it, so a store that never used it stays byte for byte as it was.
+   * Held only while it is not at its default: writing the default takes the key away, so a store that never
+   * used the value (a plan of an earlier version, Reset) keeps exactly the keys it had.
    */
-  readonly onlyOnceUsed?: boolean;
+  readonly absentAtDefault?: boolean;
 };
 
 function field<T>(row: StoredField<T>): StoredField<T> {
@@ -104,6 +105,24 @@ export const storedFields = {
     reset: "default",
     crossTab: "restart",
   }),
+  inflation: field({
+    key: "inflationRate",
+    codec: doubleCodec,
+    initial: () => 0,
+    inRange: yearlyChangeInRange,
+    reset: "default",
+    crossTab: "restart",
+    absentAtDefault: true,
+  }),
+  depositIncrease: field({
+    key: "depositIncreaseRate",
+    codec: doubleCodec,
+    initial: () => 0,
+    inRange: yearlyChangeInRange,
+    reset: "default",
+    crossTab: "restart",
+    absentAtDefault: true,
+  }),
   analyzeBy: field({
     key: "analyzeBy",
     codec: analyzeByCodec,
@@ -120,14 +139,14 @@ export const storedFields = {
     reset: "keep",
     crossTab: "restart",
   }),
-  // Written only once the user pins a plan to compare with; Reset leaves it, as it is no input.
+  // Held only while a plan is pinned to compare with; Reset leaves it, as it is no input.
   baseline: field<Baseline>({
     key: "baseline",
     codec: baselineCodec,
     initial: () => null,
     reset: "keep",
     crossTab: "notify",
-    onlyOnceUsed: true,
+    absentAtDefault: true,
   }),
   dInterestUnit: field({
     key: "dInterestUnit",

@@ -29,18 +29,6 @@ function changedNames(change: PlanChange): StoredFieldName[] {
   return storedFieldNames.filter((name) => change[name] !== undefined);
 }
 
-/** A value added later, at its default, whose key was never stored: writing it would change a store that never used it. */
-function unusedAtDefault<K extends StoredFieldName>(
-  name: K,
-  value: StoredValues[K],
-  storedBefore: ReadonlyMap<string, string | null>,
-): boolean {
-  const row = storedField(name);
-  return (
-    row.onlyOnceUsed === true && storedBefore.get(row.key) === null && row.codec.equal(value, row.initial())
-  );
-}
-
 /**
  * Everything the user has entered or chosen: each value of the stored-field table, read at start, written on
  * every change, then announced. The values are one frozen object, replaced on each change, so a screen can
@@ -123,7 +111,9 @@ export class MyAppState extends ChangeNotifier {
   }
 
   private writeField<K extends StoredFieldName>(name: K, value: StoredValues[K]): Promise<void> {
-    return store().saveString(storedField(name).key, encodeStored(name, value));
+    const row = storedField(name);
+    if (row.absentAtDefault === true && row.codec.equal(value, row.initial())) return store().remove(row.key);
+    return store().saveString(row.key, encodeStored(name, value));
   }
 
   /**
@@ -171,7 +161,6 @@ export class MyAppState extends ChangeNotifier {
     const written: string[] = [];
     try {
       for (const name of names) {
-        if (unusedAtDefault(name, change[name] as StoredValues[typeof name], storedBefore)) continue;
         await this.writeField(name, change[name] as StoredValues[typeof name]);
         written.push(storedField(name).key);
       }

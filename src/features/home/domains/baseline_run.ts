@@ -1,6 +1,7 @@
 import type { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import { type Plan, planYears } from "@/core/calc/plan";
 import type { SnapshotAmount } from "@/core/calc/snapshot_amount";
+import type { MyCurrency } from "@/core/display/my_currency";
 import type { Baseline } from "@/state/codecs/baseline_codec";
 import { favoriteInputs } from "@/state/codecs/favorite_inputs";
 import { CalcResult } from "./calc_result";
@@ -20,7 +21,12 @@ export type BaselineRun = {
 
 // Its own calculator: the shared one follows the current plan, so an edit never runs the baseline again.
 const calculator = new Calculator();
-let last: { baseline: Baseline; analyzeBy: EnmAnalyzeBy; run: BaselineRun } | null = null;
+type RunKey = {
+  readonly baseline: Baseline;
+  readonly analyzeBy: EnmAnalyzeBy;
+  readonly currency?: MyCurrency;
+};
+let last: { key: RunKey; run: BaselineRun } | null = null;
 
 function runOf(plan: Plan): BaselineRun {
   const rows = calculator.calc(plan).snapshots;
@@ -44,15 +50,17 @@ function runOf(plan: Plan): BaselineRun {
 }
 
 /**
- * The run of the pinned plan at the table's granularity, or null when none is pinned. The same object until
- * the baseline or the granularity changes: edits of the current plan never simulate it again.
+ * The run of the pinned plan at the table's granularity (its deposits rounded to the currency's decimals), or
+ * null when none is pinned. The same object until the baseline, the granularity or the currency changes: edits of the current plan never simulate it again.
  */
-export function baselineRun(values: { baseline: Baseline; analyzeBy: EnmAnalyzeBy }): BaselineRun | null {
-  const { baseline, analyzeBy } = values;
+export function baselineRun(values: RunKey): BaselineRun | null {
+  const { baseline, analyzeBy, currency } = values;
   if (baseline === null) return null;
-  if (last !== null && last.baseline === baseline && last.analyzeBy === analyzeBy) return last.run;
-  const run = runOf({ ...favoriteInputs(baseline), analyzeBy });
-  last = { baseline, analyzeBy, run };
+  const key = last?.key;
+  if (key?.baseline === baseline && key.analyzeBy === analyzeBy && key.currency === currency)
+    return last?.run ?? null;
+  const run = runOf({ ...favoriteInputs(baseline), analyzeBy, ...(currency !== undefined && { currency }) });
+  last = { key: { baseline, analyzeBy, currency }, run };
   return run;
 }
 

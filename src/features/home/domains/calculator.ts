@@ -33,6 +33,8 @@ export class Calculator {
       plan.deposit,
       plan.interestRate / 100,
       plan.principal,
+      (plan.depositIncrease ?? 0) / 100,
+      plan.currency?.decimalDigits ?? 2,
     ] as const;
     const previous = this.inputsOfSnapshots;
     if (previous.length === inputs.length && inputs.every((input, i) => Object.is(input, previous[i]))) {

@@ -24,6 +24,7 @@ import { InputDepositRow } from "@/features/home/presentations/inputs/input_depo
 import { InputInterestRateRow } from "@/features/home/presentations/inputs/input_interest_rate_row";
 import { InputPeriodRow } from "@/features/home/presentations/inputs/input_period_row";
 import { InputPrincipalRow } from "@/features/home/presentations/inputs/input_principal_row";
+import { MoreOptionsGroup } from "@/features/home/presentations/inputs/more_options_group";
 import { useAfterFirstFrame } from "@/features/home/presentations/inputs/use_after_first_frame";
 import { FavoriteActions } from "@/features/shared/widgets/favorite_actions";
 import { useAppState } from "@/state/hooks/use_app_state";
@@ -189,6 +190,7 @@ export function MyHomePage() {
             <InputInterestRateRow />
             <EffectiveRateHint />
             <InputPeriodRow />
+            <MoreOptionsGroup />
             {resultsShown && (
               <LoadFailureBoundary what="The result section" reload={ResultsSection.reload}>
                 <ResultsSection model={model} />
