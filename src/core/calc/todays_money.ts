@@ -10,7 +10,7 @@ export function inTodaysMoney(nominal: number, months: number, inflationPercent:
 }
 
 /** What a figure at `months` is divided by: (1 + inflation)^(months / 12). */
-export function todaysMoneyDivisor(months: number, inflationPercent: number): number {
+function todaysMoneyDivisor(months: number, inflationPercent: number): number {
   return (1 + inflationPercent / 100) ** (months / 12);
 }
 

@@ -4,6 +4,7 @@ import type { SnapshotAmount } from "@/core/calc/snapshot_amount";
 import type { CatalogueKey } from "@/core/localization/catalogue";
 import type { Tr } from "@/core/localization/tr";
 import { plainNumber } from "./plan_link";
+import { rowInTodaysMoney } from "./todays_money_figures";
 
 /** The nine figures of an opened row, in the table's order, each with its label key. */
 export const analysisCsvFigures: readonly {
@@ -50,6 +51,8 @@ function minorUnitsText(units: bigint | null, decimalDigits: number, decimalSign
 export function machineAmount(value: number, decimalDigits: number): string {
   return minorUnitsText(minorUnits(value, decimalDigits), decimalDigits);
 }
+
+const todaysMoneyCsvKeys = ["잔액(오늘의 가치)", "누적이자(오늘의 가치)"] as const;
 
 export type CsvCurrency = { readonly code: string; readonly decimalDigits: number };
 
@@ -99,13 +102,15 @@ function periodCells(row: SnapshotAmount, byMonth: boolean): [string, string] {
 
 /**
  * Every row as CSV: a header in the current language naming the currency, then one line per row, in the
- * language's spreadsheet conventions.
+ * language's spreadsheet conventions. With inflation (percent a year, not 0) two columns follow: the row's
+ * end balance and accumulated interest in today's money.
  */
 export function analysisCsv(
   rows: readonly SnapshotAmount[],
   tr: Tr,
   currency: CsvCurrency,
   analyzeBy: EnmAnalyzeBy = EnmAnalyzeBy.byYear,
+  inflation = 0,
 ): string {
   const { decimalSign, separator } = csvConventions(tr.languageCode);
   const byMonth = analyzeBy === EnmAnalyzeBy.byMonth;
@@ -114,11 +119,21 @@ export function analysisCsv(
     tr.get("년"),
     tr.get("개월"),
     ...analysisCsvFigures.map(({ labelKey }) => `${tr.get(labelKey)} (${currency.code})`),
+    ...(inflation === 0 ? [] : todaysMoneyCsvKeys.map((key) => `${tr.get(key)} (${currency.code})`)),
   ];
-  const data = rows.map((row) => [
-    ...periodCells(row, byMonth),
-    ...rowUnits(row, byMonth, digits).map((units) => minorUnitsText(units, digits, decimalSign)),
-  ]);
+  const data = rows.map((row) => {
+    const cells = [
+      ...periodCells(row, byMonth),
+      ...rowUnits(row, byMonth, digits).map((units) => minorUnitsText(units, digits, decimalSign)),
+    ];
+    if (inflation === 0) return cells;
+    const today = rowInTodaysMoney(row, inflation);
+    return [
+      ...cells,
+      minorUnitsText(minorUnits(today.amount, digits), digits, decimalSign),
+      minorUnitsText(minorUnits(today.accumIntr, digits), digits, decimalSign),
+    ];
+  });
   return byteOrderMark + Papa.unparse({ fields, data }, { newline: "\r\n", delimiter: separator });
 }
 

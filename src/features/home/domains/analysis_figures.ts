@@ -26,6 +26,7 @@ import {
 } from "@/core/shared/text_styles";
 import type { MyTheme } from "@/core/theme/my_theme";
 import type { TextStyle } from "@/core/theme/text_style";
+import { rowInTodaysMoney } from "./todays_money_figures";
 
 /** The named styles an analysis figure can take; "plain" is the page's default body text. */
 export type FigureStyle = "plain" | "diffPlus" | "result" | "resultBold" | "emphasisYellow" | "emphasisPink";
@@ -37,17 +38,29 @@ export type AnalysisFigure = {
   readonly style: FigureStyle;
 };
 
-/** The collapsed row: its period, balance and the interest earned in it. */
-export type AnalysisHeader = { readonly period: string; readonly balance: string; readonly interest: string };
+/** The collapsed row: its period, balance and the interest earned in it; with inflation, the balance in today's money. */
+export type AnalysisHeader = {
+  readonly period: string;
+  readonly balance: string;
+  readonly interest: string;
+  readonly todaysBalance?: string;
+};
 
 /** In monthly mode the month's interest, else the year's. */
-export function analysisHeader(row: SnapshotAmount, mode: EnmAnalyzeBy, tr: Tr): AnalysisHeader {
+export function analysisHeader(
+  row: SnapshotAmount,
+  mode: EnmAnalyzeBy,
+  tr: Tr,
+  inflation = 0,
+): AnalysisHeader {
   const byMonth = mode === EnmAnalyzeBy.byMonth;
-  return {
+  const header = {
     period: byMonth ? yymm(row, tr) : yearRounded(row, tr),
     balance: currencyFormat(row.amount),
     interest: currencyFormat(byMonth ? row.monthIntr : row.yearIntr),
   };
+  if (inflation === 0) return header;
+  return { ...header, todaysBalance: currencyFormat(rowInTodaysMoney(row, inflation).amount) };
 }
 
 /**
@@ -57,11 +70,12 @@ export function analysisHeader(row: SnapshotAmount, mode: EnmAnalyzeBy, tr: Tr):
 export function analysisBody(
   row: SnapshotAmount,
   mode: EnmAnalyzeBy,
+  inflation = 0,
 ): readonly (readonly AnalysisFigure[])[] {
   const byMonth = mode === EnmAnalyzeBy.byMonth;
   const monthly: FigureStyle = byMonth ? "diffPlus" : "result";
   const annual: FigureStyle = byMonth ? "result" : "diffPlus";
-  return [
+  const lines: AnalysisFigure[][] = [
     [
       { labelKey: "시작금액", value: formatedStartAmount(row), style: "plain" },
       {
@@ -82,6 +96,15 @@ export function analysisBody(
       { labelKey: "누적이자", value: formatedAccumIntr(row), style: "emphasisPink" },
     ],
   ];
+  if (inflation !== 0) {
+    // With inflation, a fourth line: the row's end balance and interest so far in today's money.
+    const today = rowInTodaysMoney(row, inflation);
+    lines.push([
+      { labelKey: "잔액(오늘의 가치)", value: currencyFormat(today.amount), style: "resultBold" },
+      { labelKey: "누적이자(오늘의 가치)", value: currencyFormat(today.accumIntr), style: "emphasisPink" },
+    ]);
+  }
+  return lines;
 }
 
 export function figureTextStyle(theme: MyTheme, style: FigureStyle): TextStyle {

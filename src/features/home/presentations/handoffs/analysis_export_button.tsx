@@ -7,6 +7,7 @@ import { red } from "@/core/theme/my_theme";
 import { useLanguage } from "@/core/widgets/tr_provider";
 import { useMountedContext } from "@/core/widgets/use_mounted_context";
 import { Calculator } from "@/features/home/domains/calculator";
+import { inflationOf } from "@/features/home/domains/todays_money_figures";
 import { SectionIconButton } from "@/features/home/presentations/result/section_icon_button";
 import { useAppStateUnwatched } from "@/state/hooks/use_app_state";
 
@@ -24,7 +25,13 @@ export function AnalysisExportButton() {
         import("@/features/home/domains/analysis_csv"),
         import("@/core/platform/file_handoff"),
       ]);
-      const csv = analysisCsv(rows, tr, state.values.currency, state.values.analyzeBy);
+      const csv = analysisCsv(
+        rows,
+        tr,
+        state.values.currency,
+        state.values.analyzeBy,
+        inflationOf(state.values),
+      );
       const name = analysisCsvFileName(state.values.analyzeBy === EnmAnalyzeBy.byMonth, state.months);
       await handOverTextFile(name, csv, "text/csv");
     } catch (error) {

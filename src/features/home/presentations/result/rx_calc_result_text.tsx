@@ -21,6 +21,7 @@ import { baselineSummary, type SignedFigure, signedFigure } from "@/features/hom
 import { aprLogLine, type CalcResult, calcResult } from "@/features/home/domains/calc_result";
 import { capNoticeText } from "@/features/home/domains/cap_notice";
 import { conventionsKey } from "@/features/home/domains/result_conventions";
+import { todaysMoneyFigures } from "@/features/home/domains/todays_money_figures";
 import { GoalAction } from "@/features/home/presentations/goal/goal_action";
 import { useHomePage } from "@/features/home/presentations/home_page_context";
 import { DiffAnimation } from "@/features/home/presentations/result/diff_animation";
@@ -38,12 +39,14 @@ type FigureProps = {
   capped?: boolean;
   /** The difference to the pinned baseline, while one is. */
   diff?: SignedFigure;
+  /** The same figure in today's money, with its words; absent without inflation. */
+  today?: string;
 };
 
 const wrapsAnywhere = { whiteSpace: "normal", overflowWrap: "anywhere" } as const;
 
 // Memoised with its label kept by the card: an edit re-renders only the figures it changes.
-const Figure = memo(function Figure({ name, label, value, capped = false, diff }: FigureProps) {
+const Figure = memo(function Figure({ name, label, value, capped = false, today, diff }: FigureProps) {
   return (
     // biome-ignore lint/a11y/useSemanticElements: a named figure, not a set of form controls
     <div role="group" aria-label={name} className="result-figure">
@@ -54,6 +57,11 @@ const Figure = memo(function Figure({ name, label, value, capped = false, diff }
       >
         {value}
       </span>
+      {today !== undefined && (
+        <span dir="auto" className="result-figure-today">
+          {today}
+        </span>
+      )}
       {diff !== undefined && <BaselineDiff diff={diff} />}
     </div>
   );
@@ -148,6 +156,7 @@ export function RxCalcResultText() {
     () => (run === null ? null : cardDiffs(result, run, language)),
     [result, run, language],
   );
+  const today = todaysMoneyFigures(result, state.values);
   const shownBalance = useRef<number | null>(null);
 
   // Each new end balance flashes its change beside it; the first one a card shows is only remembered.
@@ -241,6 +250,21 @@ export function RxCalcResultText() {
               {currencyFormat(result.amount)}
             </Box>
             {diffs !== null && <BaselineDiff diff={diffs.amount} />}
+            {today !== null && (
+              <Box
+                component="span"
+                data-testid="end-balance-today"
+                dir="auto"
+                sx={{
+                  ...textStyleResultSecondary(theme),
+                  ...wrapsAnywhere,
+                  maxWidth: "100%",
+                  textAlign: "center",
+                }}
+              >
+                {`${tr("오늘의 가치로")}: ${currencyFormat(today.amount)}`}
+              </Box>
+            )}
             {/* The spacer gives way when the figure is wider than the room past it, so it is never cut. */}
             <div className="result-change-lane">
               <div ref={spacerRef} className="result-change-spacer" />
@@ -261,6 +285,11 @@ export function RxCalcResultText() {
               value={currencyFormat(result.accumulatedInterest)}
               label={labels.interest}
               diff={diffs?.interest}
+              today={
+                today === null
+                  ? undefined
+                  : `${tr("오늘의 가치로")}: ${currencyFormat(today.accumulatedInterest)}`
+              }
             />
           </div>
           <div className="result-figure-row">

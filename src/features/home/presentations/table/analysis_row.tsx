@@ -20,6 +20,8 @@ type Props = {
   readonly index: number;
   readonly mode: EnmAnalyzeBy;
   readonly expanded: boolean;
+  /** Yearly inflation in percent; not 0: the row shows its balance in today's money too. */
+  readonly inflation: number;
   readonly onToggle: (index: number) => void;
   readonly theme: MyTheme;
   readonly tr: Tr;
@@ -67,11 +69,12 @@ export const AnalysisRow = memo(function AnalysisRow({
   index,
   mode,
   expanded,
+  inflation,
   onToggle,
   theme,
   tr,
 }: Props) {
-  const header = analysisHeader(row, mode, tr);
+  const header = analysisHeader(row, mode, tr, inflation);
 
   function onKeyDown(event: KeyboardEvent) {
     if (event.key !== "Enter" && event.key !== " ") return;
@@ -108,13 +111,20 @@ export const AnalysisRow = memo(function AnalysisRow({
                 theme={theme}
               />
             )}
+            {header.todaysBalance !== undefined && (
+              <AnalysisHeaderFigure
+                label={tr.get("오늘의 가치")}
+                value={header.todaysBalance}
+                theme={theme}
+              />
+            )}
           </div>
           <ExpandIcon expanded={expanded} theme={theme} />
         </div>
       </div>
       {expanded && (
         <Box sx={{ display: "grid", rowGap: 1, px: 2, pb: 1.5 }}>
-          {analysisBody(row, mode).map((line) => (
+          {analysisBody(row, mode, inflation).map((line) => (
             <Box
               key={line[0].labelKey}
               sx={{

@@ -29,10 +29,13 @@ function baselineAmountOf(baseline: BaselineRun | null, row: SnapshotAmount): nu
 export const AnalysisRows = memo(function AnalysisRows({
   rows,
   mode,
+  inflation,
   baseline = null,
 }: {
   rows: readonly SnapshotAmount[];
   mode: EnmAnalyzeBy;
+  /** Yearly inflation in percent: not 0, each row shows its figures in today's money too. */
+  inflation: number;
   /** The pinned baseline's run: each row then shows its difference to the baseline's balance. */
   baseline?: BaselineRun | null;
 }) {
@@ -142,6 +145,7 @@ export const AnalysisRows = memo(function AnalysisRows({
               index={item.index}
               mode={mode}
               expanded={open.has(item.index)}
+              inflation={inflation}
               onToggle={toggle}
               theme={theme}
               tr={tr}

@@ -5,6 +5,7 @@ import { useIdleAfterPaint } from "@/core/widgets/use_idle_after_paint";
 import { useNearViewport } from "@/core/widgets/use_near_viewport";
 import { baselineRun } from "@/features/home/domains/baseline_run";
 import { simulatedRows } from "@/features/home/domains/calculator";
+import { inflationOf } from "@/features/home/domains/todays_money_figures";
 import { useAppStateSelect } from "@/state/hooks/use_app_state";
 import type { MyAppState } from "@/state/stores/my_app_state";
 
@@ -14,6 +15,10 @@ function analyzeByOf(state: MyAppState) {
 
 // The table lies below the first screen: its rows and their virtualiser load once the page is idle, or
 // sooner if it comes near.
+function inflationOfState(state: MyAppState) {
+  return inflationOf(state.values);
+}
+
 const AnalysisRows = reloadableLazy(() =>
   import("./analysis_rows").then((module) => ({ default: module.AnalysisRows })),
 );
@@ -29,6 +34,7 @@ export function RxAnalysisList() {
   const mode = useDeferredValue(useAppStateSelect(analyzeByOf));
   // The same run until the baseline or the granularity changes.
   const baseline = useDeferredValue(useAppStateSelect((state) => baselineRun(state.values)));
+  const inflation = useDeferredValue(useAppStateSelect(inflationOfState));
   const place = useRef<HTMLDivElement>(null);
   // Well ahead of the scroll, so the rows are in by the time they are reached.
   const near = useNearViewport(place, tableLeadPx);
@@ -38,7 +44,7 @@ export function RxAnalysisList() {
     <div ref={place}>
       {(near || idle) && (
         <LoadFailureBoundary what="The table" reload={AnalysisRows.reload}>
-          <AnalysisRows rows={rows} mode={mode} baseline={baseline} />
+          <AnalysisRows rows={rows} mode={mode} inflation={inflation} baseline={baseline} />
         </LoadFailureBoundary>
       )}
     </div>
