@@ -7,6 +7,7 @@ import { platformLocaleName } from "@/core/platform/locale_name";
 import { type Baseline, baselineCodec } from "./baseline_codec";
 import {
   analyzeByCodec,
+  boolCodec,
   currencyCodec,
   cycleCodec,
   doubleCodec,
@@ -119,6 +120,33 @@ export const storedFields = {
     codec: doubleCodec,
     initial: () => 0,
     inRange: yearlyChangeInRange,
+    reset: "default",
+    crossTab: "restart",
+    absentAtDefault: true,
+  }),
+  // The payout phase: kept only while it differs from "none", like the other inputs added later.
+  payoutStart: field({
+    key: "payoutStartYear",
+    codec: intCodec,
+    initial: () => 0,
+    inRange: (years) => years >= 0,
+    reset: "default",
+    crossTab: "restart",
+    absentAtDefault: true,
+  }),
+  payoutAmount: field({
+    key: "payoutAmount",
+    codec: doubleCodec,
+    initial: () => 0,
+    inRange: (amount) => amount >= 0 && amount < balanceLimit,
+    reset: "default",
+    crossTab: "restart",
+    absentAtDefault: true,
+  }),
+  payoutIndexed: field({
+    key: "payoutRisesWithInflation",
+    codec: boolCodec,
+    initial: () => false,
     reset: "default",
     crossTab: "restart",
     absentAtDefault: true,
