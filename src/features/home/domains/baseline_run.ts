@@ -37,7 +37,7 @@ function runOf(plan: Plan): BaselineRun {
     plan,
     rows,
     yearEnds,
-    yearEndAmounts: yearEnds.map((row) => row.amount),
+    yearEndAmounts: calculator.yearEndAmounts,
     result: CalcResult.fromSnapshot(last, planYears(plan)),
     amountAtMonth(month) {
       if (byMonth === null) {

@@ -20,6 +20,7 @@ export class Calculator {
   /** With a payout phase, the month (1 = the first) whose balance first fell below zero; null if none did. */
   runsOutMonth: number | null = null;
   private yearEnds: readonly SnapshotAmount[] | null = null;
+  private yearEndBalances: readonly number[] | null = null;
   private inputsOfSnapshots: readonly unknown[] = [];
 
   /**
@@ -50,12 +51,19 @@ export class Calculator {
     this.runsOutMonth = run.runsOutMonth;
     this.inputsOfSnapshots = inputs;
     this.yearEnds = null;
+    this.yearEndBalances = null;
     return this;
   }
 
   /** The last reported row, or the all-zero row. */
   get lastAmount(): SnapshotAmount {
     return this.snapshots.length > 0 ? this.snapshots[this.snapshots.length - 1] : SnapshotAmount.zero;
+  }
+
+  /** The balance at each year end, derived once per run. */
+  get yearEndAmounts(): readonly number[] {
+    this.yearEndBalances ??= this.yearEndSnapshots.map((row) => row.amount);
+    return this.yearEndBalances;
   }
 
   /** The rows that end a completed year: one chart bar each. */
@@ -84,4 +92,9 @@ export function touchedRow(plan: Plan, barIndex: number): SnapshotAmount {
 /** Whether the plan gives any rows: a result to chart and tabulate. */
 export function hasRows(plan: Plan): boolean {
   return Calculator.on(plan).snapshots.length > 0;
+}
+
+/** With a payout phase, the month (1 = the first) whose balance first fell below zero; null if none did. */
+export function runsOutMonth(plan: Plan): number | null {
+  return Calculator.on(plan).runsOutMonth;
 }

@@ -36,7 +36,7 @@ import {
   touchedOutline,
   verticalGridLine,
 } from "@/features/home/domains/chart_style";
-import { baselineLineColor } from "@/features/home/domains/comparison_chart_style";
+import { baselineLineColor, payoutMarkColor } from "@/features/home/domains/comparison_chart_style";
 
 // Only what a bar chart draws: no tooltip, legend or category scale.
 Chart.register(BarController, BarElement, LinearScale);
@@ -53,6 +53,8 @@ export type BarChartInputs = {
   readonly label: string;
   /** The pinned baseline's balance at each year end, drawn as a line over the bars. */
   readonly baseline?: readonly number[];
+  /** The bars before the payout phase: a dashed line marks where it starts. */
+  readonly payoutStartBar?: number;
   /** A fixed width for all bars and no movement, for a chart off screen (the printed one); else the screen's. */
   readonly groupWidth?: number;
   readonly animate?: boolean;
@@ -428,6 +430,36 @@ export class BarChartController {
     });
     this.outlineTouchedBar(chart, now);
     this.drawBaseline(chart);
+    this.markPayoutStart(chart);
+    ctx.restore();
+  }
+
+  /** A dashed line between the last saving year and the first payout year, named at its top. */
+  private markPayoutStart(chart: Chart): void {
+    const start = this.inputs.payoutStartBar;
+    if (start === undefined || start <= 0 || start >= this.bars.length) return;
+    const { ctx, chartArea: area } = chart;
+    const x = chart.scales.x.getPixelForValue(start + 0.5);
+    const color = payoutMarkColor(this.inputs.theme);
+    ctx.save();
+    ctx.strokeStyle = color;
+    ctx.lineWidth = 1.5;
+    ctx.setLineDash([5, 4]);
+    ctx.beginPath();
+    ctx.moveTo(x, area.top);
+    ctx.lineTo(x, area.bottom);
+    ctx.stroke();
+    ctx.setLineDash([]);
+    const style = axisLabelStyle(this.inputs.theme, false);
+    ctx.font = cssFont(style);
+    ctx.fillStyle = color;
+    ctx.textBaseline = "top";
+    const text = this.inputs.tr.get("인출 시작");
+    const width = ctx.measureText(text).width;
+    // Beside the line, on the side with room for the words.
+    const after = x + 4 + width <= area.right;
+    ctx.textAlign = after ? "left" : "right";
+    ctx.fillText(text, after ? x + 4 : x - 4, area.top + 2);
     ctx.restore();
   }
 

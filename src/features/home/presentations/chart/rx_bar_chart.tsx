@@ -1,5 +1,6 @@
 import "./rx_bar_chart.css";
 import { useState } from "react";
+import { payoutInUse } from "@/core/calc/plan";
 import { useLanguage, useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { barDetailSentence, chartSummary } from "@/features/home/domains/bar_details";
@@ -45,7 +46,10 @@ export function RxBarChart() {
   }
   const yearEnds = calculator.yearEndSnapshots;
   const baseline = baselineRun(plan);
-  const axisMax = valueAxisMax(calculator.lastAmount);
+  // A payout phase spends what was saved: the highest balance is where it starts, not at the end.
+  const axisMax = payoutInUse(plan)
+    ? Math.max(valueAxisMax(calculator.lastAmount), highest(calculator.yearEndAmounts))
+    : valueAxisMax(calculator.lastAmount);
   return (
     <div>
       <div className="bar-chart-bars">
@@ -56,6 +60,7 @@ export function RxBarChart() {
             touchedIndex,
             axisMax: baseline === null ? axisMax : Math.max(axisMax, highest(baseline.yearEndAmounts)),
             ...(baseline !== null && { baseline: baseline.yearEndAmounts }),
+            ...(payoutInUse(plan) && { payoutStartBar: plan.payoutStart }),
             theme,
             tr: trObject,
             label: chartSummary(yearEnds, trObject),

@@ -1,6 +1,7 @@
 import "./rx_calc_result_text.css";
 import { Box } from "@mui/material";
 import { type CSSProperties, memo, type ReactNode, useEffect, useId, useMemo, useRef } from "react";
+import { payoutInUse } from "@/core/calc/plan";
 import { currencyFormat } from "@/core/display/currency_format";
 import { fittedFontSize } from "@/core/display/fitted_font_size";
 import { percentText } from "@/core/display/percent_text";
@@ -19,7 +20,9 @@ import { useSettledAnnouncement } from "@/core/widgets/use_settled_announcement"
 import { type BaselineRun, baselineDifferences, baselineRun } from "@/features/home/domains/baseline_run";
 import { baselineSummary, type SignedFigure, signedFigure } from "@/features/home/domains/baseline_texts";
 import { aprLogLine, type CalcResult, calcResult } from "@/features/home/domains/calc_result";
+import { runsOutMonth } from "@/features/home/domains/calculator";
 import { capNoticeText } from "@/features/home/domains/cap_notice";
+import { payoutLastsText } from "@/features/home/domains/payout_texts";
 import { conventionsKey } from "@/features/home/domains/result_conventions";
 import { todaysMoneyFigures } from "@/features/home/domains/todays_money_figures";
 import { GoalAction } from "@/features/home/presentations/goal/goal_action";
@@ -312,6 +315,11 @@ export function RxCalcResultText() {
             <Box role="alert" sx={{ ...textStyleResultSmallRed(theme), textAlign: "center" }}>
               {notice}
             </Box>
+          )}
+          {payoutInUse(state.values) && (
+            <div className="payout-lasts" data-testid="payout-lasts" dir="auto">
+              {payoutLastsText(runsOutMonth(state.values), language)}
+            </div>
           )}
           {diffs !== null && <BaselineLine summary={diffs.summary} />}
           <RateInUseNote />

@@ -18,6 +18,8 @@ type Props = {
   /** The baseline's balance in the same month: null without a baseline, undefined once the baseline has ended. */
   readonly baselineAmount?: number | null;
   readonly index: number;
+  /** The first row of the payout phase, marked above its figures. */
+  readonly startsPayout?: boolean;
   readonly mode: EnmAnalyzeBy;
   readonly expanded: boolean;
   /** Yearly inflation in percent; not 0: the row shows its balance in today's money too. */
@@ -67,6 +69,7 @@ export const AnalysisRow = memo(function AnalysisRow({
   row,
   baselineAmount = null,
   index,
+  startsPayout = false,
   mode,
   expanded,
   inflation,
@@ -83,7 +86,12 @@ export const AnalysisRow = memo(function AnalysisRow({
   }
 
   return (
-    <div className="analysis-row">
+    <div className={startsPayout ? "analysis-row analysis-row-payout-start" : "analysis-row"}>
+      {startsPayout && (
+        <div className="analysis-row-phase" data-testid="payout-start-row">
+          {tr.get("인출 단계")}
+        </div>
+      )}
       {/* biome-ignore lint/a11y/useSemanticElements: the header holds the period and figures in blocks, which a <button> may not */}
       <div
         role="button"

@@ -25,12 +25,19 @@ function baselineAmountOf(baseline: BaselineRun | null, row: SnapshotAmount): nu
   return baseline === null ? null : baseline.amountAtMonth(row.year * 12 + row.month);
 }
 
+/** Whether the row is the first of the payout phase. */
+function startsPayout(rows: readonly SnapshotAmount[], index: number, payoutFrom: number | null): boolean {
+  if (payoutFrom === null || payoutFrom <= 0 || rows[index].year !== payoutFrom) return false;
+  return index === 0 || rows[index - 1].year !== payoutFrom;
+}
+
 /** The rows of the analysis table, drawn only near the viewport of the page's scroll. */
 export const AnalysisRows = memo(function AnalysisRows({
   rows,
   mode,
   inflation,
   baseline = null,
+  payoutFrom = null,
 }: {
   rows: readonly SnapshotAmount[];
   mode: EnmAnalyzeBy;
@@ -38,6 +45,8 @@ export const AnalysisRows = memo(function AnalysisRows({
   inflation: number;
   /** The pinned baseline's run: each row then shows its difference to the baseline's balance. */
   baseline?: BaselineRun | null;
+  /** The year (0 for the first) the payout phase starts in: its first row is marked. */
+  payoutFrom?: number | null;
 }) {
   const theme = useMyTheme();
   const tr = useLanguage();
@@ -142,6 +151,7 @@ export const AnalysisRows = memo(function AnalysisRows({
             <AnalysisRow
               row={rows[item.index]}
               baselineAmount={baselineAmountOf(baseline, rows[item.index])}
+              startsPayout={startsPayout(rows, item.index, payoutFrom)}
               index={item.index}
               mode={mode}
               expanded={open.has(item.index)}

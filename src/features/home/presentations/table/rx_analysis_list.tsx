@@ -1,4 +1,5 @@
 import { useDeferredValue, useRef } from "react";
+import { payoutInUse } from "@/core/calc/plan";
 import { LoadFailureBoundary } from "@/core/widgets/load_failure_boundary";
 import { reloadableLazy } from "@/core/widgets/reloadable_lazy";
 import { useIdleAfterPaint } from "@/core/widgets/use_idle_after_paint";
@@ -33,6 +34,9 @@ export function RxAnalysisList() {
   const rows = useDeferredValue(live);
   const mode = useDeferredValue(useAppStateSelect(analyzeByOf));
   // The same run until the baseline or the granularity changes.
+  const payoutFrom = useDeferredValue(
+    useAppStateSelect((state) => (payoutInUse(state.values) ? state.values.payoutStart : null)),
+  );
   const baseline = useDeferredValue(useAppStateSelect((state) => baselineRun(state.values)));
   const inflation = useDeferredValue(useAppStateSelect(inflationOfState));
   const place = useRef<HTMLDivElement>(null);
@@ -44,7 +48,13 @@ export function RxAnalysisList() {
     <div ref={place}>
       {(near || idle) && (
         <LoadFailureBoundary what="The table" reload={AnalysisRows.reload}>
-          <AnalysisRows rows={rows} mode={mode} inflation={inflation} baseline={baseline} />
+          <AnalysisRows
+            rows={rows}
+            mode={mode}
+            inflation={inflation}
+            baseline={baseline}
+            payoutFrom={payoutFrom}
+          />
         </LoadFailureBoundary>
       )}
     </div>
