@@ -105,11 +105,6 @@ describe("stored favorites", () => {
     ["a favorite without conditionValues", "[{}]"],
     ["conditionValues as an object", '[{"conditionValues":{}}]'],
     ["a value that is not an object", '[{"conditionValues":["initialP"]}]'],
-    [
-      "the corrected spelling depositCycle",
-      '[{"conditionValues":[{"cond":"depositCycle","value":"monthly"}]}]',
-    ],
-    ["a cond in another case", '[{"conditionValues":[{"cond":"InitialP","value":"1.0"}]}]'],
     ["a missing cond", '[{"conditionValues":[{"value":"1.0"}]}]'],
     ["a number as value", '[{"conditionValues":[{"cond":"period","value":10}]}]'],
     ["a missing value", '[{"conditionValues":[{"cond":"period"}]}]'],

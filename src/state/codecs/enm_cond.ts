@@ -1,6 +1,9 @@
 export type CondName =
   "initialP" | "deposit" | "interestRate" | "period" | "depositCyle" | "interestCycle" | "periodUnit";
 
+/** The inputs of the "More options" group, stored after the seven only when one of them is not 0. */
+export type OptionCondName = "inflation" | "depositIncrease";
+
 /** Which input a favorite value carries; the names are stored, "depositCyle" spelling included. */
 export class EnmCond {
   static readonly initialP = new EnmCond("initialP", 0);
@@ -11,7 +14,11 @@ export class EnmCond {
   static readonly interestCycle = new EnmCond("interestCycle", 5);
   static readonly periodUnit = new EnmCond("periodUnit", 6);
 
-  static readonly values: readonly EnmCond[] = [
+  static readonly inflation = new EnmCond("inflation", 7);
+  static readonly depositIncrease = new EnmCond("depositIncrease", 8);
+
+  /** The seven every favorite holds, in stored order. */
+  static readonly values = [
     EnmCond.initialP,
     EnmCond.deposit,
     EnmCond.interestRate,
@@ -19,16 +26,46 @@ export class EnmCond {
     EnmCond.depositCyle,
     EnmCond.interestCycle,
     EnmCond.periodUnit,
-  ];
+  ] as readonly (EnmCond & { readonly name: CondName })[];
+
+  /** Those a favorite holds after the seven when its plan uses them, in stored order. */
+  static readonly options: readonly EnmCond[] = [EnmCond.inflation, EnmCond.depositIncrease];
+
+  // Conditions another version of the app stored, one object per name so that equal favorites compare equal.
+  private static readonly others = new Map<string, EnmCond>();
 
   private constructor(
-    readonly name: CondName,
+    readonly name: CondName | OptionCondName | (string & {}),
+    /** -1 for a condition this version does not know. */
     readonly index: number,
   ) {}
 
   /** The member stored under exactly this text, or undefined. */
   static byName(text: string): EnmCond | undefined {
-    return EnmCond.values.find((member) => member.name === text);
+    return (
+      EnmCond.values.find((member) => member.name === text) ??
+      EnmCond.options.find((member) => member.name === text)
+    );
+  }
+
+  /**
+   * The condition stored under this text: a member, or one this version does not know (a later version's
+   * input), which a favorite keeps with its value, writes back as it was and never applies.
+   */
+  static stored(text: string): EnmCond {
+    const member = EnmCond.byName(text);
+    if (member !== undefined) return member;
+    let other = EnmCond.others.get(text);
+    if (other === undefined) {
+      other = new EnmCond(text, -1);
+      EnmCond.others.set(text, other);
+    }
+    return other;
+  }
+
+  /** Whether this version knows what the condition carries. */
+  get known(): boolean {
+    return this.index >= 0;
   }
 
   toString(): string {

@@ -18,6 +18,9 @@ export type FavoriteInputs = {
   readonly periodCycle: EnmCycle;
 };
 
+/** The "More options" inputs a favorite saves after the seven, when either is not 0. */
+export type FavoriteOptions = { readonly inflation?: number; readonly depositIncrease?: number };
+
 /** A saved set of inputs; equal when the values are equal in the same order. */
 export class FavoriteCondition {
   readonly conditionValues: readonly FavoriteValue[];
@@ -27,8 +30,20 @@ export class FavoriteCondition {
     Object.freeze(this);
   }
 
-  /** The favorite of these inputs, values in stored order, numbers through `doubleText`. */
-  static fromInputs(inputs: FavoriteInputs): FavoriteCondition {
+  /**
+   * The favorite of these inputs, values in stored order, numbers through `doubleText`. With inflation or a
+   * deposit increase, both follow the seven; a plan without them is the seven alone, as it always was.
+   */
+  static fromInputs(inputs: FavoriteInputs & FavoriteOptions): FavoriteCondition {
+    const inflation = inputs.inflation ?? 0;
+    const depositIncrease = inputs.depositIncrease ?? 0;
+    const options =
+      inflation === 0 && depositIncrease === 0
+        ? []
+        : [
+            new FavoriteValue(EnmCond.inflation, doubleText(inflation)),
+            new FavoriteValue(EnmCond.depositIncrease, doubleText(depositIncrease)),
+          ];
     return new FavoriteCondition([
       new FavoriteValue(EnmCond.initialP, doubleText(inputs.principal)),
       new FavoriteValue(EnmCond.deposit, doubleText(inputs.deposit)),
@@ -37,6 +52,7 @@ export class FavoriteCondition {
       new FavoriteValue(EnmCond.depositCyle, inputs.depositCycle.name),
       new FavoriteValue(EnmCond.interestCycle, inputs.interestCycle.name),
       new FavoriteValue(EnmCond.periodUnit, inputs.periodCycle.name),
+      ...options,
     ]);
   }
 
@@ -63,6 +79,19 @@ export class FavoriteCondition {
     const found = this.conditionValues.find((value) => value.cond === cond);
     if (found === undefined) throw new Error(`Favorite has no ${cond.name} value`);
     return found.value;
+  }
+
+  /** The text of the first value of this input, or undefined when the favorite has none. */
+  optionalValueFor(cond: EnmCond): string | undefined {
+    return this.conditionValues.find((value) => value.cond === cond)?.value;
+  }
+
+  /** The "More options" inputs the favorite holds that are not 0, as the card shows them ("2.5%"). */
+  optionTexts(): { readonly cond: EnmCond; readonly text: string }[] {
+    return EnmCond.options.flatMap((cond) => {
+      const text = this.optionalValueFor(cond);
+      return text === undefined || Number(text) === 0 ? [] : [{ cond, text: `${text}%` }];
+    });
   }
 
   get initialP(): string {

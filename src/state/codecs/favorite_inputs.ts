@@ -1,7 +1,8 @@
 import { EnmCycle } from "@/core/calc/enm_cycle";
+import { yearlyChangeInRange } from "@/core/calc/plan";
 import { parseFavoriteDouble, parseFavoriteInt } from "./double_text";
 import { EnmCond } from "./enm_cond";
-import type { FavoriteCondition, FavoriteInputs } from "./favorite_condition";
+import type { FavoriteCondition, FavoriteInputs, FavoriteOptions } from "./favorite_condition";
 
 /**
  * The cycle a stored cycle name is applied as. A cycle of no months never reaches the simulation, and the store
@@ -18,9 +19,20 @@ function cycleOf(favorite: FavoriteCondition, cond: EnmCond): EnmCycle {
   return appliedCycle(cycle);
 }
 
+// A "More options" input: 0 when the favorite has none (it was saved without them), else a rate above -100 %.
+function optionOf(favorite: FavoriteCondition, cond: EnmCond): number {
+  const text = favorite.optionalValueFor(cond);
+  if (text === undefined) return 0;
+  const value = parseFavoriteDouble(text, cond.name);
+  if (!yearlyChangeInRange(value))
+    throw new Error(`Favorite ${cond.name} is out of range: ${JSON.stringify(text)}`);
+  return value;
+}
+
 /**
  * The inputs a favorite loads into the state, all checked before any is used;
- * throws at the first missing or unreadable value.
+ * throws at the first missing or unreadable value. Conditions this version does not know are passed over.
+ * The "More options" inputs come from `favoriteOptions`.
  */
 export function favoriteInputs(favorite: FavoriteCondition): FavoriteInputs {
   const period = parseFavoriteInt(favorite.valueFor(EnmCond.period), "period");
@@ -35,5 +47,13 @@ export function favoriteInputs(favorite: FavoriteCondition): FavoriteInputs {
     ...(periodCycle === EnmCycle.yearly || periodCycle === EnmCycle.monthly
       ? { period, periodCycle }
       : { period: period * periodCycle.monthCount, periodCycle: EnmCycle.monthly }),
+  };
+}
+
+/** The "More options" inputs a favorite loads: 0 for those it does not hold; throws on an unreadable one. */
+export function favoriteOptions(favorite: FavoriteCondition): Required<FavoriteOptions> {
+  return {
+    inflation: optionOf(favorite, EnmCond.inflation),
+    depositIncrease: optionOf(favorite, EnmCond.depositIncrease),
   };
 }

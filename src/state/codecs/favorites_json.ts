@@ -11,11 +11,11 @@ export function encodeFavorites(favorites: readonly FavoriteCondition[]): string
 function decodeValue(item: unknown, where: string): FavoriteValue {
   if (!isJsonObject(item)) throw new Error(`Stored favorites: ${where} is not an object`);
   const { cond, value } = item;
-  const member = typeof cond === "string" ? EnmCond.byName(cond) : undefined;
-  if (member === undefined)
-    throw new Error(`Stored favorites: ${where} has an unknown cond ${JSON.stringify(cond)}`);
+  // A condition a later version added is kept with its value; this version shows and applies the others.
+  if (typeof cond !== "string" || cond === "")
+    throw new Error(`Stored favorites: ${where} has a cond that is not text: ${JSON.stringify(cond)}`);
   if (typeof value !== "string") throw new Error(`Stored favorites: ${where} has a value that is not text`);
-  return new FavoriteValue(member, value);
+  return new FavoriteValue(EnmCond.stored(cond), value);
 }
 
 /** One stored element as a favorite; throws when it is not an object of stored values. */

@@ -7,6 +7,7 @@ import { inlineTextStyle } from "@/core/theme/rem";
 import { useLanguage, useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { AmountInfoColumn } from "@/features/shared/widgets/amount_info_column";
+import { EnmCond } from "@/state/codecs/enm_cond";
 import type { FavoriteCondition } from "@/state/codecs/favorite_condition";
 
 // The cards are plain elements with a class for their fixed layout and their colours inline: a list draws a
@@ -68,6 +69,7 @@ export function FavoriteCard({ favorite, onApply, onDelete }: FavoriteCardProps)
   const trObject = useLanguage();
   const valueStyle = { ...theme.bodyMedium, color: theme.primaryText };
   const apply = () => onApply(favorite);
+  const options = favorite.optionTexts();
 
   return (
     <CardFrame onDelete={onDelete}>
@@ -101,6 +103,18 @@ export function FavoriteCard({ favorite, onApply, onDelete }: FavoriteCardProps)
             style={valueStyle}
           />
         </div>
+        {options.length > 0 && (
+          <div className="favorite-card-line">
+            {options.map(({ cond, text }) => (
+              <AmountInfoColumn
+                key={cond.name}
+                label={tr(cond === EnmCond.inflation ? "물가상승률" : "입금액 연간 증가율")}
+                value={text}
+                style={valueStyle}
+              />
+            ))}
+          </div>
+        )}
       </div>
     </CardFrame>
   );

@@ -8,6 +8,7 @@ import { red } from "@/core/theme/my_theme";
 import { isPlanLink, planLinkFields } from "@/features/home/domains/plan_link";
 import {
   decodePlanLink,
+  moreOptionsValue,
   type PlanLinkReading,
   readsAnything,
 } from "@/features/home/domains/plan_link_reading";
@@ -34,6 +35,8 @@ export async function applyPlanLink(state: MyAppState, reading: PlanLinkReading)
       currency: fields === undefined ? undefined : new MyCurrency(fields),
       analyzeBy: reading.analyzeBy,
       baseline: reading.baseline,
+      inflation: moreOptionsValue(reading, "inflation"),
+      depositIncrease: moreOptionsValue(reading, "depositIncrease"),
     },
     alwaysMounted,
   );

@@ -14,6 +14,8 @@ export const planLinkFields = {
   currency: "cur",
   analyzeBy: "ab",
   baseline: "b",
+  inflation: "inf",
+  depositIncrease: "di",
 } as const;
 
 export type PlanLinkField = (typeof planLinkFields)[keyof typeof planLinkFields];
@@ -29,7 +31,14 @@ export type PlanLinkInputs = FavoriteInputs & {
   readonly analyzeBy?: EnmAnalyzeBy;
   /** The pinned baseline, written only when there is one: a link without it reads as it always did. */
   readonly baseline?: FavoriteCondition | null;
+  /** Written only when not 0, so the link of a plan without them is the one it always was. */
+  readonly inflation?: number;
+  readonly depositIncrease?: number;
 };
+
+function unlessZero(field: PlanLinkField, value: number | undefined): [string, string][] {
+  return value === undefined || value === 0 ? [] : [[field, plainNumber(value)]];
+}
 
 /**
  * A number as plain decimal text, the only form the link's reader accepts ("1e-7" is not one): the shortest
@@ -53,6 +62,8 @@ export function encodePlanLink(inputs: PlanLinkInputs): URLSearchParams {
     ...(inputs.analyzeBy === undefined ? [] : [[planLinkFields.analyzeBy, inputs.analyzeBy.name]]),
     // In the favorites' element format, so whatever a favorite carries travels with it.
     ...(inputs.baseline == null ? [] : [[planLinkFields.baseline, JSON.stringify(inputs.baseline.toMap())]]),
+    ...unlessZero(planLinkFields.inflation, inputs.inflation),
+    ...unlessZero(planLinkFields.depositIncrease, inputs.depositIncrease),
   ]);
 }
 

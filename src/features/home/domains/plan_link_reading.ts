@@ -1,5 +1,6 @@
 import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import { EnmCycle } from "@/core/calc/enm_cycle";
+import { yearlyChangeInRange } from "@/core/calc/plan";
 import { currencyCatalogue } from "@/core/display/currency_catalogue";
 import { decodeBaselineText } from "@/state/codecs/baseline_codec";
 import type { FavoriteCondition } from "@/state/codecs/favorite_condition";
@@ -15,6 +16,9 @@ export type PlanLinkReading = {
   readonly currencyCode?: string;
   readonly analyzeBy?: EnmAnalyzeBy;
   readonly baseline?: FavoriteCondition;
+  /** Inflation and the deposit's yearly increase, in percent; a link without them has them at 0. */
+  readonly inflation?: number;
+  readonly depositIncrease?: number;
   /** The plan's fields that were missing, repeated or not a value the inputs take, in the order met. */
   readonly unreadable: readonly string[];
 };
@@ -78,6 +82,12 @@ function cycleAmong(members: readonly EnmCycle[]) {
   return (text: string) => members.find((member) => member.name === text);
 }
 
+// A yearly rate of change: a real number above -100 %.
+function yearlyChange(text: string): number | undefined {
+  const value = parseReal(text);
+  return value !== null && yearlyChangeInRange(value) ? value : undefined;
+}
+
 function granularity(text: string): EnmAnalyzeBy | undefined {
   const member = EnmAnalyzeBy.byName(text);
   return member === EnmAnalyzeBy.byMonth || member === EnmAnalyzeBy.byYear ? member : undefined;
@@ -114,6 +124,8 @@ export function decodePlanLink(query: URLSearchParams): PlanLinkReading {
   const currency = reader.read(planLinkFields.currency, currencyCode);
   const analyzeBy = reader.read(planLinkFields.analyzeBy, granularity, true);
   const baseline = reader.read(planLinkFields.baseline, baselineOf, true);
+  const inflation = reader.read(planLinkFields.inflation, yearlyChange, true);
+  const depositIncrease = reader.read(planLinkFields.depositIncrease, yearlyChange, true);
   return {
     ...(principal !== undefined && { principal }),
     ...(deposit !== undefined &&
@@ -124,8 +136,33 @@ export function decodePlanLink(query: URLSearchParams): PlanLinkReading {
     ...(currency !== undefined && { currencyCode: currency }),
     ...(analyzeBy !== undefined && { analyzeBy }),
     ...(baseline !== undefined && { baseline }),
+    ...optionalNumber("inflation", inflation),
+    ...optionalNumber("depositIncrease", depositIncrease),
     unreadable: reader.unreadable,
   };
+}
+
+function optionalNumber<K extends string>(name: K, value: number | undefined): { [P in K]?: number } {
+  return (value === undefined ? {} : { [name]: value }) as { [P in K]?: number };
+}
+
+/**
+ * The value a link gives one of the "More options" inputs: its own, or 0 when it has none but carries a plan
+ * (they are written only when not 0); undefined, keeping what is stored, when its field could not be read.
+ */
+export function moreOptionsValue(
+  reading: PlanLinkReading,
+  name: "inflation" | "depositIncrease",
+): number | undefined {
+  const value = reading[name];
+  if (value !== undefined) return value;
+  if (reading.unreadable.includes(planLinkFields[name])) return undefined;
+  const planRead =
+    reading.principal !== undefined ||
+    reading.deposit !== undefined ||
+    reading.interestRate !== undefined ||
+    reading.period !== undefined;
+  return planRead ? 0 : undefined;
 }
 
 /** Whether anything of the link can be applied. */
@@ -137,6 +174,8 @@ export function readsAnything(reading: PlanLinkReading): boolean {
     reading.period !== undefined ||
     reading.currencyCode !== undefined ||
     reading.analyzeBy !== undefined ||
-    reading.baseline !== undefined
+    reading.baseline !== undefined ||
+    (reading.inflation ?? 0) !== 0 ||
+    (reading.depositIncrease ?? 0) !== 0
   );
 }

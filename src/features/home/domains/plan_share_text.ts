@@ -1,3 +1,4 @@
+import type { Plan } from "@/core/calc/plan";
 import { currencyFormat } from "@/core/display/currency_format";
 import { cyclePeriodNameSelected, cycleTrNameSelected } from "@/core/display/cycle_names";
 import { trimDotZero } from "@/core/display/number_format";
@@ -6,6 +7,7 @@ import type { Tr } from "@/core/localization/tr";
 import type { FavoriteInputs } from "@/state/codecs/favorite_condition";
 import type { CalcResult } from "./calc_result";
 import { capNoticeText } from "./cap_notice";
+import { moreOptionsPairs, todaysMoneyPairs } from "./report_figures";
 
 /** The figures the share text states beside the inputs. */
 export type SharedResult = Pick<
@@ -18,7 +20,7 @@ export type SharedResult = Pick<
 
 /** The plan in a few lines of the current language, the cap notice when the result has one, then its link when there is one. */
 export function planShareText(
-  inputs: FavoriteInputs,
+  inputs: FavoriteInputs & Pick<Plan, "inflation" | "depositIncrease">,
   result: SharedResult,
   tr: Tr,
   link: string | null,
@@ -31,10 +33,17 @@ export function planShareText(
     `${tr.get("입금액")}(${cycleTrNameSelected(inputs.depositCycle, tr)}): ${currencyFormat(inputs.deposit)}`,
     `${tr.get("이자율")}(${cycleTrNameSelected(inputs.interestCycle, tr)}): ${trimDotZero(inputs.interestRate)} %`,
     `${tr.get("기간")}(${cyclePeriodNameSelected(inputs.periodCycle, tr)}): ${inputs.period}`,
+    ...moreOptionsPairs(inputs, tr).map(([label, value]) => `${label}: ${value}`),
     "",
     `${tr.get("종료잔액")}: ${currencyFormat(result.amount)}`,
+    ...todaysMoneyPairs(result, inputs, tr)
+      .slice(0, 1)
+      .map(([label, value]) => `${label}: ${value}`),
     `${tr.get("총 투자 금액")}: ${currencyFormat(result.initialPrem + result.accumulatedPrem)}`,
     `${tr.get("누적이자")}: ${currencyFormat(result.accumulatedInterest)}`,
+    ...todaysMoneyPairs(result, inputs, tr)
+      .slice(1)
+      .map(([label, value]) => `${label}: ${value}`),
     `${tr.get("연간수익률")}: ${apr}`,
     ...(notice === null ? [] : [notice]),
     ...(link === null ? [] : ["", link]),

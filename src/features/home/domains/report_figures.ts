@@ -1,3 +1,4 @@
+import type { Plan } from "@/core/calc/plan";
 import { currencyFormat } from "@/core/display/currency_format";
 import { cyclePeriodNameSelected, cycleTrNameSelected } from "@/core/display/cycle_names";
 import { trimDotZero } from "@/core/display/number_format";
@@ -6,12 +7,41 @@ import type { Tr } from "@/core/localization/tr";
 import type { FavoriteInputs } from "@/state/codecs/favorite_condition";
 import { averageAnnualYield, type CalcResultFields } from "./calc_result";
 import { effectiveRateValue } from "./effective_rate_text";
+import { todaysMoneyFigures } from "./todays_money_figures";
 
 /** A printed label and its value. */
 export type ReportPair = readonly [label: string, value: string];
 
+/** The inputs of the "More options" group a plan uses, each a label and its value; none when all are 0. */
+export function moreOptionsPairs(inputs: Pick<Plan, "inflation" | "depositIncrease">, tr: Tr): ReportPair[] {
+  const pairs: ReportPair[] = [];
+  if ((inputs.inflation ?? 0) !== 0)
+    pairs.push([tr.get("물가상승률"), `${trimDotZero(inputs.inflation ?? 0)} %`]);
+  if ((inputs.depositIncrease ?? 0) !== 0)
+    pairs.push([tr.get("입금액 연간 증가율"), `${trimDotZero(inputs.depositIncrease ?? 0)} %`]);
+  return pairs;
+}
+
+/** The end balance and the interest in today's money, labelled; none without inflation. */
+export function todaysMoneyPairs(
+  result: Pick<CalcResultFields, "amount" | "accumulatedInterest" | "months">,
+  plan: Pick<Plan, "inflation">,
+  tr: Tr,
+): ReportPair[] {
+  const today = todaysMoneyFigures(result, plan);
+  if (today === null) return [];
+  const inToday = tr.get("오늘의 가치로");
+  return [
+    [`${tr.get("종료잔액")} (${inToday})`, currencyFormat(today.amount)],
+    [`${tr.get("누적이자")} (${inToday})`, currencyFormat(today.accumulatedInterest)],
+  ];
+}
+
 /** The report's inputs: the five the home screen shows, with the yearly rate the rate compounds to. */
-export function reportInputs(inputs: FavoriteInputs, tr: Tr): readonly ReportPair[] {
+export function reportInputs(
+  inputs: FavoriteInputs & Pick<Plan, "inflation" | "depositIncrease">,
+  tr: Tr,
+): readonly ReportPair[] {
   return [
     [tr.get("초기금액"), currencyFormat(inputs.principal)],
     [`${tr.get("입금액")}(${cycleTrNameSelected(inputs.depositCycle, tr)})`, currencyFormat(inputs.deposit)],
@@ -21,13 +51,19 @@ export function reportInputs(inputs: FavoriteInputs, tr: Tr): readonly ReportPai
     ],
     [tr.get("실제연이율(복리)"), effectiveRateValue(inputs.interestRate, inputs.interestCycle, tr)],
     [`${tr.get("기간")}(${cyclePeriodNameSelected(inputs.periodCycle, tr)})`, String(inputs.period)],
+    ...moreOptionsPairs(inputs, tr),
   ];
 }
 
-/** The report's results, as the result card shows them. */
-export function reportResults(result: CalcResultFields, tr: Tr): readonly ReportPair[] {
+/** The report's results, as the result card shows them: with inflation, in today's money too. */
+export function reportResults(
+  result: CalcResultFields,
+  tr: Tr,
+  plan: Pick<Plan, "inflation"> = {},
+): readonly ReportPair[] {
   return [
     [tr.get("종료잔액"), currencyFormat(result.amount)],
+    ...todaysMoneyPairs(result, plan, tr),
     [tr.get("총 투자 금액"), currencyFormat(result.initialPrem + result.accumulatedPrem)],
     [tr.get("누적이자"), currencyFormat(result.accumulatedInterest)],
     [tr.get("기간(년)"), (result.months / 12).toFixed(0)],

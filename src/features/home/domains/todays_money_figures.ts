@@ -35,3 +35,49 @@ export function rowInTodaysMoney(
     accumIntr: inTodaysMoney(row.accumIntr, months, inflation),
   };
 }
+
+const deflated = new WeakMap<SnapshotAmount, { inflation: number; row: SnapshotAmount }>();
+
+/**
+ * The row with every amount in today's money at the end of its month (the chart's switch shows these). The
+ * same object for the same row and inflation, so the chart sees unchanged rows as unchanged.
+ */
+export function rowAtTodaysMoney(row: SnapshotAmount, inflation: number): SnapshotAmount {
+  if (inflation === 0) return row;
+  const known = deflated.get(row);
+  if (known?.inflation === inflation) return known.row;
+  const months = rowMonths(row);
+  const today = (value: number) => inTodaysMoney(value, months, inflation);
+  const made = row.copyWith({
+    initialP: today(row.initialP),
+    startingAmount: today(row.startingAmount),
+    principal: today(row.principal),
+    deposit: today(row.deposit),
+    annualP: today(row.annualP),
+    accumP: today(row.accumP),
+    yearIntr: today(row.yearIntr),
+    accumIntr: today(row.accumIntr),
+    monthIntr: today(row.monthIntr),
+    amount: today(row.amount),
+  });
+  deflated.set(row, { inflation, row: made });
+  return made;
+}
+
+const deflatedLists = new WeakMap<
+  readonly SnapshotAmount[],
+  { inflation: number; rows: readonly SnapshotAmount[] }
+>();
+
+/** The rows in today's money (`rowAtTodaysMoney`); the same array for the same rows and inflation. */
+export function rowsAtTodaysMoney(
+  rows: readonly SnapshotAmount[],
+  inflation: number,
+): readonly SnapshotAmount[] {
+  if (inflation === 0) return rows;
+  const known = deflatedLists.get(rows);
+  if (known?.inflation === inflation) return known.rows;
+  const made = rows.map((row) => rowAtTodaysMoney(row, inflation));
+  deflatedLists.set(rows, { inflation, rows: made });
+  return made;
+}

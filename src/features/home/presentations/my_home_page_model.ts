@@ -11,6 +11,8 @@ export class MyHomePageModel extends MyModel {
   analyzeBy: EnmAnalyzeBy | null = null;
   /** The change figure beside the end balance: the result card shows changes in it, a step press hides it. */
   readonly changeFigure = new DiffAnimationState();
+  /** The chart shows its bars in today's money (when the plan has inflation) rather than nominal. */
+  chartInTodaysMoney = false;
 
   override initState(): void {
     debugLog("MyHomePageModel initState");

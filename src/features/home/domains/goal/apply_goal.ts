@@ -12,6 +12,10 @@ export function goalPlanOf(plan: Plan): GoalPlan {
     interestRate: plan.interestRate,
     interestCycle: plan.interestCycle,
     months: plan.period * plan.periodCycle.monthCount,
+    ...((plan.depositIncrease ?? 0) !== 0 && {
+      depositIncrease: plan.depositIncrease,
+      depositDecimals: plan.currency?.decimalDigits ?? 2,
+    }),
   };
 }
 

@@ -1,5 +1,5 @@
 import "./rx_bar_chart.css";
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import { payoutInUse } from "@/core/calc/plan";
 import { useLanguage, useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
@@ -7,13 +7,19 @@ import { barDetailSentence, chartSummary } from "@/features/home/domains/bar_det
 import { valueAxisMax } from "@/features/home/domains/bar_values";
 import { baselineRun } from "@/features/home/domains/baseline_run";
 import { Calculator } from "@/features/home/domains/calculator";
+import {
+  inflationOf,
+  rowAtTodaysMoney,
+  rowsAtTodaysMoney,
+} from "@/features/home/domains/todays_money_figures";
 import { useHomePage } from "@/features/home/presentations/home_page_context";
 import { useAppStateSelect, useAppStateUnwatched } from "@/state/hooks/use_app_state";
 import { BarChartCanvas } from "./bar_chart_canvas";
 import { BarChartKeys } from "./bar_chart_keys";
 import { BaselineLegend } from "./baseline_legend";
+import { ChartMoneySwitch } from "./chart_money_switch";
 
-/** The highest of the baseline's balances, so its line stays inside the chart. */
+/** The highest of these balances, so a line or a payout's peak stays inside the chart. */
 function highest(amounts: readonly number[]): number {
   let high = 0;
   for (const amount of amounts) if (amount > high) high = amount;
@@ -31,6 +37,24 @@ export function RxBarChart() {
   const trObject = useLanguage();
   const [touchedIndex, setTouchedIndex] = useState(-1);
   const calculator = Calculator.on(plan);
+  const inflation = inflationOf(plan);
+  const inToday = inflation !== 0 && home.model.chartInTodaysMoney;
+  const baseline = baselineRun(plan);
+  // The baseline's line in the money the bars are in; worked out again only when one of those changes.
+  const baselineInToday = useMemo(
+    () =>
+      baseline === null || !inToday
+        ? null
+        : rowsAtTodaysMoney(baseline.yearEnds, inflation).map((row) => row.amount),
+    [baseline, inToday, inflation],
+  );
+
+  function showInTodaysMoney(today: boolean) {
+    if (home.model.chartInTodaysMoney === today) return;
+    home.refresh(() => {
+      home.model.chartInTodaysMoney = today;
+    });
+  }
 
   function touch(index: number) {
     if (index === touchedIndex && index === state.barIndex) return;
@@ -44,22 +68,29 @@ export function RxBarChart() {
     if (touchedIndex !== -1) setTouchedIndex(-1);
     return null;
   }
-  const yearEnds = calculator.yearEndSnapshots;
-  const baseline = baselineRun(plan);
+  const yearEnds = inToday
+    ? rowsAtTodaysMoney(calculator.yearEndSnapshots, inflation)
+    : calculator.yearEndSnapshots;
+  const last = inToday ? rowAtTodaysMoney(calculator.lastAmount, inflation) : calculator.lastAmount;
+  const baselineLine = inToday ? baselineInToday : (baseline?.yearEndAmounts ?? null);
   // A payout phase spends what was saved: the highest balance is where it starts, not at the end.
-  const axisMax = payoutInUse(plan)
-    ? Math.max(valueAxisMax(calculator.lastAmount), highest(calculator.yearEndAmounts))
-    : valueAxisMax(calculator.lastAmount);
+  const barsMax = payoutInUse(plan)
+    ? Math.max(
+        valueAxisMax(last),
+        highest(inToday ? yearEnds.map((row) => row.amount) : calculator.yearEndAmounts),
+      )
+    : valueAxisMax(last);
   return (
     <div>
+      {inflation !== 0 && <ChartMoneySwitch inToday={inToday} onChange={showInTodaysMoney} />}
       <div className="bar-chart-bars">
         <BarChartCanvas
           inputs={{
             // The chart derives its bars from these after the frame, so they grow from their old heights.
             rows: yearEnds,
             touchedIndex,
-            axisMax: baseline === null ? axisMax : Math.max(axisMax, highest(baseline.yearEndAmounts)),
-            ...(baseline !== null && { baseline: baseline.yearEndAmounts }),
+            axisMax: baselineLine === null ? barsMax : Math.max(barsMax, highest(baselineLine)),
+            ...(baselineLine !== null && { baseline: baselineLine }),
             ...(payoutInUse(plan) && { payoutStartBar: plan.payoutStart }),
             theme,
             tr: trObject,

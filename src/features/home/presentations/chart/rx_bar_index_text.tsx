@@ -9,6 +9,8 @@ import { useLanguage } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { barDetailTexts } from "@/features/home/domains/bar_details";
 import { hasRows, touchedRow } from "@/features/home/domains/calculator";
+import { inflationOf, rowAtTodaysMoney } from "@/features/home/domains/todays_money_figures";
+import { useHomePage } from "@/features/home/presentations/home_page_context";
 import { useAppStateSelect } from "@/state/hooks/use_app_state";
 
 // Two lines of 10-pixel text: room for the figures of a touched bar without pushing the chart down.
@@ -17,7 +19,10 @@ const reservedHeight = 30;
 /** The year and three amounts of the bar under the finger; empty while no bar is touched. */
 export function RxBarIndexText() {
   // A touch sets the bar and renders the page again, which reads the row afresh.
-  const row = useAppStateSelect((state) => touchedRow(state.values, state.barIndex));
+  const nominal = useAppStateSelect((state) => touchedRow(state.values, state.barIndex));
+  const inflation = useAppStateSelect((state) => inflationOf(state.values));
+  // The page renders again when the chart's switch changes.
+  const row = useHomePage().model.chartInTodaysMoney ? rowAtTodaysMoney(nominal, inflation) : nominal;
   const shown = useAppStateSelect((state) => hasRows(state.values));
   const theme = useMyTheme();
   const tr = useLanguage();

@@ -1,4 +1,4 @@
-import { Box, FormControlLabel, Radio, RadioGroup } from "@mui/material";
+import { Box, Checkbox, FormControlLabel, Radio, RadioGroup } from "@mui/material";
 import { useId, useMemo, useRef, useState } from "react";
 import { restartApp } from "@/core/models/restart_signal";
 import { showToast } from "@/core/models/toast_store";
@@ -12,6 +12,7 @@ import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { goalChange, goalPlanOf } from "@/features/home/domains/goal/apply_goal";
 import { type GoalSolved, type GoalUnknown, goalUnknowns } from "@/features/home/domains/goal/goal_outcome";
 import { principalCommit } from "@/features/home/domains/input_rules";
+import { inflationOf } from "@/features/home/domains/todays_money_figures";
 import { AmountTextField } from "@/features/home/presentations/inputs/amount_text_field";
 import { FocusNode } from "@/features/home/presentations/inputs/focus_node";
 import { TextController } from "@/features/home/presentations/inputs/text_controller";
@@ -44,7 +45,14 @@ function GoalSheetContent() {
   const choiceId = useId();
   const state = useAppStateUnwatched();
   // The inputs of the moment the sheet opened: nothing else changes them while it is up.
-  const [plan] = useState(() => goalPlanOf(state.values));
+  const [nominalPlan] = useState(() => goalPlanOf(state.values));
+  const inflation = inflationOf(state.values);
+  // With inflation the target is in today's money unless the user says otherwise.
+  const [targetInToday, setTargetInToday] = useState(true);
+  const plan = useMemo(
+    () => (inflation !== 0 && targetInToday ? { ...nominalPlan, targetInflation: inflation } : nominalPlan),
+    [nominalPlan, inflation, targetInToday],
+  );
   const [controller] = useState(() => new TextController(""));
   const [focusNode] = useState(() => new FocusNode());
   const [text, setText] = useState("");
@@ -87,6 +95,19 @@ function GoalSheetContent() {
         unit={state.values.currency.symbol}
         onChanged={setText}
       />
+      {inflation !== 0 && (
+        <FormControlLabel
+          sx={{ px: 0.5, minHeight: 44 }}
+          control={
+            <Checkbox
+              checked={targetInToday}
+              onChange={(event) => setTargetInToday(event.target.checked)}
+              sx={{ color: theme.secondaryText, "&.Mui-checked": { color: theme.primary } }}
+            />
+          }
+          label={<Box sx={radioLabel}>{tr("목표를 오늘의 가치로")}</Box>}
+        />
+      )}
       <Box>
         <Box id={choiceId} sx={{ ...textStyleResultSecondary(theme), px: 0.5 }}>
           {`${tr("구할 값")}:`}

@@ -206,7 +206,7 @@ export function PrintReport({ onReady }: { onReady: () => void }) {
   const calculator = Calculator.on(state.values);
   const rows = calculator.snapshots;
   const result = calcResult(state.values);
-  const figures = reportResults(result, tr);
+  const figures = reportResults(result, tr, state.values);
   const inputs = reportInputs(state.values, tr);
   const hasRows = rows.length > 0;
   // The screen's red line under a capped result goes on paper too, under the figures it explains.

@@ -28,7 +28,8 @@ function SameAsInflation({ row }: { row: InputRow }) {
         onClick={press}
         sx={{
           ...textStyleSecodarySmallBold(theme),
-          color: theme.primary,
+          color: theme.primaryText,
+          border: `1px solid ${theme.alternate}`,
           minHeight: hitTarget.preferred,
           minWidth: hitTarget.preferred,
           px: 1.5,

@@ -1,6 +1,7 @@
 import "./rx_calc_result_text.css";
+import HelpOutlineRounded from "@mui/icons-material/HelpOutlineRounded";
 import { Box } from "@mui/material";
-import { type CSSProperties, memo, type ReactNode, useEffect, useId, useMemo, useRef } from "react";
+import { type CSSProperties, memo, type ReactNode, useEffect, useId, useMemo, useRef, useState } from "react";
 import { payoutInUse } from "@/core/calc/plan";
 import { currencyFormat } from "@/core/display/currency_format";
 import { fittedFontSize } from "@/core/display/fitted_font_size";
@@ -30,8 +31,10 @@ import { useHomePage } from "@/features/home/presentations/home_page_context";
 import { DiffAnimation } from "@/features/home/presentations/result/diff_animation";
 import { useAppState } from "@/state/hooks/use_app_state";
 import { BaselineLine, CompareAction } from "./baseline_compare";
+import { MethodSheet } from "./method_sheet";
 import { RateInUseNote } from "./rate_in_use_note";
 import { ResultActions } from "./result_actions";
+import { SectionIconButton } from "./section_icon_button";
 
 type FigureProps = {
   /** Accessible name of the figure. */
@@ -120,16 +123,31 @@ function placeChangeFigure(block: HTMLElement, label: HTMLElement, spacer: HTMLE
   spacer.style.flexBasis = `${start}px`;
 }
 
-/** The section's title and its actions: the same whatever the figures are. */
+/** The section's title with the help button beside it, and its actions: the same whatever the figures are. */
 const ResultHeading = memo(function ResultHeading({ titleId }: { titleId: string }) {
   const theme = useMyTheme();
   const tr = useTr();
+  const [methodOpen, setMethodOpen] = useState(false);
+  const [methodLoaded, setMethodLoaded] = useState(false);
   return (
     <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-      <Box component="h2" id={titleId} sx={{ ...textStyleSectionTitle(theme), m: 0 }}>
-        {tr("결과")}
+      <Box sx={{ display: "flex", alignItems: "center" }}>
+        <Box component="h2" id={titleId} sx={{ ...textStyleSectionTitle(theme), m: 0 }}>
+          {tr("결과")}
+        </Box>
+        <Box data-print="hide">
+          <SectionIconButton
+            icon={<HelpOutlineRounded />}
+            label={tr("계산 방법")}
+            onPressed={() => {
+              setMethodLoaded(true);
+              setMethodOpen(true);
+            }}
+          />
+        </Box>
       </Box>
       <ResultActions />
+      {methodLoaded && <MethodSheet open={methodOpen} onClose={() => setMethodOpen(false)} />}
     </Box>
   );
 });
