@@ -2,6 +2,16 @@ import { describe, expect, it } from "vitest";
 import { compoundCyclicDeposits, simulateWithPayout } from "@/core/calc/compound_cyclic_deposits";
 import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import { EnmCycle } from "@/core/calc/enm_cycle";
+import { createLocale } from "@/core/localization/my_locale";
+import { Tr } from "@/core/localization/tr";
+import { runsOutMonth, simulatedRows } from "@/features/home/domains/calculator";
+import { payoutLastsText } from "@/features/home/domains/payout_texts";
+import { encodePlanLink } from "@/features/home/domains/plan_link";
+import { decodePlanLink, payoutOfLink } from "@/features/home/domains/plan_link_reading";
+import { EnmCond } from "@/state/codecs/enm_cond";
+import { FavoriteCondition } from "@/state/codecs/favorite_condition";
+import { favoritePayout } from "@/state/codecs/favorite_inputs";
+import { freshState, makePlan } from "./fixtures";
 
 const cycles = [EnmCycle.monthly, EnmCycle.quarterly, EnmCycle.halfYearly, EnmCycle.yearly];
 const cyclePairs = cycles.flatMap((deposit) => cycles.map((interest) => [deposit, interest] as const));
@@ -193,5 +203,115 @@ describe("a payout phase", () => {
     );
     expect(run.rows[11].amount).toBe(-700);
     expect(run.runsOutMonth).toBe(13);
+  });
+});
+
+describe("a payout phase outside the simulation", () => {
+  const payout = { payoutStart: 20, payoutAmount: 1500.5, payoutIndexed: true };
+
+  it("is saved in a favorite after the seven and loaded back; a plan without one saves the seven alone", async () => {
+    const { state } = freshState();
+    const without = FavoriteCondition.fromInputs(state.values);
+    expect(without.conditionValues.map((value) => value.cond.name)).toEqual(
+      EnmCond.values.map((c) => c.name),
+    );
+    const withPayout = FavoriteCondition.fromInputs({ ...state.values, ...payout });
+    expect(withPayout.conditionValues.slice(7).map((value) => value.toMap())).toEqual([
+      { cond: "payoutStart", value: "20" },
+      { cond: "payoutAmount", value: "1500.5" },
+      { cond: "payoutIndexed", value: "true" },
+    ]);
+    expect(favoritePayout(withPayout)).toEqual(payout);
+    expect(favoritePayout(without)).toEqual({ payoutStart: 0, payoutAmount: 0, payoutIndexed: false });
+    await state.setFavorite({ mounted: false }, withPayout);
+    expect(state.values).toMatchObject(payout);
+    await state.setFavorite({ mounted: false }, without);
+    expect(state.values).toMatchObject({ payoutStart: 0, payoutAmount: 0, payoutIndexed: false });
+  });
+
+  it.each([
+    ["a withdrawal that is no number", "payoutAmount", "lots"],
+    ["a negative withdrawal", "payoutAmount", "-5.0"],
+    ["a start that is no whole number", "payoutStart", "2.5"],
+    ["a rise that is no yes or no", "payoutIndexed", "maybe"],
+  ])("refuses a favorite with %s", (_, cond, text) => {
+    const { conditionValues } = FavoriteCondition.fromInputs({ ...makePlan(), ...payout });
+    const damaged = new FavoriteCondition(
+      conditionValues.map((value) => (value.cond.name === cond ? value.copyWith({ value: text }) : value)),
+    );
+    expect(() => favoritePayout(damaged)).toThrow();
+  });
+
+  it("travels in a link only when there is one, and a link with a plan but none clears it", () => {
+    const base = { ...makePlan({ principal: 1000, period: 30 }), currencyCode: "USD" };
+    expect(encodePlanLink(base).toString()).toBe(
+      encodePlanLink({ ...base, payoutAmount: 0, payoutStart: 5 }).toString(),
+    );
+    const query = new URLSearchParams(encodePlanLink({ ...base, ...payout }).toString());
+    expect(query.get("ps")).toBe("20");
+    expect(query.get("pw")).toBe("1500.5");
+    expect(query.get("pr")).toBe("1");
+    const reading = decodePlanLink(query);
+    expect(reading.unreadable).toEqual([]);
+    expect(payoutOfLink(reading)).toEqual(payout);
+    expect(payoutOfLink(decodePlanLink(new URLSearchParams(encodePlanLink(base).toString())))).toEqual({
+      payoutStart: 0,
+      payoutAmount: 0,
+      payoutIndexed: false,
+    });
+    // One of the three alone is no payout phase: it is named and what is stored stays.
+    query.delete("pr");
+    const partial = decodePlanLink(query);
+    expect(partial.unreadable).toEqual(["pr"]);
+    expect(payoutOfLink(partial)).toBeUndefined();
+  });
+
+  it("is the calculator's run, and runs out where the simulation says", () => {
+    const plan = makePlan({
+      principal: 10_000,
+      deposit: 500,
+      interestRate: 0.5,
+      period: 30,
+      payoutStart: 20,
+      payoutAmount: 3000,
+    });
+    const direct = simulateWithPayout(
+      EnmAnalyzeBy.byYear,
+      EnmCycle.monthly,
+      EnmCycle.monthly,
+      360,
+      500,
+      0.005,
+      10_000,
+      0,
+      2,
+      240,
+      3000,
+      0,
+    );
+    expect(simulatedRows(plan)).toEqual(direct.rows);
+    expect(runsOutMonth(plan)).toBe(direct.runsOutMonth);
+    expect(runsOutMonth({ ...plan, payoutAmount: 0 })).toBeNull();
+    expect(simulatedRows({ ...plan, payoutAmount: 0 })).toEqual(
+      compoundCyclicDeposits(
+        EnmAnalyzeBy.byYear,
+        EnmCycle.monthly,
+        EnmCycle.monthly,
+        360,
+        500,
+        0.005,
+        10_000,
+      ),
+    );
+  });
+
+  it.each([
+    [null, "Lasts beyond the period"],
+    [1, "Lasts until year 1, month 1"],
+    [12, "Lasts until year 1, month 12"],
+    [13, "Lasts until year 2, month 1"],
+    [316, "Lasts until year 27, month 4"],
+  ])("says a run that runs out in month %s: %s", (month, text) => {
+    expect(payoutLastsText(month, new Tr(createLocale("en")))).toBe(text);
   });
 });

@@ -1,6 +1,6 @@
 import { parseStoredJson } from "@/core/shared/stored_json";
 import type { FavoriteCondition } from "./favorite_condition";
-import { favoriteInputs } from "./favorite_inputs";
+import { favoriteInputs, favoriteOptions, favoritePayout } from "./favorite_inputs";
 import { decodeFavorite } from "./favorites_json";
 import type { StoredCodec } from "./stored_codecs";
 
@@ -14,6 +14,8 @@ export type Baseline = FavoriteCondition | null;
 export function decodeBaselineText(text: string, what: string): FavoriteCondition {
   const favorite = decodeFavorite(parseStoredJson(text, `${what} is`), 0);
   favoriteInputs(favorite);
+  favoriteOptions(favorite);
+  favoritePayout(favorite);
   return favorite;
 }
 

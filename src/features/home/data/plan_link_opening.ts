@@ -10,6 +10,7 @@ import {
   decodePlanLink,
   moreOptionsValue,
   type PlanLinkReading,
+  payoutOfLink,
   readsAnything,
 } from "@/features/home/domains/plan_link_reading";
 import type { MyAppState } from "@/state/stores/my_app_state";
@@ -37,6 +38,7 @@ export async function applyPlanLink(state: MyAppState, reading: PlanLinkReading)
       baseline: reading.baseline,
       inflation: moreOptionsValue(reading, "inflation"),
       depositIncrease: moreOptionsValue(reading, "depositIncrease"),
+      ...payoutOfLink(reading),
     },
     alwaysMounted,
   );

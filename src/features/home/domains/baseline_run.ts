@@ -3,7 +3,7 @@ import { type Plan, planYears } from "@/core/calc/plan";
 import type { SnapshotAmount } from "@/core/calc/snapshot_amount";
 import type { MyCurrency } from "@/core/display/my_currency";
 import type { Baseline } from "@/state/codecs/baseline_codec";
-import { favoriteInputs } from "@/state/codecs/favorite_inputs";
+import { favoriteInputs, favoriteOptions, favoritePayout } from "@/state/codecs/favorite_inputs";
 import { CalcResult } from "./calc_result";
 import { Calculator } from "./calculator";
 
@@ -59,7 +59,13 @@ export function baselineRun(values: RunKey): BaselineRun | null {
   const key = last?.key;
   if (key?.baseline === baseline && key.analyzeBy === analyzeBy && key.currency === currency)
     return last?.run ?? null;
-  const run = runOf({ ...favoriteInputs(baseline), analyzeBy, ...(currency !== undefined && { currency }) });
+  const run = runOf({
+    ...favoriteInputs(baseline),
+    ...favoriteOptions(baseline),
+    ...favoritePayout(baseline),
+    analyzeBy,
+    ...(currency !== undefined && { currency }),
+  });
   last = { key: { baseline, analyzeBy, currency }, run };
   return run;
 }

@@ -16,6 +16,9 @@ export const planLinkFields = {
   baseline: "b",
   inflation: "inf",
   depositIncrease: "di",
+  payoutStart: "ps",
+  payoutAmount: "pw",
+  payoutIndexed: "pr",
 } as const;
 
 export type PlanLinkField = (typeof planLinkFields)[keyof typeof planLinkFields];
@@ -34,7 +37,21 @@ export type PlanLinkInputs = FavoriteInputs & {
   /** Written only when not 0, so the link of a plan without them is the one it always was. */
   readonly inflation?: number;
   readonly depositIncrease?: number;
+  /** The payout phase, written only when the plan has one (a withdrawal above 0). */
+  readonly payoutStart?: number;
+  readonly payoutAmount?: number;
+  readonly payoutIndexed?: boolean;
 };
+
+function payoutFields(inputs: PlanLinkInputs): [string, string][] {
+  const amount = inputs.payoutAmount ?? 0;
+  if (!(amount > 0)) return [];
+  return [
+    [planLinkFields.payoutStart, String(Math.trunc(inputs.payoutStart ?? 0))],
+    [planLinkFields.payoutAmount, plainNumber(amount)],
+    [planLinkFields.payoutIndexed, inputs.payoutIndexed === true ? "1" : "0"],
+  ];
+}
 
 function unlessZero(field: PlanLinkField, value: number | undefined): [string, string][] {
   return value === undefined || value === 0 ? [] : [[field, plainNumber(value)]];
@@ -64,6 +81,7 @@ export function encodePlanLink(inputs: PlanLinkInputs): URLSearchParams {
     ...(inputs.baseline == null ? [] : [[planLinkFields.baseline, JSON.stringify(inputs.baseline.toMap())]]),
     ...unlessZero(planLinkFields.inflation, inputs.inflation),
     ...unlessZero(planLinkFields.depositIncrease, inputs.depositIncrease),
+    ...payoutFields(inputs),
   ]);
 }
 
