@@ -136,3 +136,19 @@ for (const language of ["en", "ko", "ar"] as const) {
     await page.screenshot({ path: `test-results/payout-table-${language}.png` });
   });
 }
+
+test("the goal sheet's largest lasting withdrawal, applied, lasts the period", async ({ page }) => {
+  await openHome(page, "en", { ...plan, payoutStartYear: "20", payoutAmount: "3000" });
+  await expect(page.getByTestId("payout-lasts")).not.toHaveText("Lasts beyond the period");
+  await page.getByRole("button", { name: "Reach a goal" }).click();
+  const answer = page.getByTestId("lasting-withdrawal-value");
+  await expect(answer).toBeVisible();
+  const amount = Number((await answer.textContent())?.replace(/[^0-9.]/g, ""));
+  // Worked out here month by month: the answer lasts and a cent more does not.
+  const lowest = (withdrawal: number) => Math.min(...monthlyBalances(20, withdrawal).slice(240));
+  expect(lowest(amount)).toBeGreaterThanOrEqual(0);
+  expect(lowest(amount + 0.01)).toBeLessThan(0);
+  await page.getByTestId("lasting-withdrawal").getByRole("button", { name: "Apply" }).click();
+  await expect(page.getByTestId("payout-lasts")).toHaveText("Lasts beyond the period");
+  await expect.poll(() => storedValue(page, "payoutAmount")).toBe(String(amount));
+});

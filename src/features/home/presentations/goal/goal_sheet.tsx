@@ -19,6 +19,7 @@ import { TextController } from "@/features/home/presentations/inputs/text_contro
 import { useAppStateUnwatched } from "@/state/hooks/use_app_state";
 import { GoalAnswer } from "./goal_answer";
 import { unknownLabelKeys } from "./goal_texts";
+import { hasPayoutToSolve, LastingWithdrawal } from "./lasting_withdrawal";
 import { type GoalRequest, useGoalOutcome } from "./use_goal_outcome";
 
 type GoalSheetProps = { open: boolean; onClose: () => void };
@@ -135,6 +136,7 @@ function GoalSheetContent() {
         </RadioGroup>
       </Box>
       <GoalAnswer goal={goal} cycles={plan} onApply={(solved) => void apply(solved)} />
+      {hasPayoutToSolve(state.values) && <LastingWithdrawal />}
     </Box>
   );
 }
