@@ -20,12 +20,38 @@ const scenarios: Scenario[] = [
   { name: "30 years, monthly rows", path: "/", store: planStore(30, "byMonth", "0.4") },
   { name: "1000 years, yearly rows", path: "/", store: planStore(1000, "byYear", "0.1") },
   { name: "1000 years, monthly rows", path: "/", store: planStore(1000, "byMonth", "0.1") },
+  // The same 1,000 years with a pinned baseline of its own length and a payout phase from year 500: an edit
+  // simulates the current plan only, so it should cost what the plain plan costs.
+  {
+    name: "1000 years, yearly rows, baseline and payout",
+    path: "/",
+    store: {
+      ...planStore(1000, "byYear", "0.1"),
+      baseline: baselineOf(1000, "50.0", "0.1"),
+      payoutStartYear: "500",
+      payoutAmount: "100",
+    },
+  },
   {
     name: "30 years, yearly rows, 10,000 favorites",
     path: "/",
     store: { ...planStore(30, "byYear", "0.4"), favorites: storedFavorites(10_000) },
   },
 ];
+
+/** A favorite's stored element for a plan like `planStore`'s, with its own deposit. */
+function baselineOf(period: number, deposit: string, rate: string): string {
+  const values = [
+    ["initialP", "10000.0"],
+    ["deposit", deposit],
+    ["interestRate", rate],
+    ["period", String(period)],
+    ["depositCyle", "monthly"],
+    ["interestCycle", "monthly"],
+    ["periodUnit", "yearly"],
+  ];
+  return JSON.stringify({ conditionValues: values.map(([cond, value]) => ({ cond, value })) });
+}
 
 const rounds = 3;
 const editsPerRound = 50;
