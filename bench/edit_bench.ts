@@ -14,12 +14,11 @@ import {
 type Scenario = { name: string; path: string; store: Record<string, string> };
 
 // 0.1 % a month keeps 1,000 years under the balance limit, so every one of the 12,000 months is simulated.
-const scenarios: Scenario[] = [
+const allScenarios: Scenario[] = [
   { name: "floor (one text field)", path: floorPath, store: {} },
   { name: "30 years, yearly rows", path: "/", store: planStore(30, "byYear", "0.4") },
   { name: "30 years, monthly rows", path: "/", store: planStore(30, "byMonth", "0.4") },
   { name: "1000 years, yearly rows", path: "/", store: planStore(1000, "byYear", "0.1") },
-  { name: "1000 years, monthly rows", path: "/", store: planStore(1000, "byMonth", "0.1") },
   // The same 1,000 years with a pinned baseline of its own length and a payout phase from year 500: an edit
   // simulates the current plan only, so it should cost what the plain plan costs.
   {
@@ -31,6 +30,13 @@ const scenarios: Scenario[] = [
       payoutStartYear: "500",
       payoutAmount: "100",
     },
+  },
+  { name: "1000 years, monthly rows", path: "/", store: planStore(1000, "byMonth", "0.1") },
+  // Right after the plan without them, so the two are measured back to back on the same machine load.
+  {
+    name: "1000 years, monthly rows, inflation 3 %, deposit +2 %/y",
+    path: "/",
+    store: { ...planStore(1000, "byMonth", "0.1"), inflationRate: "3", depositIncreaseRate: "2" },
   },
   {
     name: "30 years, yearly rows, 10,000 favorites",
@@ -293,6 +299,11 @@ async function heapGrowth(
 /** Edits of the deposit field at growing plans, beside a page with nothing but a text field. */
 export async function runEditBench(): Promise<void> {
   const served = await servedBuild();
+  // EDIT_ONLY="1000 years, monthly" measures only the scenarios whose name holds the text (and the floor), to repeat a pair.
+  const only = process.env.EDIT_ONLY;
+  const scenarios = allScenarios.filter(
+    (scenario, i) => only === undefined || i === 0 || scenario.name.includes(only),
+  );
   console.log(
     `\nDeposit field edits, keydown to the end of the main thread's work after the next frame` +
       ` (${rounds} x ${editsPerRound} each, Chromium, 390 x 844)`,
@@ -322,7 +333,8 @@ export async function runEditBench(): Promise<void> {
   console.log(
     `\nWhere that time goes, per edit (a trace of ${tracedEdits} edits each, bars moving; tracing adds its own cost)`,
   );
-  for (const scenario of [scenarios[0], scenarios[1], scenarios[4]]) {
+  const traced = ["floor (one text field)", "30 years, yearly rows", "1000 years, monthly rows"];
+  for (const scenario of scenarios.filter((s) => only !== undefined || traced.includes(s.name))) {
     const parts = await editBreakdown(served, scenario);
     const total = [...parts.values()].reduce((sum, ms) => sum + ms, 0);
     const byKind = [...parts].map(([kind, ms]) => `${kind} ${ms.toFixed(1)}`).join("  ");
@@ -334,7 +346,7 @@ export async function runEditBench(): Promise<void> {
 export async function runEditHeapBench(): Promise<void> {
   const served = await servedBuild();
   console.log("\nHeap over 1,000 edits after the first hundred (after full collections)");
-  for (const scenario of [scenarios[0], scenarios[2]]) {
+  for (const scenario of [allScenarios[0], allScenarios[2]]) {
     const { growth, perEdit, parts } = await heapGrowth(served, scenario);
     const byPart = [...parts].map(([part, bytes]) => `${part} ${(bytes / 1000).toFixed(0)} B`).join(", ");
     console.log(

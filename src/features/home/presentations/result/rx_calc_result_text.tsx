@@ -45,14 +45,24 @@ type FigureProps = {
   capped?: boolean;
   /** The difference to the pinned baseline, while one is. */
   diff?: SignedFigure;
-  /** The same figure in today's money, with its words; absent without inflation. */
+  /** The same figure in today's money; absent without inflation. */
   today?: string;
+  /** The words that say so. */
+  todayLabel?: string;
 };
 
 const wrapsAnywhere = { whiteSpace: "normal", overflowWrap: "anywhere" } as const;
 
 // Memoised with its label kept by the card: an edit re-renders only the figures it changes.
-const Figure = memo(function Figure({ name, label, value, capped = false, today, diff }: FigureProps) {
+const Figure = memo(function Figure({
+  name,
+  label,
+  value,
+  capped = false,
+  today,
+  todayLabel,
+  diff,
+}: FigureProps) {
   return (
     // biome-ignore lint/a11y/useSemanticElements: a named figure, not a set of form controls
     <div role="group" aria-label={name} className="result-figure">
@@ -64,8 +74,10 @@ const Figure = memo(function Figure({ name, label, value, capped = false, today,
         {value}
       </span>
       {today !== undefined && (
-        <span dir="auto" className="result-figure-today">
-          {today}
+        <span className="result-figure-today">
+          {`${todayLabel}: `}
+          {/* On its own, so a right-to-left page keeps the sign before the digits. */}
+          <span dir="auto">{today}</span>
         </span>
       )}
       {diff !== undefined && <BaselineDiff diff={diff} />}
@@ -275,7 +287,6 @@ export function RxCalcResultText() {
               <Box
                 component="span"
                 data-testid="end-balance-today"
-                dir="auto"
                 sx={{
                   ...textStyleResultSecondary(theme),
                   ...wrapsAnywhere,
@@ -283,7 +294,8 @@ export function RxCalcResultText() {
                   textAlign: "center",
                 }}
               >
-                {`${tr("오늘의 가치로")}: ${currencyFormat(today.amount)}`}
+                {`${tr("오늘의 가치로")}: `}
+                <span dir="auto">{currencyFormat(today.amount)}</span>
               </Box>
             )}
             {/* The spacer gives way when the figure is wider than the room past it, so it is never cut. */}
@@ -306,11 +318,8 @@ export function RxCalcResultText() {
               value={currencyFormat(result.accumulatedInterest)}
               label={labels.interest}
               diff={diffs?.interest}
-              today={
-                today === null
-                  ? undefined
-                  : `${tr("오늘의 가치로")}: ${currencyFormat(today.accumulatedInterest)}`
-              }
+              today={today === null ? undefined : currencyFormat(today.accumulatedInterest)}
+              todayLabel={tr("오늘의 가치로")}
             />
           </div>
           <div className="result-figure-row">
