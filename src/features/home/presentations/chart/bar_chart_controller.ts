@@ -139,6 +139,7 @@ export class BarChartController {
   /** Set while an update brings new bars, which then move; any other update (a resize) places them. */
   private barsChanged = false;
   private cachedLayout: { key: string; layout: BarLayout } | null = null;
+  private baselinePath: { amounts: readonly number[]; key: string; path: Path2D } | null = null;
   private shownAttributes = "";
   private pending: BarChartInputs | null = null;
   private cancelUpdate: () => void = () => {};
@@ -463,33 +464,44 @@ export class BarChartController {
     ctx.restore();
   }
 
-  /** The baseline's year-end balances as one line, a dot at each year, over the bars and their outline. */
+  /**
+   * The baseline's year-end balances as one line, a dot at each year when they stay apart, over the bars and
+   * their outline. The path is made once per layout of the axes: the frames that move the bars only stroke it,
+   * and it has at most a point per pixel across, however many years there are.
+   */
   private drawBaseline(chart: Chart): void {
     const amounts = this.inputs.baseline;
     if (amounts === undefined || amounts.length === 0) return;
     const { ctx } = chart;
     const xScale = chart.scales.x;
     const yScale = chart.scales.y;
-    const color = baselineLineColor(this.inputs.theme);
-    ctx.strokeStyle = color;
-    ctx.fillStyle = color;
+    const key = `${xScale.left} ${xScale.right} ${xScale.min} ${xScale.max} ${yScale.top} ${yScale.bottom} ${yScale.min} ${yScale.max}`;
+    if (this.baselinePath?.amounts !== amounts || this.baselinePath.key !== key) {
+      const path = new Path2D();
+      const step = Math.max(1, Math.floor(amounts.length / Math.max(1, xScale.right - xScale.left)));
+      for (let i = 0; i < amounts.length; i += step) {
+        const x = xScale.getPixelForValue(i + 1);
+        const y = yScale.getPixelForValue(amounts[i]);
+        if (i === 0) path.moveTo(x, y);
+        else path.lineTo(x, y);
+      }
+      const last = amounts.length - 1;
+      if (last % step !== 0)
+        path.lineTo(xScale.getPixelForValue(last + 1), yScale.getPixelForValue(amounts[last]));
+      // Dots only where they stay apart; a thousand years is a line.
+      if (amounts.length <= 60)
+        amounts.forEach((amount, i) => {
+          const x = xScale.getPixelForValue(i + 1);
+          const y = yScale.getPixelForValue(amount);
+          path.moveTo(x + 2.5, y);
+          path.arc(x, y, 2.5, 0, Math.PI * 2);
+        });
+      this.baselinePath = { amounts, key, path };
+    }
+    ctx.strokeStyle = baselineLineColor(this.inputs.theme);
     ctx.lineWidth = 2;
     ctx.lineJoin = "round";
-    ctx.beginPath();
-    amounts.forEach((amount, i) => {
-      const x = xScale.getPixelForValue(i + 1);
-      const y = yScale.getPixelForValue(amount);
-      if (i === 0) ctx.moveTo(x, y);
-      else ctx.lineTo(x, y);
-    });
-    ctx.stroke();
-    // Dots only where they stay apart; a thousand years is a line.
-    if (amounts.length <= 60)
-      amounts.forEach((amount, i) => {
-        ctx.beginPath();
-        ctx.arc(xScale.getPixelForValue(i + 1), yScale.getPixelForValue(amount), 2.5, 0, Math.PI * 2);
-        ctx.fill();
-      });
+    ctx.stroke(this.baselinePath.path);
   }
 
   private outlineTouchedBar(chart: Chart, now: number): void {
