@@ -39,6 +39,16 @@ const allScenarios: Scenario[] = [
     store: { ...planStore(1000, "byMonth", "0.1"), inflationRate: "3", depositIncreaseRate: "2" },
   },
   {
+    name: "1000 years, monthly rows, inflation only",
+    path: "/",
+    store: { ...planStore(1000, "byMonth", "0.1"), inflationRate: "3" },
+  },
+  {
+    name: "1000 years, monthly rows, increase only",
+    path: "/",
+    store: { ...planStore(1000, "byMonth", "0.1"), depositIncreaseRate: "2" },
+  },
+  {
     name: "30 years, yearly rows, 10,000 favorites",
     path: "/",
     store: { ...planStore(30, "byYear", "0.4"), favorites: storedFavorites(10_000) },

@@ -43,7 +43,8 @@ test("a help balloon opens on a tap, on its side, and closes on a tap outside", 
   const depositBox = await depositIcon.boundingBox();
   const belowBox = await bubble.boundingBox();
   expect(depositBox && belowBox && belowBox.y >= depositBox.y + depositBox.height).toBe(true);
-  await page.mouse.click(200, 820);
+  // On the inputs' heading, away from any control: the result card's own balloons lie under fixed points.
+  await page.getByRole("heading", { name: "Input" }).click();
   await expect(balloon).toHaveCount(0);
 });
 

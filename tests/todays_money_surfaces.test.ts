@@ -111,6 +111,14 @@ describe("how this is calculated", () => {
     );
   });
 
+  it("keeps each figure left to right inside an Arabic sentence", () => {
+    const ar = new Tr(createLocale("ar"));
+    const text = methodParagraphs(plan, ar).join("\n");
+    expect(text).not.toMatch(/#\d/);
+    expect(text).toContain(`\u2066${currencyFormat(calcResult(plan).amount)}\u2069`);
+    expect(methodParagraphs(plan, en).join("")).not.toContain("\u2066");
+  });
+
   it("follows the plan: another plan gives other figures", () => {
     const other = makePlan({
       ...plan,

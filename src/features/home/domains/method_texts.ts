@@ -7,6 +7,7 @@ import { cycleTrNameSelected } from "@/core/display/cycle_names";
 import { fixedDecimalsText, trimDotZero } from "@/core/display/number_format";
 import { percentText } from "@/core/display/percent_text";
 import type { CatalogueKey } from "@/core/localization/catalogue";
+import { textDirection } from "@/core/localization/document_language";
 import type { Tr } from "@/core/localization/tr";
 import { calcResult } from "./calc_result";
 import { effectiveRateValue } from "./effective_rate_text";
@@ -17,7 +18,12 @@ function fraction(percent: number): string {
 }
 
 function filled(tr: Tr, key: CatalogueKey, figures: readonly string[]): string {
-  return figures.reduceRight((text, figure, i) => text.replaceAll(`#${i + 1}`, figure), tr.get(key));
+  // In a right-to-left sentence each figure is isolated left to right, so "$1,000.00" keeps its sign in front.
+  const isolate = textDirection(tr.languageCode) === "rtl";
+  return figures.reduceRight(
+    (text, figure, i) => text.replaceAll(`#${i + 1}`, isolate ? `\u2066${figure}\u2069` : figure),
+    tr.get(key),
+  );
 }
 
 /**

@@ -1,11 +1,12 @@
 import { Box, ButtonBase } from "@mui/material";
+import { memo } from "react";
 import { textStyleSecodarySmallBold } from "@/core/shared/text_styles";
 import { hitTarget } from "@/core/widgets/hit_area";
 import { useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 
-/** Above the chart of a plan with inflation: its bars nominal, or in today's money. */
-export function ChartMoneySwitch({
+/** Above the chart of a plan with inflation: its bars nominal, or in today's money. Kept still through edits. */
+export const ChartMoneySwitch = memo(function ChartMoneySwitch({
   inToday,
   onChange,
 }: {
@@ -49,4 +50,4 @@ export function ChartMoneySwitch({
       })}
     </Box>
   );
-}
+});

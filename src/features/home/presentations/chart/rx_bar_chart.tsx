@@ -1,5 +1,5 @@
 import "./rx_bar_chart.css";
-import { useMemo, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 import { payoutInUse } from "@/core/calc/plan";
 import { useLanguage, useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
@@ -49,12 +49,15 @@ export function RxBarChart() {
     [baseline, inToday, inflation],
   );
 
-  function showInTodaysMoney(today: boolean) {
-    if (home.model.chartInTodaysMoney === today) return;
-    home.refresh(() => {
-      home.model.chartInTodaysMoney = today;
-    });
-  }
+  const showInTodaysMoney = useCallback(
+    (today: boolean) => {
+      if (home.model.chartInTodaysMoney === today) return;
+      home.refresh(() => {
+        home.model.chartInTodaysMoney = today;
+      });
+    },
+    [home],
+  );
 
   function touch(index: number) {
     if (index === touchedIndex && index === state.barIndex) return;

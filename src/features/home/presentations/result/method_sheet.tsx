@@ -41,7 +41,15 @@ function MethodSheetContent() {
           key={text}
           component="p"
           dir="auto"
-          sx={{ ...textStyleResultSecondary(theme), color: theme.primaryText, m: 0, textAlign: "start" }}
+          sx={{
+            ...textStyleResultSecondary(theme),
+            color: theme.primaryText,
+            m: 0,
+            textAlign: "start",
+            // Korean breaks between its spaced words, not inside one; languages without spaces break anywhere.
+            wordBreak: tr.languageCode === "ko" ? "keep-all" : "normal",
+            overflowWrap: "anywhere",
+          }}
         >
           {text}
         </Box>

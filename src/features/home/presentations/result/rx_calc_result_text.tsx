@@ -142,8 +142,10 @@ const ResultHeading = memo(function ResultHeading({ titleId }: { titleId: string
   const [methodOpen, setMethodOpen] = useState(false);
   const [methodLoaded, setMethodLoaded] = useState(false);
   return (
-    <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-      <Box sx={{ display: "flex", alignItems: "center" }}>
+    // Where the title, its help and the actions do not fit on one line (large text, long words), the
+    // actions go under it.
+    <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", justifyContent: "space-between" }}>
+      <Box sx={{ display: "flex", alignItems: "center", minWidth: 0 }}>
         <Box component="h2" id={titleId} sx={{ ...textStyleSectionTitle(theme), m: 0 }}>
           {tr("결과")}
         </Box>
