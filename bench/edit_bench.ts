@@ -20,6 +20,18 @@ const allScenarios: Scenario[] = [
   { name: "30 years, yearly rows", path: "/", store: planStore(30, "byYear", "0.4") },
   { name: "30 years, monthly rows", path: "/", store: planStore(30, "byMonth", "0.4") },
   { name: "1000 years, yearly rows", path: "/", store: planStore(1000, "byYear", "0.1") },
+  // The same 1,000 years with a pinned baseline of its own length and a payout phase from year 500: an edit
+  // simulates the current plan only, so it should cost what the plain plan costs.
+  {
+    name: "1000 years, yearly rows, baseline and payout",
+    path: "/",
+    store: {
+      ...planStore(1000, "byYear", "0.1"),
+      baseline: baselineOf(1000, "50.0", "0.1"),
+      payoutStartYear: "500",
+      payoutAmount: "100",
+    },
+  },
   { name: "1000 years, monthly rows", path: "/", store: planStore(1000, "byMonth", "0.1") },
   // Right after the plan without them, so the two are measured back to back on the same machine load.
   {
@@ -43,6 +55,20 @@ const allScenarios: Scenario[] = [
     store: { ...planStore(30, "byYear", "0.4"), favorites: storedFavorites(10_000) },
   },
 ];
+
+/** A favorite's stored element for a plan like `planStore`'s, with its own deposit. */
+function baselineOf(period: number, deposit: string, rate: string): string {
+  const values = [
+    ["initialP", "10000.0"],
+    ["deposit", deposit],
+    ["interestRate", rate],
+    ["period", String(period)],
+    ["depositCyle", "monthly"],
+    ["interestCycle", "monthly"],
+    ["periodUnit", "yearly"],
+  ];
+  return JSON.stringify({ conditionValues: values.map(([cond, value]) => ({ cond, value })) });
+}
 
 const rounds = 3;
 const editsPerRound = 50;
@@ -330,7 +356,8 @@ export async function runEditBench(): Promise<void> {
   console.log(
     `\nWhere that time goes, per edit (a trace of ${tracedEdits} edits each, bars moving; tracing adds its own cost)`,
   );
-  for (const scenario of scenarios.filter((_, i) => (only === undefined ? [0, 1, 4].includes(i) : true))) {
+  const traced = ["floor (one text field)", "30 years, yearly rows", "1000 years, monthly rows"];
+  for (const scenario of scenarios.filter((s) => only !== undefined || traced.includes(s.name))) {
     const parts = await editBreakdown(served, scenario);
     const total = [...parts.values()].reduce((sum, ms) => sum + ms, 0);
     const byKind = [...parts].map(([kind, ms]) => `${kind} ${ms.toFixed(1)}`).join("  ");

@@ -62,6 +62,46 @@ export function compoundCyclicDeposits(
   increase = 0,
   depositDecimals = 2,
 ): SnapshotAmount[] {
+  return simulateWithPayout(
+    analyzeBy,
+    depositCycle,
+    interestCycle,
+    months,
+    deposit,
+    rate,
+    initial,
+    increase,
+    depositDecimals,
+  ).rows;
+}
+
+/** The reported rows and, with a payout phase, the month its balance first fell below zero. */
+export type SimulatedRun = {
+  readonly rows: SnapshotAmount[];
+  /** Months from the start (1 = the first month) of the first payout month ending below zero; null if none. */
+  readonly runsOutMonth: number | null;
+};
+
+/**
+ * The simulation of `compoundCyclicDeposits`, with an optional payout phase: from `payoutStartMonth` (a whole
+ * number of years in, -1 for none) the deposit stops and `withdrawal` is taken out in each deposit month instead,
+ * rising by `withdrawalRise` (a fraction) a year from the phase's second year on, rounded as a risen deposit is.
+ * The run goes on past a balance below zero, as a debt would; the first month that ends there is noted.
+ */
+export function simulateWithPayout(
+  analyzeBy: EnmAnalyzeBy,
+  depositCycle: EnmCycle,
+  interestCycle: EnmCycle,
+  months: number,
+  deposit: number,
+  rate: number,
+  initial: number,
+  increase = 0,
+  depositDecimals = 2,
+  payoutStartMonth = -1,
+  withdrawal = 0,
+  withdrawalRise = 0,
+): SimulatedRun {
   checkCycle("Deposit", depositCycle);
   checkCycle("Interest", interestCycle);
   const snapshot: SnapshotAmount[] = [];
@@ -82,6 +122,8 @@ export function compoundCyclicDeposits(
   let accumIntr = 0;
   let prevAmount = 0;
   let deposited = deposit;
+  const payoutYear = payoutStartMonth >= 0 ? Math.floor(payoutStartMonth / 12) : Number.POSITIVE_INFINITY;
+  let runsOutMonth: number | null = null;
 
   for (let i = 0; i < simulated; i++) {
     const year = Math.floor(i / 12);
@@ -91,7 +133,9 @@ export function compoundCyclicDeposits(
       principal = balance;
       annualP = 0;
       yearIntr = 0;
-      if (increase !== 0) deposited = yearDeposit(deposit, increase, year, depositDecimals);
+      if (year >= payoutYear)
+        deposited = yearDeposit(-withdrawal, withdrawalRise, year - payoutYear, depositDecimals);
+      else if (increase !== 0) deposited = yearDeposit(deposit, increase, year, depositDecimals);
     }
     // The previous month's end balance; the first month starts from the initial amount.
     const previousMonthAmount = i > 0 ? prevAmount : initial;
@@ -111,6 +155,7 @@ export function compoundCyclicDeposits(
     if (!Number.isFinite(accumIntr + yearIntr + accumP + amount)) break;
     prevAmount = amount;
     const length = i + 1;
+    if (runsOutMonth === null && year >= payoutYear && amount < 0) runsOutMonth = length;
     if (month % step === 0 || i === requested - 1) {
       snapshot.push(
         new SnapshotAmount(
@@ -134,5 +179,5 @@ export function compoundCyclicDeposits(
     }
     if (Math.abs(balance) > balanceLimit) break;
   }
-  return snapshot;
+  return { rows: snapshot, runsOutMonth };
 }

@@ -18,7 +18,23 @@ export type Plan = {
   readonly depositIncrease?: number;
   /** The currency's decimals, which a risen deposit is rounded to (2 when absent). */
   readonly currency?: MyCurrency;
+  /** The whole years after which the deposit stops and the withdrawal begins. */
+  readonly payoutStart?: number;
+  /** Taken out in each deposit month of the payout phase; 0 or absent: no payout phase. */
+  readonly payoutAmount?: number;
+  /** Whether the withdrawal rises with the inflation each payout year after the first. */
+  readonly payoutIndexed?: boolean;
 };
+
+/** Whether the plan has a payout phase. */
+export function payoutInUse(plan: Pick<Plan, "payoutAmount">): boolean {
+  return (plan.payoutAmount ?? 0) > 0;
+}
+
+/** The month the payout phase starts in (0 = the first), or -1 without one. */
+export function payoutStartMonth(plan: Pick<Plan, "payoutAmount" | "payoutStart">): number {
+  return payoutInUse(plan) ? Math.max(0, Math.trunc(plan.payoutStart ?? 0)) * 12 : -1;
+}
 
 /** The requested length in months: the period counted in its unit's months. */
 export function planMonths(plan: Pick<Plan, "period" | "periodCycle">): number {

@@ -2,6 +2,7 @@ import { accessibilityTable } from "./catalogue/accessibility_table";
 import { appInfoTable } from "./catalogue/app_info_table";
 import type { CatalogueEntry, CatalogueTable } from "./catalogue/catalogue_entry";
 import { commonTable } from "./catalogue/common_table";
+import { comparePayoutTable } from "./catalogue/compare_payout_table";
 import { favoriteTable } from "./catalogue/favorite_table";
 import { goalTable } from "./catalogue/goal_table";
 import { homeHelpTable } from "./catalogue/home_help_table";
@@ -27,7 +28,8 @@ export type CatalogueKey =
   | keyof typeof storedDataTable
   | keyof typeof planSharingTable
   | keyof typeof accessibilityTable
-  | keyof typeof todaysMoneyTable;
+  | keyof typeof todaysMoneyTable
+  | keyof typeof comparePayoutTable;
 
 // The order matters: a key in a later table replaces the earlier entry as a whole.
 export const catalogueTables: readonly CatalogueTable[] = [
@@ -44,6 +46,7 @@ export const catalogueTables: readonly CatalogueTable[] = [
   planSharingTable,
   accessibilityTable,
   todaysMoneyTable,
+  comparePayoutTable,
 ];
 
 let merged: Map<string, CatalogueEntry> | null = null;

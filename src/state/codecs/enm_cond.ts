@@ -4,6 +4,9 @@ export type CondName =
 /** The inputs of the "More options" group, stored after the seven only when one of them is not 0. */
 export type OptionCondName = "inflation" | "depositIncrease";
 
+/** The payout phase, stored after those only when the plan has one. */
+export type PayoutCondName = "payoutStart" | "payoutAmount" | "payoutIndexed";
+
 /** Which input a favorite value carries; the names are stored, "depositCyle" spelling included. */
 export class EnmCond {
   static readonly initialP = new EnmCond("initialP", 0);
@@ -16,6 +19,10 @@ export class EnmCond {
 
   static readonly inflation = new EnmCond("inflation", 7);
   static readonly depositIncrease = new EnmCond("depositIncrease", 8);
+
+  static readonly payoutStart = new EnmCond("payoutStart", 9);
+  static readonly payoutAmount = new EnmCond("payoutAmount", 10);
+  static readonly payoutIndexed = new EnmCond("payoutIndexed", 11);
 
   /** The seven every favorite holds, in stored order. */
   static readonly values = [
@@ -31,11 +38,18 @@ export class EnmCond {
   /** Those a favorite holds after the seven when its plan uses them, in stored order. */
   static readonly options: readonly EnmCond[] = [EnmCond.inflation, EnmCond.depositIncrease];
 
+  /** The payout phase's, after the options, when the plan has one; in stored order. */
+  static readonly payout: readonly EnmCond[] = [
+    EnmCond.payoutStart,
+    EnmCond.payoutAmount,
+    EnmCond.payoutIndexed,
+  ];
+
   // Conditions another version of the app stored, one object per name so that equal favorites compare equal.
   private static readonly others = new Map<string, EnmCond>();
 
   private constructor(
-    readonly name: CondName | OptionCondName | (string & {}),
+    readonly name: CondName | OptionCondName | PayoutCondName | (string & {}),
     /** -1 for a condition this version does not know. */
     readonly index: number,
   ) {}
@@ -44,7 +58,8 @@ export class EnmCond {
   static byName(text: string): EnmCond | undefined {
     return (
       EnmCond.values.find((member) => member.name === text) ??
-      EnmCond.options.find((member) => member.name === text)
+      EnmCond.options.find((member) => member.name === text) ??
+      EnmCond.payout.find((member) => member.name === text)
     );
   }
 

@@ -21,6 +21,24 @@ export type FavoriteInputs = {
 /** The "More options" inputs a favorite saves after the seven, when either is not 0. */
 export type FavoriteOptions = { readonly inflation?: number; readonly depositIncrease?: number };
 
+/** The payout phase a favorite saves after those, when the plan has one (a withdrawal above 0). */
+export type FavoritePayout = {
+  readonly payoutStart?: number;
+  readonly payoutAmount?: number;
+  readonly payoutIndexed?: boolean;
+};
+
+// A plan without a payout phase saves none of it, so its favorite is the one it always was.
+function payoutValues(inputs: FavoritePayout): FavoriteValue[] {
+  const amount = inputs.payoutAmount ?? 0;
+  if (!(amount > 0)) return [];
+  return [
+    new FavoriteValue(EnmCond.payoutStart, String(Math.trunc(inputs.payoutStart ?? 0))),
+    new FavoriteValue(EnmCond.payoutAmount, doubleText(amount)),
+    new FavoriteValue(EnmCond.payoutIndexed, String(inputs.payoutIndexed === true)),
+  ];
+}
+
 /** A saved set of inputs; equal when the values are equal in the same order. */
 export class FavoriteCondition {
   readonly conditionValues: readonly FavoriteValue[];
@@ -34,7 +52,7 @@ export class FavoriteCondition {
    * The favorite of these inputs, values in stored order, numbers through `doubleText`. With inflation or a
    * deposit increase, both follow the seven; a plan without them is the seven alone, as it always was.
    */
-  static fromInputs(inputs: FavoriteInputs & FavoriteOptions): FavoriteCondition {
+  static fromInputs(inputs: FavoriteInputs & FavoriteOptions & FavoritePayout): FavoriteCondition {
     const inflation = inputs.inflation ?? 0;
     const depositIncrease = inputs.depositIncrease ?? 0;
     const options =
@@ -53,6 +71,7 @@ export class FavoriteCondition {
       new FavoriteValue(EnmCond.interestCycle, inputs.interestCycle.name),
       new FavoriteValue(EnmCond.periodUnit, inputs.periodCycle.name),
       ...options,
+      ...payoutValues(inputs),
     ]);
   }
 

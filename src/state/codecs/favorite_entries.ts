@@ -1,7 +1,7 @@
 import { debugLog } from "@/core/shared/debug_log";
 import { jsonArrayElementTexts } from "@/core/shared/stored_json";
 import type { FavoriteCondition } from "./favorite_condition";
-import { favoriteInputs, favoriteOptions } from "./favorite_inputs";
+import { favoriteInputs, favoriteOptions, favoritePayout } from "./favorite_inputs";
 import { decodeFavorite } from "./favorites_json";
 
 /**
@@ -44,6 +44,7 @@ function entryOf(element: unknown, source: string, index: number): FavoriteEntry
     const favorite = decodeFavorite(element, index);
     favoriteInputs(favorite);
     favoriteOptions(favorite);
+    favoritePayout(favorite);
     return Object.freeze({ favorite, source });
   } catch (error) {
     debugLog("A stored favorite is damaged and kept as it is:", error);

@@ -2,7 +2,12 @@ import { EnmCycle } from "@/core/calc/enm_cycle";
 import { yearlyChangeInRange } from "@/core/calc/plan";
 import { parseFavoriteDouble, parseFavoriteInt } from "./double_text";
 import { EnmCond } from "./enm_cond";
-import type { FavoriteCondition, FavoriteInputs, FavoriteOptions } from "./favorite_condition";
+import type {
+  FavoriteCondition,
+  FavoriteInputs,
+  FavoriteOptions,
+  FavoritePayout,
+} from "./favorite_condition";
 
 /**
  * The cycle a stored cycle name is applied as. A cycle of no months never reaches the simulation, and the store
@@ -56,4 +61,23 @@ export function favoriteOptions(favorite: FavoriteCondition): Required<FavoriteO
     inflation: optionOf(favorite, EnmCond.inflation),
     depositIncrease: optionOf(favorite, EnmCond.depositIncrease),
   };
+}
+
+/**
+ * The payout phase a favorite loads: none (a withdrawal of 0, from the start, not rising) when it holds none;
+ * throws on an unreadable or out-of-range one.
+ */
+export function favoritePayout(favorite: FavoriteCondition): Required<FavoritePayout> {
+  const amountText = favorite.optionalValueFor(EnmCond.payoutAmount);
+  if (amountText === undefined) return { payoutStart: 0, payoutAmount: 0, payoutIndexed: false };
+  const payoutAmount = parseFavoriteDouble(amountText, "withdrawal");
+  const payoutStart = parseFavoriteInt(favorite.valueFor(EnmCond.payoutStart), "payout start");
+  const indexed = favorite.valueFor(EnmCond.payoutIndexed);
+  if (
+    !(payoutAmount >= 0 && payoutAmount < 1e18) ||
+    payoutStart < 0 ||
+    (indexed !== "true" && indexed !== "false")
+  )
+    throw new Error(`Favorite payout is out of range: ${amountText}, ${payoutStart}, ${indexed}`);
+  return { payoutStart, payoutAmount, payoutIndexed: indexed === "true" };
 }

@@ -74,3 +74,14 @@ export const currencyCodec: StoredCodec<MyCurrency> = {
   decode: (text) => MyCurrency.fromJson(text),
   equal: (a, b) => a.equals(b),
 };
+
+/** A yes or no as "true" or "false"; any other text is unreadable. */
+export const boolCodec: StoredCodec<boolean> = {
+  encode: (value) => String(value),
+  decode(text, key) {
+    if (text === "true") return true;
+    if (text === "false") return false;
+    throw new Error(`Stored "${key}" is no yes or no: ${JSON.stringify(text)}`);
+  },
+  equal: same,
+};

@@ -4,8 +4,10 @@ import { EnmCycle } from "@/core/calc/enm_cycle";
 import { yearlyChangeInRange } from "@/core/calc/plan";
 import { MyCurrency } from "@/core/display/my_currency";
 import { platformLocaleName } from "@/core/platform/locale_name";
+import { type Baseline, baselineCodec } from "./baseline_codec";
 import {
   analyzeByCodec,
+  boolCodec,
   currencyCodec,
   cycleCodec,
   doubleCodec,
@@ -122,6 +124,33 @@ export const storedFields = {
     crossTab: "restart",
     absentAtDefault: true,
   }),
+  // The payout phase: kept only while it differs from "none", like the other inputs added later.
+  payoutStart: field({
+    key: "payoutStartYear",
+    codec: intCodec,
+    initial: () => 0,
+    inRange: (years) => years >= 0,
+    reset: "default",
+    crossTab: "restart",
+    absentAtDefault: true,
+  }),
+  payoutAmount: field({
+    key: "payoutAmount",
+    codec: doubleCodec,
+    initial: () => 0,
+    inRange: (amount) => amount >= 0 && amount < balanceLimit,
+    reset: "default",
+    crossTab: "restart",
+    absentAtDefault: true,
+  }),
+  payoutIndexed: field({
+    key: "payoutRisesWithInflation",
+    codec: boolCodec,
+    initial: () => false,
+    reset: "default",
+    crossTab: "restart",
+    absentAtDefault: true,
+  }),
   analyzeBy: field({
     key: "analyzeBy",
     codec: analyzeByCodec,
@@ -137,6 +166,15 @@ export const storedFields = {
     inRange: (currency) => currency.decimalDigits >= 0 && currency.decimalDigits <= 4,
     reset: "keep",
     crossTab: "restart",
+  }),
+  // Held only while a plan is pinned to compare with; Reset leaves it, as it is no input.
+  baseline: field<Baseline>({
+    key: "baseline",
+    codec: baselineCodec,
+    initial: () => null,
+    reset: "keep",
+    crossTab: "notify",
+    absentAtDefault: true,
   }),
   dInterestUnit: field({
     key: "dInterestUnit",

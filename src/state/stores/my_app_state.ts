@@ -7,7 +7,7 @@ import { debugLog } from "@/core/shared/debug_log";
 import { SharedPrefDatasource } from "@/core/storage/shared_pref_datasource";
 import { storeWriteFailures } from "@/core/storage/store_write_failures";
 import { FavoriteCondition } from "@/state/codecs/favorite_condition";
-import { favoriteInputs, favoriteOptions } from "@/state/codecs/favorite_inputs";
+import { favoriteInputs, favoriteOptions, favoritePayout } from "@/state/codecs/favorite_inputs";
 import {
   decodeStored,
   encodeStored,
@@ -262,7 +262,10 @@ export class MyAppState extends ChangeNotifier {
    * unreadable value changes nothing; a refused write leaves every input as it was stored.
    */
   async setFavorite(context: MountedContext, favorite: FavoriteCondition): Promise<void> {
-    await this.change({ ...favoriteInputs(favorite), ...favoriteOptions(favorite) }, context);
+    await this.change(
+      { ...favoriteInputs(favorite), ...favoriteOptions(favorite), ...favoritePayout(favorite) },
+      context,
+    );
     if (context.mounted) restartApp(context);
   }
 

@@ -10,6 +10,7 @@ import {
   decodePlanLink,
   moreOptionsValue,
   type PlanLinkReading,
+  payoutOfLink,
   readsAnything,
 } from "@/features/home/domains/plan_link_reading";
 import type { MyAppState } from "@/state/stores/my_app_state";
@@ -34,8 +35,10 @@ export async function applyPlanLink(state: MyAppState, reading: PlanLinkReading)
       periodCycle: reading.period?.unit,
       currency: fields === undefined ? undefined : new MyCurrency(fields),
       analyzeBy: reading.analyzeBy,
+      baseline: reading.baseline,
       inflation: moreOptionsValue(reading, "inflation"),
       depositIncrease: moreOptionsValue(reading, "depositIncrease"),
+      ...payoutOfLink(reading),
     },
     alwaysMounted,
   );

@@ -1,5 +1,5 @@
-import { compoundCyclicDeposits } from "@/core/calc/compound_cyclic_deposits";
-import { type Plan, planMonths } from "@/core/calc/plan";
+import { simulateWithPayout } from "@/core/calc/compound_cyclic_deposits";
+import { type Plan, payoutInUse, payoutStartMonth, planMonths } from "@/core/calc/plan";
 import { SnapshotAmount } from "@/core/calc/snapshot_amount";
 
 /** Runs the simulation on a plan and keeps the reported rows of the last plan it was given. */
@@ -17,7 +17,10 @@ export class Calculator {
   }
 
   snapshots: readonly SnapshotAmount[] = [];
+  /** With a payout phase, the month (1 = the first) whose balance first fell below zero; null if none did. */
+  runsOutMonth: number | null = null;
   private yearEnds: readonly SnapshotAmount[] | null = null;
+  private yearEndBalances: readonly number[] | null = null;
   private inputsOfSnapshots: readonly unknown[] = [];
 
   /**
@@ -35,20 +38,32 @@ export class Calculator {
       plan.principal,
       (plan.depositIncrease ?? 0) / 100,
       plan.currency?.decimalDigits ?? 2,
+      payoutStartMonth(plan),
+      payoutInUse(plan) ? (plan.payoutAmount ?? 0) : 0,
+      payoutInUse(plan) && plan.payoutIndexed === true ? (plan.inflation ?? 0) / 100 : 0,
     ] as const;
     const previous = this.inputsOfSnapshots;
     if (previous.length === inputs.length && inputs.every((input, i) => Object.is(input, previous[i]))) {
       return this;
     }
-    this.snapshots = compoundCyclicDeposits(...inputs);
+    const run = simulateWithPayout(...inputs);
+    this.snapshots = run.rows;
+    this.runsOutMonth = run.runsOutMonth;
     this.inputsOfSnapshots = inputs;
     this.yearEnds = null;
+    this.yearEndBalances = null;
     return this;
   }
 
   /** The last reported row, or the all-zero row. */
   get lastAmount(): SnapshotAmount {
     return this.snapshots.length > 0 ? this.snapshots[this.snapshots.length - 1] : SnapshotAmount.zero;
+  }
+
+  /** The balance at each year end, derived once per run. */
+  get yearEndAmounts(): readonly number[] {
+    this.yearEndBalances ??= this.yearEndSnapshots.map((row) => row.amount);
+    return this.yearEndBalances;
   }
 
   /** The rows that end a completed year: one chart bar each. */
@@ -77,4 +92,9 @@ export function touchedRow(plan: Plan, barIndex: number): SnapshotAmount {
 /** Whether the plan gives any rows: a result to chart and tabulate. */
 export function hasRows(plan: Plan): boolean {
   return Calculator.on(plan).snapshots.length > 0;
+}
+
+/** With a payout phase, the month (1 = the first) whose balance first fell below zero; null if none did. */
+export function runsOutMonth(plan: Plan): number | null {
+  return Calculator.on(plan).runsOutMonth;
 }

@@ -6,7 +6,11 @@ import { parseReal, stepAmount } from "./input_rules";
  * The inputs of the "More options" group. Each is 0 unless the user set it, and a plan that leaves them all at 0
  * is calculated, shown and stored exactly as one made before the group existed.
  */
-export const moreOptionsInputs = ["inflation", "depositIncrease"] as const satisfies readonly (keyof Plan)[];
+export const moreOptionsInputs = [
+  "inflation",
+  "depositIncrease",
+  "payoutAmount",
+] as const satisfies readonly (keyof Plan)[];
 
 /** Whether the group has a value in use, so it opens by itself. */
 export function moreOptionsInUse(plan: Partial<Pick<Plan, (typeof moreOptionsInputs)[number]>>): boolean {

@@ -1,6 +1,6 @@
 import type { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import { plainNumberText } from "@/core/display/number_format";
-import type { FavoriteInputs } from "@/state/codecs/favorite_condition";
+import type { FavoriteCondition, FavoriteInputs } from "@/state/codecs/favorite_condition";
 
 /** The query fields of a plan link, in the order they are written. */
 export const planLinkFields = {
@@ -13,8 +13,12 @@ export const planLinkFields = {
   periodUnit: "tu",
   currency: "cur",
   analyzeBy: "ab",
+  baseline: "b",
   inflation: "inf",
   depositIncrease: "di",
+  payoutStart: "ps",
+  payoutAmount: "pw",
+  payoutIndexed: "pr",
 } as const;
 
 export type PlanLinkField = (typeof planLinkFields)[keyof typeof planLinkFields];
@@ -28,10 +32,26 @@ export const knownPlanLinkFields: ReadonlySet<string> = new Set(Object.values(pl
 export type PlanLinkInputs = FavoriteInputs & {
   readonly currencyCode: string;
   readonly analyzeBy?: EnmAnalyzeBy;
+  /** The pinned baseline, written only when there is one: a link without it reads as it always did. */
+  readonly baseline?: FavoriteCondition | null;
   /** Written only when not 0, so the link of a plan without them is the one it always was. */
   readonly inflation?: number;
   readonly depositIncrease?: number;
+  /** The payout phase, written only when the plan has one (a withdrawal above 0). */
+  readonly payoutStart?: number;
+  readonly payoutAmount?: number;
+  readonly payoutIndexed?: boolean;
 };
+
+function payoutFields(inputs: PlanLinkInputs): [string, string][] {
+  const amount = inputs.payoutAmount ?? 0;
+  if (!(amount > 0)) return [];
+  return [
+    [planLinkFields.payoutStart, String(Math.trunc(inputs.payoutStart ?? 0))],
+    [planLinkFields.payoutAmount, plainNumber(amount)],
+    [planLinkFields.payoutIndexed, inputs.payoutIndexed === true ? "1" : "0"],
+  ];
+}
 
 function unlessZero(field: PlanLinkField, value: number | undefined): [string, string][] {
   return value === undefined || value === 0 ? [] : [[field, plainNumber(value)]];
@@ -57,8 +77,11 @@ export function encodePlanLink(inputs: PlanLinkInputs): URLSearchParams {
     [planLinkFields.periodUnit, inputs.periodCycle.name],
     [planLinkFields.currency, inputs.currencyCode],
     ...(inputs.analyzeBy === undefined ? [] : [[planLinkFields.analyzeBy, inputs.analyzeBy.name]]),
+    // In the favorites' element format, so whatever a favorite carries travels with it.
+    ...(inputs.baseline == null ? [] : [[planLinkFields.baseline, JSON.stringify(inputs.baseline.toMap())]]),
     ...unlessZero(planLinkFields.inflation, inputs.inflation),
     ...unlessZero(planLinkFields.depositIncrease, inputs.depositIncrease),
+    ...payoutFields(inputs),
   ]);
 }
 

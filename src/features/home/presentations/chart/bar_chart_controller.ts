@@ -36,6 +36,7 @@ import {
   touchedOutline,
   verticalGridLine,
 } from "@/features/home/domains/chart_style";
+import { baselineLineColor, payoutMarkColor } from "@/features/home/domains/comparison_chart_style";
 
 // Only what a bar chart draws: no tooltip, legend or category scale.
 Chart.register(BarController, BarElement, LinearScale);
@@ -50,6 +51,10 @@ export type BarChartInputs = {
   readonly tr: Tr;
   /** The chart in words, for screen readers. */
   readonly label: string;
+  /** The pinned baseline's balance at each year end, drawn as a line over the bars. */
+  readonly baseline?: readonly number[];
+  /** The bars before the payout phase: a dashed line marks where it starts. */
+  readonly payoutStartBar?: number;
   /** A fixed width for all bars and no movement, for a chart off screen (the printed one); else the screen's. */
   readonly groupWidth?: number;
   readonly animate?: boolean;
@@ -134,6 +139,7 @@ export class BarChartController {
   /** Set while an update brings new bars, which then move; any other update (a resize) places them. */
   private barsChanged = false;
   private cachedLayout: { key: string; layout: BarLayout } | null = null;
+  private baselinePath: { amounts: readonly number[]; key: string; path: Path2D } | null = null;
   private shownAttributes = "";
   private pending: BarChartInputs | null = null;
   private cancelUpdate: () => void = () => {};
@@ -424,7 +430,78 @@ export class BarChartController {
       if (curved) ctx.fill();
     });
     this.outlineTouchedBar(chart, now);
+    this.drawBaseline(chart);
+    this.markPayoutStart(chart);
     ctx.restore();
+  }
+
+  /** A dashed line between the last saving year and the first payout year, named at its top. */
+  private markPayoutStart(chart: Chart): void {
+    const start = this.inputs.payoutStartBar;
+    if (start === undefined || start <= 0 || start >= this.bars.length) return;
+    const { ctx, chartArea: area } = chart;
+    const x = chart.scales.x.getPixelForValue(start + 0.5);
+    const color = payoutMarkColor(this.inputs.theme);
+    ctx.save();
+    ctx.strokeStyle = color;
+    ctx.lineWidth = 1.5;
+    ctx.setLineDash([5, 4]);
+    ctx.beginPath();
+    ctx.moveTo(x, area.top);
+    ctx.lineTo(x, area.bottom);
+    ctx.stroke();
+    ctx.setLineDash([]);
+    const style = axisLabelStyle(this.inputs.theme, false);
+    ctx.font = cssFont(style);
+    ctx.fillStyle = color;
+    ctx.textBaseline = "top";
+    const text = this.inputs.tr.get("인출 시작");
+    const width = ctx.measureText(text).width;
+    // Beside the line, on the side with room for the words.
+    const after = x + 4 + width <= area.right;
+    ctx.textAlign = after ? "left" : "right";
+    ctx.fillText(text, after ? x + 4 : x - 4, area.top + 2);
+    ctx.restore();
+  }
+
+  /**
+   * The baseline's year-end balances as one line, a dot at each year when they stay apart, over the bars and
+   * their outline. The path is made once per layout of the axes: the frames that move the bars only stroke it,
+   * and it has at most a point per pixel across, however many years there are.
+   */
+  private drawBaseline(chart: Chart): void {
+    const amounts = this.inputs.baseline;
+    if (amounts === undefined || amounts.length === 0) return;
+    const { ctx } = chart;
+    const xScale = chart.scales.x;
+    const yScale = chart.scales.y;
+    const key = `${xScale.left} ${xScale.right} ${xScale.min} ${xScale.max} ${yScale.top} ${yScale.bottom} ${yScale.min} ${yScale.max}`;
+    if (this.baselinePath?.amounts !== amounts || this.baselinePath.key !== key) {
+      const path = new Path2D();
+      const step = Math.max(1, Math.floor(amounts.length / Math.max(1, xScale.right - xScale.left)));
+      for (let i = 0; i < amounts.length; i += step) {
+        const x = xScale.getPixelForValue(i + 1);
+        const y = yScale.getPixelForValue(amounts[i]);
+        if (i === 0) path.moveTo(x, y);
+        else path.lineTo(x, y);
+      }
+      const last = amounts.length - 1;
+      if (last % step !== 0)
+        path.lineTo(xScale.getPixelForValue(last + 1), yScale.getPixelForValue(amounts[last]));
+      // Dots only where they stay apart; a thousand years is a line.
+      if (amounts.length <= 60)
+        amounts.forEach((amount, i) => {
+          const x = xScale.getPixelForValue(i + 1);
+          const y = yScale.getPixelForValue(amount);
+          path.moveTo(x + 2.5, y);
+          path.arc(x, y, 2.5, 0, Math.PI * 2);
+        });
+      this.baselinePath = { amounts, key, path };
+    }
+    ctx.strokeStyle = baselineLineColor(this.inputs.theme);
+    ctx.lineWidth = 2;
+    ctx.lineJoin = "round";
+    ctx.stroke(this.baselinePath.path);
   }
 
   private outlineTouchedBar(chart: Chart, now: number): void {

@@ -1,9 +1,11 @@
 import "./rx_bar_chart.css";
-import { useCallback, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
+import { payoutInUse } from "@/core/calc/plan";
 import { useLanguage, useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { barDetailSentence, chartSummary } from "@/features/home/domains/bar_details";
 import { valueAxisMax } from "@/features/home/domains/bar_values";
+import { baselineRun } from "@/features/home/domains/baseline_run";
 import { Calculator } from "@/features/home/domains/calculator";
 import {
   inflationOf,
@@ -14,7 +16,15 @@ import { useHomePage } from "@/features/home/presentations/home_page_context";
 import { useAppStateSelect, useAppStateUnwatched } from "@/state/hooks/use_app_state";
 import { BarChartCanvas } from "./bar_chart_canvas";
 import { BarChartKeys } from "./bar_chart_keys";
+import { BaselineLegend } from "./baseline_legend";
 import { ChartMoneySwitch } from "./chart_money_switch";
+
+/** The highest of these balances, so a line or a payout's peak stays inside the chart. */
+function highest(amounts: readonly number[]): number {
+  let high = 0;
+  for (const amount of amounts) if (amount > high) high = amount;
+  return high;
+}
 
 /** The stacked balance bars, one per completed year, with the caption below them. */
 export function RxBarChart() {
@@ -29,6 +39,15 @@ export function RxBarChart() {
   const calculator = Calculator.on(plan);
   const inflation = inflationOf(plan);
   const inToday = inflation !== 0 && home.model.chartInTodaysMoney;
+  const baseline = baselineRun(plan);
+  // The baseline's line in the money the bars are in; worked out again only when one of those changes.
+  const baselineInToday = useMemo(
+    () =>
+      baseline === null || !inToday
+        ? null
+        : rowsAtTodaysMoney(baseline.yearEnds, inflation).map((row) => row.amount),
+    [baseline, inToday, inflation],
+  );
 
   const showInTodaysMoney = useCallback(
     (today: boolean) => {
@@ -56,6 +75,14 @@ export function RxBarChart() {
     ? rowsAtTodaysMoney(calculator.yearEndSnapshots, inflation)
     : calculator.yearEndSnapshots;
   const last = inToday ? rowAtTodaysMoney(calculator.lastAmount, inflation) : calculator.lastAmount;
+  const baselineLine = inToday ? baselineInToday : (baseline?.yearEndAmounts ?? null);
+  // A payout phase spends what was saved: the highest balance is where it starts, not at the end.
+  const barsMax = payoutInUse(plan)
+    ? Math.max(
+        valueAxisMax(last),
+        highest(inToday ? yearEnds.map((row) => row.amount) : calculator.yearEndAmounts),
+      )
+    : valueAxisMax(last);
   return (
     <div>
       {inflation !== 0 && <ChartMoneySwitch inToday={inToday} onChange={showInTodaysMoney} />}
@@ -65,7 +92,9 @@ export function RxBarChart() {
             // The chart derives its bars from these after the frame, so they grow from their old heights.
             rows: yearEnds,
             touchedIndex,
-            axisMax: valueAxisMax(last),
+            axisMax: baselineLine === null ? barsMax : Math.max(barsMax, highest(baselineLine)),
+            ...(baselineLine !== null && { baseline: baselineLine }),
+            ...(payoutInUse(plan) && { payoutStartBar: plan.payoutStart }),
             theme,
             tr: trObject,
             label: chartSummary(yearEnds, trObject),
@@ -83,6 +112,7 @@ export function RxBarChart() {
           />
         )}
       </div>
+      {baseline !== null && <BaselineLegend />}
       <p className="bar-chart-caption">{`* ${tr("막대를 탭하여 자세한 정보를 확인하세요")}`}</p>
     </div>
   );

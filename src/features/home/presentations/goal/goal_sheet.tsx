@@ -19,6 +19,7 @@ import { TextController } from "@/features/home/presentations/inputs/text_contro
 import { useAppStateUnwatched } from "@/state/hooks/use_app_state";
 import { GoalAnswer } from "./goal_answer";
 import { unknownLabelKeys } from "./goal_texts";
+import { hasPayoutToSolve, LastingWithdrawal } from "./lasting_withdrawal";
 import { type GoalRequest, useGoalOutcome } from "./use_goal_outcome";
 
 type GoalSheetProps = { open: boolean; onClose: () => void };
@@ -140,6 +141,7 @@ function GoalSheetContent() {
         inTodaysMoney={(plan.targetInflation ?? 0) !== 0}
         onApply={(solved) => void apply(solved)}
       />
+      {hasPayoutToSolve(state.values) && <LastingWithdrawal />}
     </Box>
   );
 }

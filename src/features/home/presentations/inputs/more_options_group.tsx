@@ -9,6 +9,7 @@ import { useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { moreOptionsInUse } from "@/features/home/domains/more_options";
 import { useAppStateUnwatched } from "@/state/hooks/use_app_state";
+import { PayoutRows } from "./payout_rows";
 import type { InputRow } from "./use_input_row";
 import { YearlyChangeRow } from "./yearly_change_row";
 
@@ -96,6 +97,7 @@ export const MoreOptionsGroup = memo(function MoreOptionsGroup() {
               }
               below={(row) => <SameAsInflation row={row} />}
             />
+            <PayoutRows />
           </>
         )}
       </Box>

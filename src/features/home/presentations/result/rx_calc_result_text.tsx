@@ -2,9 +2,11 @@ import "./rx_calc_result_text.css";
 import HelpOutlineRounded from "@mui/icons-material/HelpOutlineRounded";
 import { Box } from "@mui/material";
 import { type CSSProperties, memo, type ReactNode, useEffect, useId, useMemo, useRef, useState } from "react";
+import { payoutInUse } from "@/core/calc/plan";
 import { currencyFormat } from "@/core/display/currency_format";
 import { fittedFontSize } from "@/core/display/fitted_font_size";
 import { percentText } from "@/core/display/percent_text";
+import type { Tr } from "@/core/localization/tr";
 import { debugLog } from "@/core/shared/debug_log";
 import {
   textStyleEmphasisBig,
@@ -16,14 +18,19 @@ import { labelReach, MyTooltip } from "@/core/widgets/my_tooltip";
 import { useLanguage, useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { useSettledAnnouncement } from "@/core/widgets/use_settled_announcement";
-import { aprLogLine, calcResult } from "@/features/home/domains/calc_result";
+import { type BaselineRun, baselineDifferences, baselineRun } from "@/features/home/domains/baseline_run";
+import { baselineSummary, type SignedFigure, signedFigure } from "@/features/home/domains/baseline_texts";
+import { aprLogLine, type CalcResult, calcResult } from "@/features/home/domains/calc_result";
+import { runsOutMonth } from "@/features/home/domains/calculator";
 import { capNoticeText } from "@/features/home/domains/cap_notice";
+import { payoutLastsText } from "@/features/home/domains/payout_texts";
 import { conventionsKey } from "@/features/home/domains/result_conventions";
 import { todaysMoneyFigures } from "@/features/home/domains/todays_money_figures";
 import { GoalAction } from "@/features/home/presentations/goal/goal_action";
 import { useHomePage } from "@/features/home/presentations/home_page_context";
 import { DiffAnimation } from "@/features/home/presentations/result/diff_animation";
 import { useAppState } from "@/state/hooks/use_app_state";
+import { BaselineLine, CompareAction } from "./baseline_compare";
 import { MethodSheet } from "./method_sheet";
 import { RateInUseNote } from "./rate_in_use_note";
 import { ResultActions } from "./result_actions";
@@ -36,6 +43,8 @@ type FigureProps = {
   value: string;
   /** In red: the simulation stopped short of the period asked for. */
   capped?: boolean;
+  /** The difference to the pinned baseline, while one is. */
+  diff?: SignedFigure;
   /** The same figure in today's money; absent without inflation. */
   today?: string;
   /** The words that say so. */
@@ -45,7 +54,15 @@ type FigureProps = {
 const wrapsAnywhere = { whiteSpace: "normal", overflowWrap: "anywhere" } as const;
 
 // Memoised with its label kept by the card: an edit re-renders only the figures it changes.
-const Figure = memo(function Figure({ name, label, value, capped = false, today, todayLabel }: FigureProps) {
+const Figure = memo(function Figure({
+  name,
+  label,
+  value,
+  capped = false,
+  today,
+  todayLabel,
+  diff,
+}: FigureProps) {
   return (
     // biome-ignore lint/a11y/useSemanticElements: a named figure, not a set of form controls
     <div role="group" aria-label={name} className="result-figure">
@@ -63,9 +80,44 @@ const Figure = memo(function Figure({ name, label, value, capped = false, today,
           <span dir="auto">{today}</span>
         </span>
       )}
+      {diff !== undefined && <BaselineDiff diff={diff} />}
     </div>
   );
 });
+
+/** A figure's difference to the baseline, signed and coloured as the change figure is. */
+function BaselineDiff({ diff }: { diff: SignedFigure }) {
+  const tr = useTr();
+  const tone = diff.grew ? " baseline-diff-grew" : diff.fell ? " baseline-diff-fell" : "";
+  return (
+    <span dir="auto" className={`baseline-diff${tone}`} data-testid="baseline-diff">
+      <span className="visually-hidden">{`${tr("기준과의 차이")}: `}</span>
+      {diff.text}
+    </span>
+  );
+}
+
+type CardDiffs = {
+  readonly amount: SignedFigure;
+  readonly invested: SignedFigure;
+  readonly interest: SignedFigure;
+  readonly period: SignedFigure;
+  readonly apr?: SignedFigure;
+  readonly summary: string;
+};
+
+function cardDiffs(result: CalcResult, run: BaselineRun, tr: Tr): CardDiffs {
+  const differences = baselineDifferences(result, run.result);
+  const shownYears = (months: number) => Number((months / 12).toFixed(0));
+  return {
+    amount: signedFigure(differences.amount, currencyFormat),
+    invested: signedFigure(differences.invested, currencyFormat),
+    interest: signedFigure(differences.interest, currencyFormat),
+    period: signedFigure(shownYears(result.months) - shownYears(run.result.months), String),
+    ...(Number.isFinite(differences.apr) && { apr: signedFigure(differences.apr, (v) => percentText(v)) }),
+    summary: baselineSummary(differences, tr, currencyFormat),
+  };
+}
 
 // The card's gaps leave room for a label's hit box, which reaches up over them.
 const cardVariables = { "--result-label-reach": `${labelReach}px` } as CSSProperties;
@@ -134,6 +186,11 @@ export function RxCalcResultText() {
   const notice = capNoticeText(result.months, state.months, language);
   const capped = notice !== null;
   const apr = result.apr;
+  const run = baselineRun(state.values);
+  const diffs = useMemo(
+    () => (run === null ? null : cardDiffs(result, run, language)),
+    [result, run, language],
+  );
   const today = todaysMoneyFigures(result, state.values);
   const shownBalance = useRef<number | null>(null);
 
@@ -227,6 +284,7 @@ export function RxCalcResultText() {
             >
               {currencyFormat(result.amount)}
             </Box>
+            {diffs !== null && <BaselineDiff diff={diffs.amount} />}
             {today !== null && (
               <Box
                 component="span"
@@ -255,11 +313,13 @@ export function RxCalcResultText() {
               name={tr("총 투자 금액")}
               value={currencyFormat(result.initialPrem + result.accumulatedPrem)}
               label={labels.invested}
+              diff={diffs?.invested}
             />
             <Figure
               name={tr("누적이자")}
               value={currencyFormat(result.accumulatedInterest)}
               label={labels.interest}
+              diff={diffs?.interest}
               today={today === null ? undefined : currencyFormat(today.accumulatedInterest)}
               todayLabel={tr("오늘의 가치로")}
             />
@@ -270,12 +330,14 @@ export function RxCalcResultText() {
               capped={capped}
               value={(result.months / 12).toFixed(0)}
               label={labels.period}
+              diff={diffs?.period}
             />
             <Figure
               name={tr("연간수익률")}
               // Under a year, or with nothing invested, there is no yearly rate to show.
               value={percentText(apr)}
               label={labels.yield}
+              diff={diffs?.apr}
             />
           </div>
           {capped && (
@@ -283,8 +345,17 @@ export function RxCalcResultText() {
               {notice}
             </Box>
           )}
+          {payoutInUse(state.values) && (
+            <div className="payout-lasts" data-testid="payout-lasts" dir="auto">
+              {payoutLastsText(runsOutMonth(state.values), language)}
+            </div>
+          )}
+          {diffs !== null && <BaselineLine summary={diffs.summary} />}
           <RateInUseNote />
-          <GoalButton />
+          <div className="result-card-actions">
+            <CompareAction />
+            <GoalButton />
+          </div>
         </div>
       </div>
     </section>

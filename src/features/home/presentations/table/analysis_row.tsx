@@ -4,16 +4,22 @@ import { Box } from "@mui/material";
 import { type KeyboardEvent, memo } from "react";
 import type { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import type { SnapshotAmount } from "@/core/calc/snapshot_amount";
+import { currencyFormat } from "@/core/display/currency_format";
 import type { Tr } from "@/core/localization/tr";
 import { textStyleEmphasisMedium } from "@/core/shared/text_styles";
 import type { MyTheme } from "@/core/theme/my_theme";
 import { analysisBody, analysisHeader, figureTextStyle } from "@/features/home/domains/analysis_figures";
+import { signedFigure } from "@/features/home/domains/baseline_texts";
 import { AmountInfoColumn } from "@/features/shared/widgets/amount_info_column";
 import { AnalysisHeaderFigure } from "./analysis_header_figure";
 
 type Props = {
   readonly row: SnapshotAmount;
+  /** The baseline's balance in the same month: null without a baseline, undefined once the baseline has ended. */
+  readonly baselineAmount?: number | null;
   readonly index: number;
+  /** The first row of the payout phase, marked above its figures. */
+  readonly startsPayout?: boolean;
   readonly mode: EnmAnalyzeBy;
   readonly expanded: boolean;
   /** Yearly inflation in percent; not 0: the row shows its balance in today's money too. */
@@ -61,7 +67,9 @@ const ExpandIcon = memo(function ExpandIcon({ expanded, theme }: { expanded: boo
 /** One row of the analysis table: period, balance and interest, opening onto nine more figures. */
 export const AnalysisRow = memo(function AnalysisRow({
   row,
+  baselineAmount = null,
   index,
+  startsPayout = false,
   mode,
   expanded,
   inflation,
@@ -78,7 +86,12 @@ export const AnalysisRow = memo(function AnalysisRow({
   }
 
   return (
-    <div className="analysis-row">
+    <div className={startsPayout ? "analysis-row analysis-row-payout-start" : "analysis-row"}>
+      {startsPayout && (
+        <div className="analysis-row-phase" data-testid="payout-start-row">
+          {tr.get("인출 단계")}
+        </div>
+      )}
       {/* biome-ignore lint/a11y/useSemanticElements: the header holds the period and figures in blocks, which a <button> may not */}
       <div
         role="button"
@@ -95,6 +108,17 @@ export const AnalysisRow = memo(function AnalysisRow({
           <div className="analysis-row-figures">
             <AnalysisHeaderFigure label={tr.get("잔액")} value={header.balance} theme={theme} />
             <AnalysisHeaderFigure label={tr.get("발생이자")} value={header.interest} theme={theme} />
+            {baselineAmount !== null && (
+              <AnalysisHeaderFigure
+                label={tr.get("기준 대비")}
+                value={
+                  baselineAmount === undefined
+                    ? "–"
+                    : signedFigure(row.amount - baselineAmount, currencyFormat).text
+                }
+                theme={theme}
+              />
+            )}
             {header.todaysBalance !== undefined && (
               <AnalysisHeaderFigure
                 label={tr.get("오늘의 가치")}

@@ -6,6 +6,7 @@ import type { SnapshotAmount } from "@/core/calc/snapshot_amount";
 import { useLanguage } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { virtualListStyle } from "@/core/widgets/virtual_list_style";
+import type { BaselineRun } from "@/features/home/domains/baseline_run";
 import { AnalysisRow } from "./analysis_row";
 
 // First guesses, gap included, until rows have been measured; only the rows near the viewport are drawn.
@@ -19,16 +20,33 @@ type Expanded = {
   readonly indexes: ReadonlySet<number>;
 };
 
+/** The baseline's balance at the end of the row's month; null without a baseline, undefined past its end. */
+function baselineAmountOf(baseline: BaselineRun | null, row: SnapshotAmount): number | null | undefined {
+  return baseline === null ? null : baseline.amountAtMonth(row.year * 12 + row.month);
+}
+
+/** Whether the row is the first of the payout phase. */
+function startsPayout(rows: readonly SnapshotAmount[], index: number, payoutFrom: number | null): boolean {
+  if (payoutFrom === null || payoutFrom <= 0 || rows[index].year !== payoutFrom) return false;
+  return index === 0 || rows[index - 1].year !== payoutFrom;
+}
+
 /** The rows of the analysis table, drawn only near the viewport of the page's scroll. */
 export const AnalysisRows = memo(function AnalysisRows({
   rows,
   mode,
   inflation,
+  baseline = null,
+  payoutFrom = null,
 }: {
   rows: readonly SnapshotAmount[];
   mode: EnmAnalyzeBy;
   /** Yearly inflation in percent: not 0, each row shows its figures in today's money too. */
   inflation: number;
+  /** The pinned baseline's run: each row then shows its difference to the baseline's balance. */
+  baseline?: BaselineRun | null;
+  /** The year (0 for the first) the payout phase starts in: its first row is marked. */
+  payoutFrom?: number | null;
 }) {
   const theme = useMyTheme();
   const tr = useLanguage();
@@ -132,6 +150,8 @@ export const AnalysisRows = memo(function AnalysisRows({
           >
             <AnalysisRow
               row={rows[item.index]}
+              baselineAmount={baselineAmountOf(baseline, rows[item.index])}
+              startsPayout={startsPayout(rows, item.index, payoutFrom)}
               index={item.index}
               mode={mode}
               expanded={open.has(item.index)}
