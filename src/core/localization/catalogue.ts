@@ -1,6 +1,7 @@
 import { accessibilityTable } from "./catalogue/accessibility_table";
 import { appInfoTable } from "./catalogue/app_info_table";
 import type { CatalogueEntry, CatalogueTable } from "./catalogue/catalogue_entry";
+import { chartLegendTable } from "./catalogue/chart_legend_table";
 import { commonTable } from "./catalogue/common_table";
 import { favoriteTable } from "./catalogue/favorite_table";
 import { goalTable } from "./catalogue/goal_table";
@@ -25,7 +26,8 @@ export type CatalogueKey =
   | keyof typeof shellTable
   | keyof typeof storedDataTable
   | keyof typeof planSharingTable
-  | keyof typeof accessibilityTable;
+  | keyof typeof accessibilityTable
+  | keyof typeof chartLegendTable;
 
 // The order matters: a key in a later table replaces the earlier entry as a whole.
 export const catalogueTables: readonly CatalogueTable[] = [
@@ -41,6 +43,7 @@ export const catalogueTables: readonly CatalogueTable[] = [
   storedDataTable,
   planSharingTable,
   accessibilityTable,
+  chartLegendTable,
 ];
 
 let merged: Map<string, CatalogueEntry> | null = null;

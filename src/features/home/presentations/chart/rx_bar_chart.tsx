@@ -1,14 +1,15 @@
 import "./rx_bar_chart.css";
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import { useLanguage, useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { barDetailSentence, chartSummary } from "@/features/home/domains/bar_details";
-import { valueAxisMax } from "@/features/home/domains/bar_values";
+import { barValuesOf, crossesZero, valueAxisMax, valueAxisMin } from "@/features/home/domains/bar_values";
 import { Calculator } from "@/features/home/domains/calculator";
 import { useHomePage } from "@/features/home/presentations/home_page_context";
 import { useAppStateSelect, useAppStateUnwatched } from "@/state/hooks/use_app_state";
 import { BarChartCanvas } from "./bar_chart_canvas";
 import { BarChartKeys } from "./bar_chart_keys";
+import { BarChartLegend } from "./bar_chart_legend";
 
 /** The stacked balance bars, one per completed year, with the caption below them. */
 export function RxBarChart() {
@@ -21,6 +22,9 @@ export function RxBarChart() {
   const trObject = useLanguage();
   const [touchedIndex, setTouchedIndex] = useState(-1);
   const calculator = Calculator.on(plan);
+  const yearEnds = calculator.yearEndSnapshots;
+  // The same rows while the inputs are the same, so this runs once per plan.
+  const marksBalance = useMemo(() => barValuesOf(yearEnds).some(crossesZero), [yearEnds]);
 
   function touch(index: number) {
     if (index === touchedIndex && index === state.barIndex) return;
@@ -34,7 +38,6 @@ export function RxBarChart() {
     if (touchedIndex !== -1) setTouchedIndex(-1);
     return null;
   }
-  const yearEnds = calculator.yearEndSnapshots;
   return (
     <div>
       <div className="bar-chart-bars">
@@ -44,6 +47,7 @@ export function RxBarChart() {
             rows: yearEnds,
             touchedIndex,
             axisMax: valueAxisMax(calculator.lastAmount),
+            axisMin: valueAxisMin(calculator.lastAmount),
             theme,
             tr: trObject,
             label: chartSummary(yearEnds, trObject),
@@ -61,6 +65,7 @@ export function RxBarChart() {
           />
         )}
       </div>
+      {yearEnds.length > 0 && <BarChartLegend marksBalance={marksBalance} />}
       <p className="bar-chart-caption">{`* ${tr("막대를 탭하여 자세한 정보를 확인하세요")}`}</p>
     </div>
   );
