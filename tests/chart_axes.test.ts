@@ -151,7 +151,7 @@ describe("short numbers", () => {
 
   it("writes the digits the amounts are written in", () => {
     setDisplayCurrency(MyCurrency.fromLocale("ar_SA"));
-    expect(shortNumberText(-200000)).toMatch(/٢٠٠K$/);
+    expect(shortNumberText(-200000)).toBe("-٢٠٠K");
     expect(shortNumberText(1.5e12)).toBe("١٫٥T");
     expect(yearLabel(ar, 30, 30)).toMatch(/^٣٠/);
     setDisplayCurrency(MyCurrency.fromLocale("en_US"));

@@ -25,7 +25,9 @@ export function shortNumberText(value: number, significantDigits?: number): stri
       ? { maximumFractionDigits: 3, useGrouping: false, signDisplay: "negative" }
       : { maximumSignificantDigits: significantDigits, useGrouping: false, signDisplay: "negative" },
   );
-  return `${format.format(rounded / divisor)}${suffix}`;
+  // The chart draws left to right: a direction mark (Arabic writes one before its minus) would turn
+  // "-٢٠٠K" into "٢٠٠-K" there.
+  return `${format.format(rounded / divisor).replace(/[\u061c\u200e\u200f]/g, "")}${suffix}`;
 }
 
 /** A value-axis line: where it stands, what it says, whether it says anything, and whether it is the mark. */

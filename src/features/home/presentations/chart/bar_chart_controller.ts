@@ -23,7 +23,6 @@ import { barsValueAxis, type ValueAxis } from "@/features/home/domains/chart_axe
 import {
   gridLineWidth,
   isGridValue,
-  type LabelSpan,
   labelledBarNumbers,
   readableLabels,
   valueLabelAngle,
@@ -84,8 +83,13 @@ function forcedColors(canvas: HTMLCanvasElement): { text: string; background: st
   };
 }
 
-/** A year label as drawn: its text, where it stands and whether it is the last bar's. */
-type YearLabel = { readonly x: number; readonly text: string; readonly last: boolean };
+/** A year label as drawn: its bar, its text, whether it is the last bar's, and where its centre stands. */
+type YearLabel = {
+  readonly x: number;
+  readonly text: string;
+  readonly last: boolean;
+  readonly centre: number;
+};
 
 const barAnimationMs = 150;
 
@@ -426,12 +430,23 @@ export class BarChartController {
     const count = bars.length;
     ctx.font = cssFont(bold);
     const labelWidth = count === 0 ? 0 : ctx.measureText(yearLabel(this.inputs.tr, count, count)).width;
-    const step = yearStepFor(count, this.layout(chart).pitch, labelWidth + labelPadding * 2);
-    this.years = labelledBarNumbers(count, step).map((x) => ({
-      x,
-      text: yearLabel(this.inputs.tr, x, count, step),
-      last: x === count,
-    }));
+    const layout = this.layout(chart);
+    const step = yearStepFor(count, layout.pitch, labelWidth + labelPadding * 2);
+    const labels = labelledBarNumbers(count, step).map((x) => {
+      const text = yearLabel(this.inputs.tr, x, count, step);
+      ctx.font = cssFont(x === count ? bold : plain);
+      const half = ctx.measureText(text).width / 2 + labelPadding;
+      // Where the label will stand: under its bar, pushed inside the canvas at the edges.
+      const bar = this.leftReserve + (x - layout.min) * layout.pitch;
+      const centre = Math.min(chart.width - half, Math.max(half, bar));
+      return { x, text, last: x === count, centre, span: { left: centre - half, right: centre + half } };
+    });
+    // Only labels with room are kept, and only those get a grid line.
+    const shown = readableLabels(
+      labels.map((label) => label.span),
+      labels.length - 1,
+    );
+    this.years = labels.filter((_, i) => shown[i]);
   }
 
   // Called while the chart is being constructed too, so it takes the chart as given.
@@ -552,7 +567,6 @@ export class BarChartController {
 
   private drawAxisLabels(chart: Chart): void {
     const { ctx, chartArea: area } = chart;
-    const xScale = chart.scales.x;
     const yScale = chart.scales.y;
 
     const valueLabels: { text: string; y: number }[] = [];
@@ -562,30 +576,18 @@ export class BarChartController {
       ctx.font = cssFont(style);
       const half = ((ctx.measureText(tick.text).width + style.fontSize) * Math.SQRT1_2) / 2;
       const x = Math.max(half, area.left - valueLabelGap - half);
-      const y = yScale.getPixelForValue(tick.value);
+      // A label at the very top or bottom stays inside the canvas.
+      const y = Math.min(chart.height - half, Math.max(half, yScale.getPixelForValue(tick.value)));
       drawLabel(ctx, tick.text, style, x, y, valueLabelAngle(tick.value));
       valueLabels.push({ text: tick.text, y: Math.round(y) });
     }
 
-    const labels = this.years.map((year) => {
-      const style = this.labelStyle(year.last);
-      ctx.font = cssFont(style);
-      const half = ctx.measureText(year.text).width / 2 + labelPadding;
-      const centre = Math.min(chart.width - half, Math.max(half, xScale.getPixelForValue(year.x)));
-      return { ...year, style, centre, span: { left: centre - half, right: centre + half } as LabelSpan };
-    });
-    const shown = readableLabels(
-      labels.map((label) => label.span),
-      labels.length - 1,
-    );
     const top = area.bottom + yearLabelGap + this.labelStyle(false).fontSize / 2;
-    labels.forEach((label, i) => {
-      if (shown[i]) drawLabel(ctx, label.text, label.style, label.centre, top, 0);
-    });
+    for (const year of this.years) drawLabel(ctx, year.text, this.labelStyle(year.last), year.centre, top, 0);
 
     this.describe(
       chart.canvas,
-      labels.filter((_, i) => shown[i]).map((label) => label.text),
+      this.years.map((label) => label.text),
       valueLabels,
       Math.round(yScale.getPixelForValue(0)),
     );
@@ -602,7 +604,13 @@ export class BarChartController {
     const years = yearLabels.join(", ");
     // The value labels as drawn, top to bottom, and where zero stands, in canvas pixels: what the chart
     // says of its scale, kept beside the pixels (the browser flows compare the two).
-    const scale = JSON.stringify({ values: valueLabels, zero: zeroY });
+    const plain = this.labelStyle(false);
+    const scale = JSON.stringify({
+      values: valueLabels,
+      zero: zeroY,
+      font: plain.fontSize,
+      color: plain.color,
+    });
     const attributes = `${label}\n${years}\n${scale}`;
     if (attributes === this.shownAttributes) return;
     this.shownAttributes = attributes;
