@@ -254,6 +254,7 @@ test("in forced colours the chart's labels take the page's text colour", async (
   const text = await canvas(page).evaluate((node) => getComputedStyle(node).color);
   expect(color).toBe(text);
   expect(color).not.toBe("#95A1AC");
+  await page.locator(".bar-chart-bars").screenshot({ path: "/tmp/i27c/chart-loan-forced-colors.png" });
 });
 
 const looks: [string, Inputs][] = [
