@@ -428,7 +428,9 @@ export class BarChartController {
     this.leftReserve = Math.max(axisReserve, (widest + plain.fontSize) * Math.SQRT1_2 + valueLabelGap);
 
     const count = bars.length;
-    ctx.font = cssFont(bold);
+    // The round labels are as long as the last bar's (as many digits), in the plain style; the last one is bold
+    // and keeps its place, a round label too close to it giving way below.
+    ctx.font = cssFont(plain);
     const labelWidth = count === 0 ? 0 : ctx.measureText(yearLabel(this.inputs.tr, count, count)).width;
     const layout = this.layout(chart);
     const step = yearStepFor(count, layout.pitch, labelWidth + labelPadding * 2);
