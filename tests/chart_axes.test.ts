@@ -180,3 +180,29 @@ describe("year labels of long plans", () => {
     expect(numbers.length).toBeLessThanOrEqual(Math.ceil(width / labelWidth) + 1);
   });
 });
+
+describe("room between value labels", () => {
+  it.each([
+    [0.05, 5],
+    [0.15, 5],
+    [0.3, 3],
+  ])("keeps lines at least %d of the axis apart", (share, intervals) => {
+    for (const [, fields] of plans) {
+      const calc = new Calculator().calc(makePlan(fields));
+      const bars = barValuesOf(calc.yearEndSnapshots);
+      const axis = barsValueAxis(
+        bars,
+        valueAxisMin(calc.lastAmount),
+        valueAxisMax(calc.lastAmount),
+        intervals,
+        share,
+      );
+      const labelled = axis.ticks.filter((tick) => tick.labelled).map((tick) => tick.value);
+      const span = axis.max - axis.min;
+      for (let i = 1; i < labelled.length; i++)
+        expect(labelled[i] - labelled[i - 1]).toBeGreaterThanOrEqual(share * span - 1e-6 * span);
+      // The balance's line is never the one that gives way.
+      expect(axis.ticks.some((tick) => tick.highlighted && tick.labelled)).toBe(true);
+    }
+  });
+});

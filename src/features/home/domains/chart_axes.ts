@@ -64,9 +64,16 @@ const crowdedShare = 0.45;
  * one at each end of the axis (`high` is the chart's top, `low` its bottom) and one at `mark` (the last bar's
  * balance, highlighted). A round line crowding the mark, zero or an end gives way; zero keeps
  * its line but not its label beside the mark. Labels are in the short form, and no two of them read the same:
- * the ends and the mark take as many digits as that needs.
+ * the ends and the mark take as many digits as that needs. `minGapShare` is the least distance between two
+ * lines as a share of the whole axis (the room a label takes on the chart's height).
  */
-export function valueAxis(low: number, high: number, mark: number, intervals: number): ValueAxis {
+export function valueAxis(
+  low: number,
+  high: number,
+  mark: number,
+  intervals: number,
+  minGapShare = 0,
+): ValueAxis {
   const bottom = Math.min(0, low);
   const top = Math.max(0, high);
   if (!(top > bottom) || !Number.isFinite(top - bottom)) {
@@ -80,7 +87,8 @@ export function valueAxis(low: number, high: number, mark: number, intervals: nu
   const first = Math.ceil(bottom / step - 1e-9);
   const min = bottom;
   const same = (a: number, b: number) => toPrecision(a) === toPrecision(b);
-  const near = (a: number, b: number) => Math.abs(a - b) < crowdedShare * step;
+  const gap = Math.max(crowdedShare * step, minGapShare * (top - bottom));
+  const near = (a: number, b: number) => Math.abs(a - b) < gap;
   const inRange = (value: number) => value >= min && value <= top;
 
   type Line = { value: number; exact: boolean; rank: number };
@@ -146,6 +154,7 @@ export function barsValueAxis(
   axisMin: number,
   axisMax: number,
   intervals: number,
+  minGapShare = 0,
 ): ValueAxis {
   let low = Math.min(0, axisMin);
   let high = Math.max(0, axisMax);
@@ -154,5 +163,5 @@ export function barsValueAxis(
     low = Math.min(low, extent.low);
     high = Math.max(high, extent.high);
   }
-  return valueAxis(low, high, lastBarBalance(bars), intervals);
+  return valueAxis(low, high, lastBarBalance(bars), intervals, minGapShare);
 }

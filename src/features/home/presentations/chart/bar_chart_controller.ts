@@ -415,9 +415,11 @@ export class BarChartController {
     const lineHeight = plain.fontSize * 1.3;
     this.bottomReserve = Math.max(axisReserve, yearLabelGap + lineHeight);
     const plotHeight = chart.height - padding.top - this.bottomReserve;
-    // A leaning label takes about three of its font sizes of height; five intervals at most, two at least.
-    const intervals = Math.max(2, Math.min(5, Math.floor(plotHeight / (plain.fontSize * 3.2))));
-    this.values = barsValueAxis(bars, this.inputs.axisMin, this.inputs.axisMax, intervals);
+    // Round lines about two and a half font sizes apart at least, five intervals at most, two at least; two
+    // labels leaning 45 degrees clear each other once they stand one and a half font sizes apart.
+    const intervals = Math.max(2, Math.min(5, Math.floor(plotHeight / (plain.fontSize * 2.4))));
+    const minGapShare = (plain.fontSize * 1.5) / Math.max(1, plotHeight);
+    this.values = barsValueAxis(bars, this.inputs.axisMin, this.inputs.axisMax, intervals, minGapShare);
     let widest = 0;
     for (const tick of this.values.ticks) {
       if (!tick.labelled) continue;
