@@ -148,7 +148,7 @@ test.describe("the chart from the keyboard", () => {
     await expect(slider).toHaveAttribute("aria-valuenow", "3");
     await expect(details(page)).toHaveText(touched);
     const spoken = await slider.getAttribute("aria-valuetext");
-    expect(spoken?.startsWith("3 Years, Initial Amount: ")).toBe(true);
+    expect(spoken).toMatch(/^3 Years, Balance: \$[\d,]+\.\d\d, Initial Amount: /);
 
     await page.keyboard.press("End");
     await expect(slider).toHaveAttribute("aria-valuenow", "5");
@@ -169,9 +169,10 @@ test.describe("the chart from the keyboard", () => {
     await openApp(page);
     await showChart(page);
     const label = (await chart(page).getAttribute("aria-label")) ?? "";
-    expect(
-      label.startsWith("Graph: 5 bars of the balance at each year's end. 5 Years, Initial Amount: $1,000.00"),
-    ).toBe(true);
+    expect(label.startsWith("Graph: 5 bars of the balance at each year's end. 5 Years, Balance: $")).toBe(
+      true,
+    );
+    expect(label).toContain("Initial Amount: $1,000.00");
     expect(label).toContain("Accumulated Deposit: $6,000.00");
     expect(label).toContain("Accumulated Interest: ");
   });

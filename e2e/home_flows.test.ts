@@ -3,6 +3,7 @@ import { storedValue } from "./app";
 import {
   changeFigure,
   collectLog,
+  dollarNumber,
   endBalance,
   expectedBalance,
   field,
@@ -11,7 +12,6 @@ import {
   stepButton,
   typeInto,
   usd,
-  usdCode,
 } from "./home_page";
 
 test.use({ locale: "en-US" });
@@ -34,7 +34,7 @@ for (const language of ["en", "ko"] as const) {
       const raised = expectedBalance({ ...plan, deposit: 110 });
       await stepButton(page, texts.deposit, "+").click();
       await expect(figure).toHaveCSS("opacity", "1");
-      await expect(figure).toHaveText(`+${usdCode(raised - before)}`);
+      await expect(figure).toHaveText(`+${dollarNumber(raised - before)}`);
       // The light page draws red and blue text a shade darker, to read at 4.5:1.
       await expect(figure).toHaveCSS("color", "rgb(220, 26, 12)");
       await expect(endBalance(page)).toHaveText(usd(raised));
@@ -45,7 +45,7 @@ for (const language of ["en", "ko"] as const) {
       // Each press hides the figure first, so it shows the second press's own change.
       const lowered = expectedBalance({ ...plan, deposit: 90 });
       await expect(figure).toHaveCSS("opacity", "1");
-      await expect(figure).toHaveText(usdCode(lowered - before));
+      await expect(figure).toHaveText(dollarNumber(lowered - before));
       await expect(figure).not.toHaveText(/\+/);
       await expect(figure).toHaveCSS("color", "rgb(11, 114, 196)");
       await expect(figure).toHaveCSS("opacity", "0", { timeout: 3000 });
@@ -73,7 +73,7 @@ for (const language of ["en", "ko"] as const) {
       const texts = await openHome(page, language, planStore);
       await pick(page, texts.depositCycle, texts.yearly);
       const change = expectedBalance({ ...plan, depositEvery: 12 }) - expectedBalance(plan);
-      await expect(changeFigure(page)).toHaveText(usdCode(change));
+      await expect(changeFigure(page)).toHaveText(dollarNumber(change));
       await expect(changeFigure(page)).toHaveCSS("opacity", "1");
     });
 

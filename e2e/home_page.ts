@@ -109,12 +109,9 @@ export function usd(value: number): string {
 }
 
 /** Dollars with the code instead of the sign, as the change figure writes them. */
-export function usdCode(value: number): string {
-  return new Intl.NumberFormat("en-US", {
-    style: "currency",
-    currency: "USD",
-    currencyDisplay: "code",
-  }).format(value);
+/** A dollar amount as the change figure writes it: grouped, two decimals, no symbol or code. */
+export function dollarNumber(value: number): string {
+  return new Intl.NumberFormat("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(value);
 }
 
 export type Plan = {

@@ -5,14 +5,16 @@ import type { Plan } from "@/core/calc/plan";
 import { SnapshotAmount } from "@/core/calc/snapshot_amount";
 import {
   type BarValue,
+  barBalance,
+  barExtent,
   barSegments,
-  barTop,
   barValuesOf,
-  lastBarTop,
-  roundedEnd,
-  roundedSegmentIndex,
+  crossesZero,
+  lastBarBalance,
+  roundedEnds,
   sameBarValues,
   valueAxisMax,
+  valueAxisMin,
 } from "@/features/home/domains/bar_values";
 import { Calculator } from "@/features/home/domains/calculator";
 import { makePlan } from "./fixtures";
@@ -116,8 +118,9 @@ describe("comparing bars", () => {
 describe("bar geometry", () => {
   it.each([
     [
+      "a savings plan",
       [100, 50, 25],
-      175,
+      [0, 175],
       [
         [0, 100],
         [100, 150],
@@ -125,66 +128,109 @@ describe("bar geometry", () => {
       ],
     ],
     [
+      "no initial amount",
       [0, 50, 25],
-      75,
+      [0, 75],
       [
         [0, 0],
         [0, 50],
         [50, 75],
       ],
     ],
-    // Negative interest: the bar still ends at the initial amount and nothing paints above it.
+    // A negative rate: the interest lost hangs below zero instead of hiding inside the deposits.
     [
+      "negative interest",
       [100, 50, -80],
-      100,
+      [-80, 150],
       [
         [0, 100],
-        [100, 100],
-        [100, 70],
+        [100, 150],
+        [0, -80],
+      ],
+    ],
+    // The withdrawal plan's later years: the initial amount and the interest earned early stand above zero,
+    // the withdrawals below it.
+    [
+      "a withdrawal past its initial amount",
+      [10000, -32400, 1200],
+      [-32400, 11200],
+      [
+        [0, 10000],
+        [0, -32400],
+        [10000, 11200],
+      ],
+    ],
+    // A loan: the debt and its interest below zero, the repayments above.
+    [
+      "a loan",
+      [-200000, 60000, -30000],
+      [-230000, 60000],
+      [
+        [0, -200000],
+        [0, 60000],
+        [-200000, -230000],
       ],
     ],
     [
+      "an empty bar",
       [0, 0, 0],
-      0,
+      [0, 0],
       [
         [0, 0],
         [0, 0],
         [0, 0],
       ],
     ],
-  ] as [BarValue, number, number[][]][])("bar %j ends at %d with segments %j", (bar, top, segments) => {
-    expect(barTop(bar)).toBe(top);
-    expect(barSegments(bar)).toEqual(segments);
-  });
+  ] as [string, BarValue, [number, number], number[][]][])(
+    "draws %s with its signs",
+    (_, bar, [low, high], segments) => {
+      expect(barSegments(bar)).toEqual(segments);
+      expect(barExtent(bar)).toEqual({ low, high });
+      expect(crossesZero(bar)).toBe(low < 0 && high > 0);
+      // Stacked this way, the segments' lengths are the three amounts.
+      const lengths = barSegments(bar).map(([from, to]) => to - from);
+      expect(lengths).toEqual([...bar]);
+    },
+  );
 
   it.each([
-    ["a positive initial amount", [100, 50, 25], "top", 2],
-    ["no interest yet", [100, 50, 0], "top", 1],
-    ["nothing but the initial amount", [100, 0, 0], "top", 0],
-    ["no initial amount", [0, 50, 25], "bottom", 1],
-    ["interest alone", [0, 0, 25], "bottom", 2],
-    ["a negative interest under the top", [100, 50, -80], "top", 2],
-    ["an empty bar", [0, 0, 0], "bottom", -1],
-  ] as [string, BarValue, string, number][])("rounds the right corners for %s", (_, bar, end, segment) => {
-    expect(roundedEnd(bar)).toBe(end);
-    expect(roundedSegmentIndex(bar)).toBe(segment);
+    ["a positive initial amount", [100, 50, 25], ["-", "-", "top"]],
+    ["no interest yet", [100, 50, 0], ["-", "top", "-"]],
+    ["nothing but the initial amount", [100, 0, 0], ["top", "-", "-"]],
+    ["no initial amount", [0, 50, 25], ["-", "bottom", "-"]],
+    ["interest alone", [0, 0, 25], ["-", "-", "bottom"]],
+    ["a negative interest below zero", [100, 50, -80], ["-", "top", "bottom"]],
+    ["a withdrawal", [10000, -32400, 1200], ["-", "bottom", "top"]],
+    ["a loan", [-200000, 60000, -30000], ["-", "top", "bottom"]],
+    ["withdrawals from nothing", [0, -500, -20], ["-", "-", "bottom"]],
+    ["an empty bar", [0, 0, 0], ["-", "-", "-"]],
+  ] as [string, BarValue, string[]][])("rounds the outer ends for %s", (_, bar, ends) => {
+    expect(roundedEnds(bar).map((end) => end ?? "-")).toEqual(ends);
   });
 
-  it("takes the top of the last bar, or 0 without bars", () => {
+  it("takes the balance of the last bar, or 0 without bars", () => {
+    expect(barBalance([10000, -32400, 1200])).toBe(-21200);
     expect(
-      lastBarTop([
+      lastBarBalance([
         [1, 2, 3],
         [100, 50, 25],
       ]),
     ).toBe(175);
-    expect(lastBarTop([])).toBe(0);
+    expect(lastBarBalance([])).toBe(0);
   });
 
   it.each([
-    [100, 50, 100],
-    [100, 250, 250],
-    [0, 0, 0],
-  ])("runs the value axis up to the larger of initial %d and end balance %d", (initialP, amount, max) => {
-    expect(valueAxisMax(SnapshotAmount.of({ initialP, amount }))).toBe(max);
-  });
+    [100, 50, 100, 0],
+    [100, 250, 250, 0],
+    [0, 0, 0, 0],
+    [10000, -1030000, 10000, -1030000],
+    [-200000, -1500, -1500, -200000],
+  ])(
+    "runs the value axis from initial %d and end balance %d up to %d and down to %d",
+    (initialP, amount, max, min) => {
+      const last = SnapshotAmount.of({ initialP, amount });
+      expect(valueAxisMax(last)).toBe(max);
+      expect(valueAxisMin(last)).toBe(min);
+    },
+  );
 });

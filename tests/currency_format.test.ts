@@ -1,9 +1,5 @@
 import { describe, expect, it } from "vitest";
-import {
-  currencyFormat,
-  currencyFormatWithoutSymbol,
-  setDisplayCurrency,
-} from "@/core/display/currency_format";
+import { currencyFormat, currencyNumberFormat, setDisplayCurrency } from "@/core/display/currency_format";
 import { MyCurrency } from "@/core/display/my_currency";
 
 function useCurrency(currency: MyCurrency): void {
@@ -44,11 +40,11 @@ describe("currencyFormat", () => {
 
   it("formats a currency outside the table as United States dollars", () => {
     useCurrency(MyCurrency.fromLocale("en_US"));
-    const dollars = [currencyFormat(1234.5), currencyFormatWithoutSymbol(1234.5)];
+    const dollars = [currencyFormat(1234.5), currencyNumberFormat(1234.5)];
     useCurrency(
       new MyCurrency({ code: "ARS", name: "Argentine Peso", symbol: "ARS$", flag: "🇦🇷", decimalDigits: 0 }),
     );
-    expect([currencyFormat(1234.5), currencyFormatWithoutSymbol(1234.5)]).toEqual(dollars);
+    expect([currencyFormat(1234.5), currencyNumberFormat(1234.5)]).toEqual(dollars);
     expect(currencyFormat(1234.5)).not.toContain("ARS");
   });
 
@@ -70,18 +66,32 @@ describe("currencyFormat", () => {
   });
 });
 
-describe("currencyFormatWithoutSymbol", () => {
+describe("currencyNumberFormat", () => {
   it.each([
-    ["ko_KR", "KRW", "₩", "."],
-    ["en_US", "USD", "$", "."],
-    ["de_DE", "EUR", "€", ","],
-    ["zh_HK", "HKD", "$", "."],
-  ])("puts the code of %s's currency where the symbol would be", (locale, code, symbol, separator) => {
-    useCurrency(MyCurrency.fromLocale(locale));
-    const text = currencyFormatWithoutSymbol(1234.5);
-    expect(text).toContain(code);
-    expect(text).not.toContain(symbol);
-    expect(decimals(text, separator)).toBe(decimals(currencyFormat(1234.5), separator));
+    ["ko_KR", "KRW", "₩", ".", "1,235"],
+    ["en_US", "USD", "$", ".", "1,234.50"],
+    ["de_DE", "EUR", "€", ",", "1.234,50"],
+    ["zh_HK", "HKD", "$", ".", "1,234.50"],
+    ["ru_RU", "RUB", "₽", ",", "1\u00a0234,50"],
+  ])(
+    "writes %s's amounts with neither code nor symbol, grouped and with their decimals",
+    (locale, code, symbol, separator, text) => {
+      useCurrency(MyCurrency.fromLocale(locale));
+      const plain = currencyNumberFormat(1234.5);
+      expect(plain).not.toContain(code);
+      expect(plain).not.toContain(symbol);
+      expect(plain).toBe(text);
+      expect(decimals(plain, separator)).toBe(decimals(currencyFormat(1234.5), separator));
+      expect(currencyNumberFormat(-1234.5)).toMatch(/^-/);
+    },
+  );
+
+  it("writes the digits the currency's amounts are written in", () => {
+    useCurrency(MyCurrency.fromLocale("ar_SA"));
+    const amount = currencyFormat(8371.29);
+    const plain = currencyNumberFormat(8371.29);
+    expect(amount).toContain("٨٬٣٧١٫٢٩");
+    expect(plain).toBe("٨٬٣٧١٫٢٩");
   });
 });
 
@@ -97,7 +107,7 @@ describe("amounts that round to zero", () => {
   ])("in %s, %d is written as zero, with no minus sign", (locale, value) => {
     useCurrency(MyCurrency.fromLocale(locale));
     expect(currencyFormat(value)).toBe(currencyFormat(0));
-    expect(currencyFormatWithoutSymbol(value)).toBe(currencyFormatWithoutSymbol(0));
+    expect(currencyNumberFormat(value)).toBe(currencyNumberFormat(0));
     expect(currencyFormat(-0)).toBe(currencyFormat(0));
   });
 

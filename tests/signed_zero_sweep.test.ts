@@ -3,7 +3,7 @@ import { compoundCyclicDeposits } from "@/core/calc/compound_cyclic_deposits";
 import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import { EnmCycle } from "@/core/calc/enm_cycle";
 import { currencyCatalogue } from "@/core/display/currency_catalogue";
-import { currencyFormatWithoutSymbol, setDisplayCurrency } from "@/core/display/currency_format";
+import { currencyNumberFormat, setDisplayCurrency } from "@/core/display/currency_format";
 import { MyCurrency } from "@/core/display/my_currency";
 import { percentText } from "@/core/display/percent_text";
 import { createLocale } from "@/core/localization/my_locale";
@@ -71,7 +71,7 @@ describe("no figure reads as a signed zero in a sweep of 0 % plans with small de
               const texts = [
                 percentText(result.apr),
                 effectiveRateHint(-0.0001, EnmCycle.monthly, tr),
-                changeFigure(-result.accumulatedInterest, currencyFormatWithoutSymbol).text,
+                changeFigure(-result.accumulatedInterest, currencyNumberFormat).text,
                 planShareText(
                   inputs,
                   { ...result.toMap(), apr: result.apr },

@@ -1,7 +1,7 @@
 import { currencyRows } from "./currency_table";
 import type { MyCurrency } from "./my_currency";
 
-type CurrencyDisplay = "narrowSymbol" | "code";
+type CurrencyDisplay = "narrowSymbol";
 
 // Amounts are formatted thousands of times per frame: one formatter per locale and form.
 const formatters = new Map<string, Intl.NumberFormat>();
@@ -53,7 +53,32 @@ export function currencyFormat(value: number): string {
   return formatterFor(currentLocaleName(), "narrowSymbol").format(value);
 }
 
-/** The amount with the ISO code where the symbol would stand. */
-export function currencyFormatWithoutSymbol(value: number): string {
-  return formatterFor(currentLocaleName(), "code").format(value);
+// Plain numbers written the way amounts are: the same locale and digits, by their options.
+const numberFormatters = new Map<string, Intl.NumberFormat>();
+
+/**
+ * A formatter of plain numbers (no currency) in the current currency's locale and with the digits its amounts
+ * are written in, so an Arabic-Indic amount stands beside Arabic-Indic axis labels and never beside "1,000".
+ */
+export function amountNumberFormat(options: Intl.NumberFormatOptions): Intl.NumberFormat {
+  const amounts = formatterFor(currentLocaleName(), "narrowSymbol");
+  const { locale, numberingSystem } = amounts.resolvedOptions();
+  const key = `${locale} ${numberingSystem} ${JSON.stringify(options)}`;
+  let formatter = numberFormatters.get(key);
+  if (formatter === undefined) {
+    formatter = new Intl.NumberFormat(locale, { ...options, numberingSystem });
+    numberFormatters.set(key, formatter);
+  }
+  return formatter;
+}
+
+/** The amount as the currency writes it (grouping, decimals, digits), but with neither symbol nor code. */
+export function currencyNumberFormat(value: number): string {
+  const { minimumFractionDigits, maximumFractionDigits } = formatterFor(
+    currentLocaleName(),
+    "narrowSymbol",
+  ).resolvedOptions();
+  return amountNumberFormat({ minimumFractionDigits, maximumFractionDigits, signDisplay: "negative" }).format(
+    value,
+  );
 }

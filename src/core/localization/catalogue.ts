@@ -1,6 +1,7 @@
 import { accessibilityTable } from "./catalogue/accessibility_table";
 import { appInfoTable } from "./catalogue/app_info_table";
 import type { CatalogueEntry, CatalogueTable } from "./catalogue/catalogue_entry";
+import { chartLegendTable } from "./catalogue/chart_legend_table";
 import { commonTable } from "./catalogue/common_table";
 import { comparePayoutTable } from "./catalogue/compare_payout_table";
 import { favoriteTable } from "./catalogue/favorite_table";
@@ -29,7 +30,8 @@ export type CatalogueKey =
   | keyof typeof planSharingTable
   | keyof typeof accessibilityTable
   | keyof typeof todaysMoneyTable
-  | keyof typeof comparePayoutTable;
+  | keyof typeof comparePayoutTable
+  | keyof typeof chartLegendTable;
 
 // The order matters: a key in a later table replaces the earlier entry as a whole.
 export const catalogueTables: readonly CatalogueTable[] = [
@@ -47,6 +49,7 @@ export const catalogueTables: readonly CatalogueTable[] = [
   accessibilityTable,
   todaysMoneyTable,
   comparePayoutTable,
+  chartLegendTable,
 ];
 
 let merged: Map<string, CatalogueEntry> | null = null;

@@ -3,10 +3,11 @@ import { currencyFormatOrSpace } from "@/core/display/number_format";
 import { yearRoundedOrSpace } from "@/core/display/snapshot_display";
 import type { Tr } from "@/core/localization/tr";
 
-/** What the details line says of a bar's row: its year and three amounts, each empty when it is zero. */
-export function barDetailTexts(row: SnapshotAmount, tr: Tr): [string, string, string, string] {
+/** What the details line says of a bar's row: its year, its balance and three amounts, each empty when zero. */
+export function barDetailTexts(row: SnapshotAmount, tr: Tr): [string, string, string, string, string] {
   return [
     yearRoundedOrSpace(row, tr),
+    currencyFormatOrSpace(tr.get("잔액"), row.amount),
     currencyFormatOrSpace(tr.get("초기금액"), row.initialP),
     currencyFormatOrSpace(tr.get("누적납입액"), row.accumP),
     currencyFormatOrSpace(tr.get("누적이자"), row.accumIntr),

@@ -1,4 +1,5 @@
-import { toPrecision, yearFormat } from "@/core/display/number_format";
+import { amountNumberFormat } from "@/core/display/currency_format";
+import { toPrecision } from "@/core/display/number_format";
 import type { Tr } from "@/core/localization/tr";
 
 // [largest bar count, label every so many years]; beyond the last row, every 50 years.
@@ -15,14 +16,36 @@ export function yearLabelStep(barCount: number): number {
   return yearSteps.find(([maxBars]) => barCount <= maxBars)?.[1] ?? 50;
 }
 
-/** The label under bar number `barNumber` (from 1): every step-th year and the last bar, else empty. */
-export function yearLabel(tr: Tr, barNumber: number, barCount: number): string {
-  return yearFormat(tr, barNumber, yearLabelStep(barCount), barNumber === barCount);
+// Year-label steps past the table's: round numbers of years.
+const roundYears = [1, 2, 5, 10, 20, 50, 100, 200, 500, 1000, 2000, 5000, 10000];
+
+/**
+ * Years between labels: the table's step for this many bars, or the next round one whose labels fit side by
+ * side when bar centres stand `pitch` pixels apart and a label is `labelWidth` wide.
+ */
+export function yearStepFor(barCount: number, pitch: number, labelWidth: number, gap = 8): number {
+  const base = yearLabelStep(barCount);
+  const fits = (step: number) => step * pitch >= labelWidth + gap;
+  return roundYears.find((step) => step >= base && fits(step)) ?? Math.max(base, barCount);
 }
 
-/** The bar numbers that carry a year label, in order. */
-export function labelledBarNumbers(barCount: number): number[] {
-  const step = yearLabelStep(barCount);
+/** A year label in the digits the amounts are written in, the year word after it: "30Years", "٣٠سنوات". */
+function yearText(tr: Tr, year: number): string {
+  return `${amountNumberFormat({ maximumFractionDigits: 0, useGrouping: false }).format(year)}${tr.get("년")}`;
+}
+
+/** The label under bar number `barNumber` (from 1): every step-th year and the last bar, else empty. */
+export function yearLabel(
+  tr: Tr,
+  barNumber: number,
+  barCount: number,
+  step = yearLabelStep(barCount),
+): string {
+  return barNumber % step === 0 || barNumber === barCount ? yearText(tr, barNumber) : "";
+}
+
+/** The bar numbers that carry a year label, in order: every step-th and the last. */
+export function labelledBarNumbers(barCount: number, step = yearLabelStep(barCount)): number[] {
   const numbers: number[] = [];
   for (let x = step; x < barCount; x += step) numbers.push(x);
   if (barCount > 0) numbers.push(barCount);

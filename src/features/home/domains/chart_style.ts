@@ -28,3 +28,22 @@ export function gridLineColor(theme: MyTheme, value: number): string {
 
 /** Vertical grid lines: blue-grey, thin and dashed. */
 export const verticalGridLine = { color: "#607D8B", width: 0.4, dash: [8, 4] } as const;
+
+/** The line that marks a bar's balance where the bar reaches both sides of zero: the page's text colour. */
+export function balanceMarkColor(theme: MyTheme): string {
+  return theme.primaryText;
+}
+
+/**
+ * A label in forced colours: the page's text colour on the page, the highlighted one the other way round,
+ * since the canvas is not recoloured by the browser and a dark grey label would vanish on black.
+ */
+export function forcedLabelStyle(
+  style: TextStyle,
+  highlighted: boolean,
+  colors: { readonly text: string; readonly background: string },
+): TextStyle {
+  if (highlighted) return { ...style, color: colors.background, backgroundColor: colors.text };
+  const { fontFamily, fontSize, fontWeight, fontStyle, lineHeight, letterSpacing } = style;
+  return { fontFamily, fontSize, fontWeight, fontStyle, lineHeight, letterSpacing, color: colors.text };
+}

@@ -1,36 +1,39 @@
 import { BarController, BarElement, Chart, LinearScale, type Plugin } from "chart.js";
 import { addRoundedRectPath } from "chart.js/helpers";
 import type { SnapshotAmount } from "@/core/calc/snapshot_amount";
-import { kFormat } from "@/core/display/number_format";
 import { cssFont } from "@/core/display/text_size";
 import type { Tr } from "@/core/localization/tr";
 import { onNextPaint } from "@/core/shared/scheduling";
 import type { MyTheme } from "@/core/theme/my_theme";
+import { rootTextScale } from "@/core/theme/rem";
 import type { TextStyle } from "@/core/theme/text_style";
 import { type BarLayout, barIndexAt, barLayout, maxGroupWidth } from "@/features/home/domains/bar_layout";
 import { BarTween, type SegmentEnds } from "@/features/home/domains/bar_tween";
 import {
   type BarValue,
+  barBalance,
   barSegments,
   barValuesOf,
-  lastBarTop,
-  roundedEnd,
-  roundedSegmentIndex,
+  crossesZero,
+  type RoundedEnd,
+  roundedEnds,
   sameBarValues,
 } from "@/features/home/domains/bar_values";
+import { barsValueAxis, type ValueAxis } from "@/features/home/domains/chart_axes";
 import {
   gridLineWidth,
   isGridValue,
-  isHighlightedValue,
-  type LabelSpan,
   labelledBarNumbers,
   readableLabels,
   valueLabelAngle,
   yearLabel,
+  yearStepFor,
 } from "@/features/home/domains/chart_labels";
 import {
   axisLabelStyle,
+  balanceMarkColor,
   barCornerRadius,
+  forcedLabelStyle,
   gridLineColor,
   segmentColors,
   touchedOutline,
@@ -47,6 +50,8 @@ export type BarChartInputs = {
   readonly rows: readonly SnapshotAmount[];
   readonly touchedIndex: number;
   readonly axisMax: number;
+  /** The lowest value the axis must reach besides the bars: the initial amount or end balance below zero. */
+  readonly axisMin: number;
   readonly theme: MyTheme;
   readonly tr: Tr;
   /** The chart in words, for screen readers. */
@@ -73,8 +78,27 @@ function motionAllowed(): boolean {
   return !window.matchMedia("(prefers-reduced-motion: reduce)").matches;
 }
 
+/** In forced colours the page's own text and background colours, which the canvas must draw itself. */
+function forcedColors(canvas: HTMLCanvasElement): { text: string; background: string } | null {
+  if (!window.matchMedia("(forced-colors: active)").matches) return null;
+  const background = getComputedStyle(document.body).backgroundColor;
+  return {
+    text: getComputedStyle(canvas).color || "CanvasText",
+    background: background === "" || background === "rgba(0, 0, 0, 0)" ? "Canvas" : background,
+  };
+}
+
+/** A year label as drawn: its bar, its text, whether it is the last bar's, and where its centre stands. */
+type YearLabel = {
+  readonly x: number;
+  readonly text: string;
+  readonly last: boolean;
+  readonly centre: number;
+};
+
 const barAnimationMs = 150;
 
+/** The least room the axis labels keep, widened when their text (or the user's text size) is larger. */
 const axisReserve = 32;
 const padding = { top: 16, right: 20 } as const;
 const valueLabelGap = 4;
@@ -140,6 +164,13 @@ export class BarChartController {
   private barsChanged = false;
   private cachedLayout: { key: string; layout: BarLayout } | null = null;
   private baselinePath: { amounts: readonly number[]; key: string; path: Path2D } | null = null;
+  /** Worked out at the start of every update, from the bars, the canvas's size and the text size. */
+  private textScale = 1;
+  private forced: { text: string; background: string } | null = null;
+  private values: ValueAxis = { min: 0, max: 1, ticks: [] };
+  private years: readonly YearLabel[] = [];
+  private leftReserve = axisReserve;
+  private bottomReserve = axisReserve;
   private shownAttributes = "";
   private pending: BarChartInputs | null = null;
   private cancelUpdate: () => void = () => {};
@@ -163,8 +194,9 @@ export class BarChartController {
     const bars: Plugin<"bar"> = {
       id: "snowballBars",
       // Runs on every update, resizes included: the screen's shape decides the bars' width.
-      beforeUpdate: () => {
+      beforeUpdate: (chart) => {
         this.groupWidth = this.inputs.groupWidth ?? groupWidthNow();
+        this.planAxes(chart);
       },
       // Once the axes are laid out, the bars learn where they end.
       afterUpdate: (chart) => this.placeBars(chart),
@@ -203,10 +235,11 @@ export class BarChartController {
               const layout = this.layout(scale.chart);
               scale.min = layout.min;
               scale.max = layout.max;
-              scale.ticks = labelledBarNumbers(this.bars.length).map((value) => ({ value }));
+              // Grid lines only under the labels drawn, so a long plan gets a few, not a fence.
+              scale.ticks = this.years.map((label) => ({ value: label.x }));
             },
             afterFit: (scale) => {
-              scale.height = axisReserve;
+              scale.height = this.bottomReserve;
             },
             ticks: { display: false, autoSkip: false },
             grid: {
@@ -219,10 +252,17 @@ export class BarChartController {
           },
           y: {
             type: "linear",
-            beginAtZero: true,
-            max: inputs.axisMax,
+            afterDataLimits: (scale) => {
+              scale.min = this.values.min;
+              scale.max = this.values.max;
+            },
+            afterBuildTicks: (scale) => {
+              scale.min = this.values.min;
+              scale.max = this.values.max;
+              scale.ticks = this.values.ticks.map((tick) => ({ value: tick.value }));
+            },
             afterFit: (scale) => {
-              scale.width = axisReserve;
+              scale.width = this.leftReserve;
             },
             ticks: { display: false, maxTicksLimit: 6 },
             grid: {
@@ -284,8 +324,6 @@ export class BarChartController {
     this.animate = inputs.animate ?? (this.onScreen && motionAllowed());
     this.barsChanged = barsChanged;
     this.updateSpan();
-    const y = chart.options.scales?.y;
-    if (y !== undefined) y.max = inputs.axisMax;
     chart.update("none");
   }
 
@@ -362,9 +400,68 @@ export class BarChartController {
     this.chart.destroy();
   }
 
+  /** A label style at the user's text size, in the page's forced colours where those are on. */
+  private labelStyle(highlighted: boolean): TextStyle {
+    const style = axisLabelStyle(this.inputs.theme, highlighted);
+    const scaled = { ...style, fontSize: style.fontSize * this.textScale };
+    return this.forced === null ? scaled : forcedLabelStyle(scaled, highlighted, this.forced);
+  }
+
+  /**
+   * The value axis's lines and labels, the room they take on the left, and the year labels that fit below:
+   * worked out before Chart.js lays the chart out, from the canvas's size, the bars and the text size.
+   */
+  private planAxes(chart: Chart): void {
+    const ctx = chart.ctx;
+    this.textScale = rootTextScale();
+    this.forced = forcedColors(chart.canvas);
+    const bars = this.bars;
+    const plain = this.labelStyle(false);
+    const bold = this.labelStyle(true);
+    const lineHeight = plain.fontSize * 1.3;
+    this.bottomReserve = Math.max(axisReserve, yearLabelGap + lineHeight);
+    const plotHeight = chart.height - padding.top - this.bottomReserve;
+    // Round lines about two and a half font sizes apart at least, five intervals at most, two at least; two
+    // labels leaning 45 degrees clear each other once they stand one and a half font sizes apart.
+    const intervals = Math.max(2, Math.min(5, Math.floor(plotHeight / (plain.fontSize * 2.4))));
+    const minGapShare = (plain.fontSize * 1.5) / Math.max(1, plotHeight);
+    this.values = barsValueAxis(bars, this.inputs.axisMin, this.inputs.axisMax, intervals, minGapShare);
+    let widest = 0;
+    for (const tick of this.values.ticks) {
+      if (!tick.labelled) continue;
+      ctx.font = cssFont(tick.highlighted ? bold : plain);
+      widest = Math.max(widest, ctx.measureText(tick.text).width);
+    }
+    // A label leaning 45 degrees is as wide as its length and height together, times the square root of 1/2.
+    this.leftReserve = Math.max(axisReserve, (widest + plain.fontSize) * Math.SQRT1_2 + valueLabelGap);
+
+    const count = bars.length;
+    // The round labels are as long as the last bar's (as many digits), in the plain style; the last one is bold
+    // and keeps its place, a round label too close to it giving way below.
+    ctx.font = cssFont(plain);
+    const labelWidth = count === 0 ? 0 : ctx.measureText(yearLabel(this.inputs.tr, count, count)).width;
+    const layout = this.layout(chart);
+    const step = yearStepFor(count, layout.pitch, labelWidth + labelPadding * 2);
+    const labels = labelledBarNumbers(count, step).map((x) => {
+      const text = yearLabel(this.inputs.tr, x, count, step);
+      ctx.font = cssFont(x === count ? bold : plain);
+      const half = ctx.measureText(text).width / 2 + labelPadding;
+      // Where the label will stand: under its bar, pushed inside the canvas at the edges.
+      const bar = this.leftReserve + (x - layout.min) * layout.pitch;
+      const centre = Math.min(chart.width - half, Math.max(half, bar));
+      return { x, text, last: x === count, centre, span: { left: centre - half, right: centre + half } };
+    });
+    // Only labels with room are kept, and only those get a grid line.
+    const shown = readableLabels(
+      labels.map((label) => label.span),
+      labels.length - 1,
+    );
+    this.years = labels.filter((_, i) => shown[i]);
+  }
+
   // Called while the chart is being constructed too, so it takes the chart as given.
   private layout(chart: Chart): BarLayout {
-    const plotWidth = chart.width - axisReserve - padding.right;
+    const plotWidth = chart.width - this.leftReserve - padding.right;
     const key = `${plotWidth} ${this.bars.length} ${this.groupWidth}`;
     if (this.cachedLayout?.key !== key)
       this.cachedLayout = {
@@ -379,22 +476,22 @@ export class BarChartController {
     return { data: [] as SegmentPoint[], grouped: false, categoryPercentage: 1, barPercentage: 1 };
   }
 
-  private corners(i: number, rect: { w: number; h: number }, inset = 0) {
+  private corners(end: RoundedEnd, rect: { w: number; h: number }, inset = 0) {
     const r = Math.max(0, Math.min(barCornerRadius, rect.w / 2, rect.h / 2) - inset);
-    return roundedEnd(this.bars[i]) === "top"
+    return end === "top"
       ? { topLeft: r, topRight: r, bottomLeft: 0, bottomRight: 0 }
       : { topLeft: 0, topRight: 0, bottomLeft: r, bottomRight: r };
   }
 
   /** Segment k of bar i as it stands in this frame of the animation, or null when it is empty. */
-  private segmentRect(chart: Chart, k: number, i: number, rounded: number, now: number) {
+  private segmentRect(chart: Chart, k: number, i: number, rounded: boolean, now: number) {
     const bar = this.segment;
     if (!this.tween.at(i, k, now, bar)) return null;
     const width = this.layout(chart).thickness;
     const x = chart.scales.x.getPixelForValue(i + 1);
     let head = bar.head;
     // Reaching a fraction of a pixel into the next segment hides the seam between the two.
-    if (k !== rounded) head += Math.sign(bar.head - bar.base) * seamOverlap;
+    if (!rounded) head += Math.sign(bar.head - bar.base) * seamOverlap;
     const top = Math.min(head, bar.base);
     return { x: x - width / 2, y: top, w: width, h: Math.max(head, bar.base) - top };
   }
@@ -403,7 +500,7 @@ export class BarChartController {
   private paintBars(chart: Chart): void {
     const { ctx, chartArea: area } = chart;
     const bars = this.bars;
-    const rounded = bars.map(roundedSegmentIndex);
+    const rounded = bars.map(roundedEnds);
     const now = performance.now();
     ctx.save();
     ctx.beginPath();
@@ -414,9 +511,10 @@ export class BarChartController {
       let curved = false;
       ctx.beginPath();
       for (let i = 0; i < bars.length; i++) {
-        const rect = this.segmentRect(chart, k, i, rounded[i], now);
+        const end = rounded[i][k];
+        const rect = this.segmentRect(chart, k, i, end !== null, now);
         if (rect === null) continue;
-        const radius = k === rounded[i] ? this.corners(i, rect) : null;
+        const radius = end !== null ? this.corners(end, rect) : null;
         // Bars too thin to show a curve take the plain rectangle.
         if (radius === null || Math.max(radius.topLeft, radius.bottomLeft) < 0.5)
           ctx.fillRect(rect.x, rect.y, rect.w, rect.h);
@@ -429,10 +527,29 @@ export class BarChartController {
       }
       if (curved) ctx.fill();
     });
+    this.markBalances(chart);
     this.outlineTouchedBar(chart, now);
     this.drawBaseline(chart);
     this.markPayoutStart(chart);
     ctx.restore();
+  }
+
+  /**
+   * A bar with segments on both sides of zero does not end at its balance: a line across it marks where the
+   * balance stands (a withdrawal's interest earned above zero, the balance already below it).
+   */
+  private markBalances(chart: Chart): void {
+    const ctx = chart.ctx;
+    const y = chart.scales.y;
+    const x = chart.scales.x;
+    const width = this.layout(chart).thickness;
+    const height = Math.max(1.5, Math.min(3, width / 3));
+    ctx.fillStyle = this.forced?.text ?? balanceMarkColor(this.inputs.theme);
+    this.bars.forEach((bar, i) => {
+      if (!crossesZero(bar)) return;
+      const centre = x.getPixelForValue(i + 1);
+      ctx.fillRect(centre - width / 2, y.getPixelForValue(barBalance(bar)) - height / 2, width, height);
+    });
   }
 
   /** A dashed line between the last saving year and the first payout year, named at its top. */
@@ -510,17 +627,18 @@ export class BarChartController {
     if (bar === undefined) return;
     const ctx = chart.ctx;
     const half = touchedOutline.width / 2;
-    const rounded = roundedSegmentIndex(bar);
+    const rounded = roundedEnds(bar);
     ctx.strokeStyle = touchedOutline.color;
     ctx.lineWidth = touchedOutline.width;
     segmentColors.forEach((_, k) => {
-      const full = this.segmentRect(chart, k, i, k, now);
+      const end = rounded[k];
+      const full = this.segmentRect(chart, k, i, true, now);
       if (full === null) return;
       const rect = { x: full.x + half, y: full.y + half, w: full.w - 2 * half, h: full.h - 2 * half };
       if (rect.w <= 0 || rect.h <= 0) return;
       const radius =
-        k === rounded
-          ? this.corners(i, full, half)
+        end !== null
+          ? this.corners(end, full, half)
           : { topLeft: 0, topRight: 0, bottomLeft: 0, bottomRight: 0 };
       ctx.beginPath();
       addRoundedRectPath(ctx, { ...rect, radius });
@@ -530,53 +648,55 @@ export class BarChartController {
 
   private drawAxisLabels(chart: Chart): void {
     const { ctx, chartArea: area } = chart;
-    const { theme, tr } = this.inputs;
-    const bars = this.bars;
-    const xScale = chart.scales.x;
     const yScale = chart.scales.y;
-    const lastTop = lastBarTop(bars);
 
-    for (const tick of yScale.ticks) {
-      const style = axisLabelStyle(theme, isHighlightedValue(tick.value, lastTop));
-      const text = kFormat(tick.value);
+    const valueLabels: { text: string; y: number }[] = [];
+    for (const tick of this.values.ticks) {
+      if (!tick.labelled) continue;
+      const style = this.labelStyle(tick.highlighted);
       ctx.font = cssFont(style);
-      const half = ((ctx.measureText(text).width + style.fontSize) * Math.SQRT1_2) / 2;
+      const half = ((ctx.measureText(tick.text).width + style.fontSize) * Math.SQRT1_2) / 2;
       const x = Math.max(half, area.left - valueLabelGap - half);
-      drawLabel(ctx, text, style, x, yScale.getPixelForValue(tick.value), valueLabelAngle(tick.value));
+      // A label at the very top or bottom stays inside the canvas.
+      const y = Math.min(chart.height - half, Math.max(half, yScale.getPixelForValue(tick.value)));
+      drawLabel(ctx, tick.text, style, x, y, valueLabelAngle(tick.value));
+      valueLabels.push({ text: tick.text, y: Math.round(y) });
     }
 
-    const numbers = labelledBarNumbers(bars.length);
-    const labels = numbers.map((x) => {
-      const style = axisLabelStyle(theme, x === bars.length);
-      const text = yearLabel(tr, x, bars.length);
-      ctx.font = cssFont(style);
-      const half = ctx.measureText(text).width / 2 + labelPadding;
-      const centre = Math.min(chart.width - half, Math.max(half, xScale.getPixelForValue(x)));
-      return { text, style, centre, span: { left: centre - half, right: centre + half } as LabelSpan };
-    });
-    const shown = readableLabels(
-      labels.map((label) => label.span),
-      labels.length - 1,
-    );
-    const top = area.bottom + yearLabelGap + axisLabelStyle(theme, false).fontSize / 2;
-    labels.forEach((label, i) => {
-      if (shown[i]) drawLabel(ctx, label.text, label.style, label.centre, top, 0);
-    });
+    const top = area.bottom + yearLabelGap + this.labelStyle(false).fontSize / 2;
+    for (const year of this.years) drawLabel(ctx, year.text, this.labelStyle(year.last), year.centre, top, 0);
 
     this.describe(
       chart.canvas,
-      labels.filter((_, i) => shown[i]).map((label) => label.text),
+      this.years.map((label) => label.text),
+      valueLabels,
+      Math.round(yScale.getPixelForValue(0)),
     );
   }
 
   /** Screen readers get the chart's summary as its name and the year labels drawn on its axis as its description. */
-  private describe(canvas: HTMLCanvasElement, yearLabels: readonly string[]): void {
+  private describe(
+    canvas: HTMLCanvasElement,
+    yearLabels: readonly string[],
+    valueLabels: readonly { text: string; y: number }[],
+    zeroY: number,
+  ): void {
     const label = this.inputs.label;
     const years = yearLabels.join(", ");
-    const attributes = `${label}\n${years}`;
+    // The value labels as drawn, top to bottom, and where zero stands, in canvas pixels: what the chart
+    // says of its scale, kept beside the pixels (the browser flows compare the two).
+    const plain = this.labelStyle(false);
+    const scale = JSON.stringify({
+      values: valueLabels,
+      zero: zeroY,
+      font: plain.fontSize,
+      color: plain.color,
+    });
+    const attributes = `${label}\n${years}\n${scale}`;
     if (attributes === this.shownAttributes) return;
     this.shownAttributes = attributes;
     canvas.setAttribute("aria-label", label);
+    canvas.dataset.scale = scale;
     const axis = document.getElementById(canvas.getAttribute("aria-describedby") ?? "");
     if (axis !== null) axis.textContent = years;
   }

@@ -4,7 +4,7 @@ import { payoutInUse } from "@/core/calc/plan";
 import { useLanguage, useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { barDetailSentence, chartSummary } from "@/features/home/domains/bar_details";
-import { valueAxisMax } from "@/features/home/domains/bar_values";
+import { barValuesOf, crossesZero, valueAxisMax, valueAxisMin } from "@/features/home/domains/bar_values";
 import { baselineRun } from "@/features/home/domains/baseline_run";
 import { Calculator } from "@/features/home/domains/calculator";
 import {
@@ -16,6 +16,7 @@ import { useHomePage } from "@/features/home/presentations/home_page_context";
 import { useAppStateSelect, useAppStateUnwatched } from "@/state/hooks/use_app_state";
 import { BarChartCanvas } from "./bar_chart_canvas";
 import { BarChartKeys } from "./bar_chart_keys";
+import { BarChartLegend } from "./bar_chart_legend";
 import { BaselineLegend } from "./baseline_legend";
 import { ChartMoneySwitch } from "./chart_money_switch";
 
@@ -24,6 +25,13 @@ function highest(amounts: readonly number[]): number {
   let high = 0;
   for (const amount of amounts) if (amount > high) high = amount;
   return high;
+}
+
+/** The lowest of these balances, so a payout that runs out stays inside the chart. */
+function lowest(amounts: readonly number[]): number {
+  let low = 0;
+  for (const amount of amounts) if (amount < low) low = amount;
+  return low;
 }
 
 /** The stacked balance bars, one per completed year, with the caption below them. */
@@ -58,6 +66,9 @@ export function RxBarChart() {
     },
     [home],
   );
+  const nominalYearEnds = calculator.yearEndSnapshots;
+  // The same rows while the inputs are the same, so this runs once per plan.
+  const marksBalance = useMemo(() => barValuesOf(nominalYearEnds).some(crossesZero), [nominalYearEnds]);
 
   function touch(index: number) {
     if (index === touchedIndex && index === state.barIndex) return;
@@ -83,6 +94,12 @@ export function RxBarChart() {
         highest(inToday ? yearEnds.map((row) => row.amount) : calculator.yearEndAmounts),
       )
     : valueAxisMax(last);
+  const barsMin = payoutInUse(plan)
+    ? Math.min(
+        valueAxisMin(last),
+        lowest(inToday ? yearEnds.map((row) => row.amount) : calculator.yearEndAmounts),
+      )
+    : valueAxisMin(last);
   return (
     <div>
       {inflation !== 0 && <ChartMoneySwitch inToday={inToday} onChange={showInTodaysMoney} />}
@@ -93,6 +110,7 @@ export function RxBarChart() {
             rows: yearEnds,
             touchedIndex,
             axisMax: baselineLine === null ? barsMax : Math.max(barsMax, highest(baselineLine)),
+            axisMin: baselineLine === null ? barsMin : Math.min(barsMin, lowest(baselineLine)),
             ...(baselineLine !== null && { baseline: baselineLine }),
             ...(payoutInUse(plan) && { payoutStartBar: plan.payoutStart }),
             theme,
@@ -112,6 +130,7 @@ export function RxBarChart() {
           />
         )}
       </div>
+      {yearEnds.length > 0 && <BarChartLegend marksBalance={marksBalance} />}
       {baseline !== null && <BaselineLegend />}
       <p className="bar-chart-caption">{`* ${tr("막대를 탭하여 자세한 정보를 확인하세요")}`}</p>
     </div>

@@ -5,6 +5,7 @@ import {
   textStyleSmallPink,
   textStyleSmallYellow,
 } from "@/core/shared/text_styles";
+import type { MyTheme } from "@/core/theme/my_theme";
 import { useLanguage } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { barDetailTexts } from "@/features/home/domains/bar_details";
@@ -27,7 +28,13 @@ export function RxBarIndexText() {
   const theme = useMyTheme();
   const tr = useLanguage();
   if (!shown) return null;
-  const styles = [textStyleSmall, textStyleSmallGreen, textStyleSmallYellow, textStyleSmallPink];
+  const styles = [
+    textStyleSmall,
+    (theme: MyTheme) => ({ ...textStyleSmall(theme), fontWeight: 700 }),
+    textStyleSmallGreen,
+    textStyleSmallYellow,
+    textStyleSmallPink,
+  ];
   const texts = barDetailTexts(row, tr).map((text, i) => ({ text, style: styles[i](theme) }));
   return (
     <Box
@@ -42,7 +49,7 @@ export function RxBarIndexText() {
       }}
     >
       {texts.map(({ text, style }, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the four texts never move
+        // biome-ignore lint/suspicious/noArrayIndexKey: the five texts never move
         <Box key={i} component="span" sx={{ ...style, whiteSpace: "nowrap" }}>
           {text}
         </Box>

@@ -12,7 +12,7 @@ import { afterNextPaint } from "@/core/shared/scheduling";
 import { MyTheme } from "@/core/theme/my_theme";
 import { useLanguage } from "@/core/widgets/tr_provider";
 import { analysisCsvFigures } from "@/features/home/domains/analysis_csv";
-import { valueAxisMax } from "@/features/home/domains/bar_values";
+import { valueAxisMax, valueAxisMin } from "@/features/home/domains/bar_values";
 import { calcResult } from "@/features/home/domains/calc_result";
 import { Calculator } from "@/features/home/domains/calculator";
 import { capNoticeText } from "@/features/home/domains/cap_notice";
@@ -50,6 +50,7 @@ function ReportChart({ label, onReady }: { label: string; onReady: () => void })
           rows: calculator.yearEndSnapshots,
           touchedIndex: -1,
           axisMax: valueAxisMax(calculator.lastAmount),
+          axisMin: valueAxisMin(calculator.lastAmount),
           theme,
           tr,
           groupWidth: chartWidth,

@@ -1,6 +1,6 @@
 import "./diff_animation.css";
 import { useSyncExternalStore } from "react";
-import { currencyFormatWithoutSymbol } from "@/core/display/currency_format";
+import { currencyNumberFormat } from "@/core/display/currency_format";
 import { changeFigure } from "@/features/home/domains/diff_animation_state";
 import { useHomePage } from "@/features/home/presentations/home_page_context";
 
@@ -9,7 +9,7 @@ export function DiffAnimation() {
   const state = useHomePage().model.changeFigure;
   useSyncExternalStore(state.subscribe, state.getVersion);
 
-  const { text, grew } = changeFigure(state.diff, currencyFormatWithoutSymbol);
+  const { text, grew } = changeFigure(state.diff, currencyNumberFormat);
   return (
     <div
       data-testid="change-figure"

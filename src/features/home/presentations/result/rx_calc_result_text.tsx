@@ -122,17 +122,61 @@ function cardDiffs(result: CalcResult, run: BaselineRun, tr: Tr): CardDiffs {
 // The card's gaps leave room for a label's hit box, which reaches up over them.
 const cardVariables = { "--result-label-reach": `${labelReach}px` } as CSSProperties;
 
+// The figure is drawn 1.1 times its size while up, grown toward the start side from the middle of its end.
+const shownScale = 1.1;
+const labelGap = 6;
+
+type Span = { readonly from: number; readonly to: number };
+
+/** An element's extent across the block, measured from the block's start side (the right on an RTL page). */
+function inlineSpan(element: Element, block: DOMRect, rightToLeft: boolean): Span {
+  const box = element.getBoundingClientRect();
+  return rightToLeft
+    ? { from: block.right - box.right, to: block.right - box.left }
+    : { from: box.left - block.left, to: box.right - block.left };
+}
+
+const overlaps = (a: Span, b: Span) => a.from < b.to && b.from < a.to;
+
 /**
- * Where the change figure would start, from the card's start side: past the screen's middle, and never over
- * the end balance's label. A figure too wide for that place moves back toward the start until it fits.
+ * Places the change figure beside the end balance's label: past the screen's middle and past the label's end,
+ * its drawn box (scale included) clear of the label and of the balance below. Where it does not fit there (a
+ * narrow phone, a long label, large text) it gets a line of its own under the balance, at the end side, and
+ * keeps it for this width of card and label, so the card does not jump back and forth with each figure.
  */
-function placeChangeFigure(block: HTMLElement, label: HTMLElement, spacer: HTMLElement): void {
+function placeChangeFigure(
+  parts: {
+    block: HTMLElement;
+    label: HTMLElement;
+    value: HTMLElement;
+    spacer: HTMLElement;
+    slot: HTMLElement;
+  },
+  stackedFor: { current: string | null },
+): void {
+  const { block, label, value, spacer, slot } = parts;
   const box = block.getBoundingClientRect();
-  const labelBox = label.getBoundingClientRect();
   const rightToLeft = getComputedStyle(block).direction === "rtl";
-  const labelEnd = rightToLeft ? box.right - labelBox.left : labelBox.right - box.left;
-  const start = Math.max(window.innerWidth / 2 + 12, labelEnd + 6);
-  spacer.style.flexBasis = `${start}px`;
+  const labelSpan = inlineSpan(label, box, rightToLeft);
+  const valueSpan = inlineSpan(value, box, rightToLeft);
+  const width = slot.offsetWidth;
+  const height = slot.offsetHeight;
+  const grown = (shownScale - 1) * width;
+  const start = Math.max(window.innerWidth / 2 + 12, labelSpan.to + labelGap + grown);
+  const drawn = { from: start - grown, to: start + width };
+  // Drawn from the block's top, grown by half the extra height at each edge.
+  const drawnBottom = height * (1 + shownScale) * 0.5;
+  const valueTop = value.getBoundingClientRect().top - box.top;
+  const fits =
+    drawn.to <= box.width &&
+    !overlaps(drawn, labelSpan) &&
+    !(drawnBottom > valueTop && overlaps(drawn, valueSpan));
+  const shape = `${Math.round(box.width)} ${Math.round(labelSpan.to - labelSpan.from)}`;
+  if (stackedFor.current !== null && stackedFor.current !== shape) stackedFor.current = null;
+  if (stackedFor.current === null && !fits) stackedFor.current = shape;
+  const stacked = stackedFor.current !== null;
+  block.classList.toggle("result-end-balance-stacked", stacked);
+  spacer.style.flexBasis = stacked ? "0px" : `${start}px`;
 }
 
 /** The section's title with the help button beside it, and its actions: the same whatever the figures are. */
@@ -181,6 +225,10 @@ export function RxCalcResultText() {
   const blockRef = useRef<HTMLDivElement>(null);
   const labelRef = useRef<HTMLDivElement>(null);
   const spacerRef = useRef<HTMLDivElement>(null);
+  const slotRef = useRef<HTMLDivElement>(null);
+  const valueRef = useRef<HTMLSpanElement>(null);
+  // The card's and label's widths at which the change figure took a line of its own, or null.
+  const stackedFor = useRef<string | null>(null);
   const result = calcResult(state.values);
   // The simulation stops at its balance and month limits, short of the period asked for.
   const notice = capNoticeText(result.months, state.months, language);
@@ -245,12 +293,20 @@ export function RxCalcResultText() {
   useEffect(() => {
     const block = blockRef.current;
     const label = labelRef.current;
-    if (block === null || label === null || typeof ResizeObserver === "undefined") return;
+    const slot = slotRef.current;
+    const value = valueRef.current;
+    if (block === null || label === null || slot === null || value === null) return;
+    if (typeof ResizeObserver === "undefined") return;
+    // The slot and the balance are measured too: each new figure and amount has a width of its own,
+    // reported before it is painted.
     const observer = new ResizeObserver(() => {
-      if (spacerRef.current) placeChangeFigure(block, label, spacerRef.current);
+      const spacer = spacerRef.current;
+      if (spacer) placeChangeFigure({ block, label, value, spacer, slot }, stackedFor);
     });
     observer.observe(block);
     observer.observe(label);
+    observer.observe(slot);
+    observer.observe(value);
     return () => observer.disconnect();
   }, []);
 
@@ -271,6 +327,7 @@ export function RxCalcResultText() {
             </div>
             <Box
               component="span"
+              ref={valueRef}
               data-testid="end-balance"
               dir="auto"
               sx={{
@@ -300,10 +357,10 @@ export function RxCalcResultText() {
                 <span dir="auto">{currencyFormat(today.amount)}</span>
               </Box>
             )}
-            {/* The spacer gives way when the figure is wider than the room past it, so it is never cut. */}
+            {/* Beside the label where the figure fits past it, else on a line of its own under the balance. */}
             <div className="result-change-lane">
               <div ref={spacerRef} className="result-change-spacer" />
-              <div className="result-change-slot">
+              <div ref={slotRef} className="result-change-slot">
                 <ChangeFigure />
               </div>
             </div>
