@@ -8,6 +8,7 @@ import { homeHelpTable } from "./catalogue/home_help_table";
 import { homeTable } from "./catalogue/home_table";
 import { inputEdgesTable } from "./catalogue/input_edges_table";
 import { planSharingTable } from "./catalogue/plan_sharing_table";
+import { screenReaderTable } from "./catalogue/screen_reader_table";
 import { settingsTable } from "./catalogue/settings_table";
 import { shellTable } from "./catalogue/shell_table";
 import { storedDataTable } from "./catalogue/stored_data_table";
@@ -25,7 +26,8 @@ export type CatalogueKey =
   | keyof typeof shellTable
   | keyof typeof storedDataTable
   | keyof typeof planSharingTable
-  | keyof typeof accessibilityTable;
+  | keyof typeof accessibilityTable
+  | keyof typeof screenReaderTable;
 
 // The order matters: a key in a later table replaces the earlier entry as a whole.
 export const catalogueTables: readonly CatalogueTable[] = [
@@ -41,6 +43,7 @@ export const catalogueTables: readonly CatalogueTable[] = [
   storedDataTable,
   planSharingTable,
   accessibilityTable,
+  screenReaderTable,
 ];
 
 let merged: Map<string, CatalogueEntry> | null = null;

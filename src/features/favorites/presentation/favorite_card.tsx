@@ -2,6 +2,7 @@ import "./favorite_card.css";
 import { mdiClose } from "@mdi/js";
 import ReportProblemOutlined from "@mui/icons-material/ReportProblemOutlined";
 import type { CSSProperties, KeyboardEvent } from "react";
+import { documentLanguageTag } from "@/core/localization/document_language";
 import type { MyTheme } from "@/core/theme/my_theme";
 import { inlineTextStyle } from "@/core/theme/rem";
 import { useLanguage, useTr } from "@/core/widgets/tr_provider";
@@ -16,8 +17,28 @@ const cardColours = (theme: MyTheme): CSSProperties => ({
   backgroundColor: theme.primaryBackground,
 });
 
+/**
+ * What a card says, as one spoken line: each figure's label with its value, joined the way the language joins a
+ * list. The card's name and its cross's name both carry it, so every card and every cross can be told apart.
+ */
+function spokenFigures(language: string, figures: readonly (readonly [string, string])[]): string {
+  const parts = figures.map(([label, value]) => `${label}: ${value}`);
+  try {
+    return new Intl.ListFormat(documentLanguageTag(language), { type: "unit", style: "short" }).format(parts);
+  } catch {
+    return parts.join(", ");
+  }
+}
+
+type CardFrameProps = {
+  children: React.ReactNode;
+  /** What the card shows, in words: the cross is named by it. */
+  spoken: string;
+  onDelete: () => void;
+};
+
 /** The card's frame: as wide as the screen less 36, the cross laid over its right side. */
-function CardFrame({ children, onDelete }: { children: React.ReactNode; onDelete: () => void }) {
+function CardFrame({ children, spoken, onDelete }: CardFrameProps) {
   const theme = useMyTheme();
   const tr = useTr();
   return (
@@ -25,7 +46,7 @@ function CardFrame({ children, onDelete }: { children: React.ReactNode; onDelete
       {children}
       <button
         type="button"
-        aria-label={tr("즐겨찾기 삭제")}
+        aria-label={tr("#1 즐겨찾기 삭제").replace("#1", spoken)}
         onClick={onDelete}
         className="favorite-card-cross"
         style={{ color: theme.secondaryText }}
@@ -68,12 +89,22 @@ export function FavoriteCard({ favorite, onApply, onDelete }: FavoriteCardProps)
   const trObject = useLanguage();
   const valueStyle = { ...theme.bodyMedium, color: theme.primaryText };
   const apply = () => onApply(favorite);
+  const figures = [
+    [tr("초기금액"), favorite.initialP],
+    [`${tr("입금액")}(${favorite.depositeCyle(trObject)})`, favorite.deposite],
+    [`${tr("이자율")}(${favorite.interestCycle(trObject)})`, favorite.interestRate],
+    [`${tr("기간")}(${favorite.periodUnit(trObject)})`, favorite.period],
+  ] as const;
+  const spoken = spokenFigures(trObject.languageCode, figures);
 
   return (
-    <CardFrame onDelete={onDelete}>
+    <CardFrame spoken={spoken} onDelete={onDelete}>
       {/* biome-ignore lint/a11y/useSemanticElements: the card holds block content (its figures), which a <button> may not. */}
       <div
         role="button"
+        // The figures' groups are named by their labels alone, which would leave the values out of the
+        // card's name.
+        aria-label={spoken}
         tabIndex={0}
         onClick={apply}
         onKeyDown={(event) => pressOnEnter(event, apply)}
@@ -82,24 +113,12 @@ export function FavoriteCard({ favorite, onApply, onDelete }: FavoriteCardProps)
         style={cardColours(theme)}
       >
         <div className="favorite-card-line">
-          <AmountInfoColumn label={tr("초기금액")} value={favorite.initialP} style={valueStyle} />
-          <AmountInfoColumn
-            label={`${tr("입금액")}(${favorite.depositeCyle(trObject)})`}
-            value={favorite.deposite}
-            style={valueStyle}
-          />
+          <AmountInfoColumn label={figures[0][0]} value={favorite.initialP} style={valueStyle} />
+          <AmountInfoColumn label={figures[1][0]} value={favorite.deposite} style={valueStyle} />
         </div>
         <div className="favorite-card-line">
-          <AmountInfoColumn
-            label={`${tr("이자율")}(${favorite.interestCycle(trObject)})`}
-            value={favorite.interestRate}
-            style={valueStyle}
-          />
-          <AmountInfoColumn
-            label={`${tr("기간")}(${favorite.periodUnit(trObject)})`}
-            value={favorite.period}
-            style={valueStyle}
-          />
+          <AmountInfoColumn label={figures[2][0]} value={favorite.interestRate} style={valueStyle} />
+          <AmountInfoColumn label={figures[3][0]} value={favorite.period} style={valueStyle} />
         </div>
       </div>
     </CardFrame>
@@ -111,7 +130,7 @@ export function DamagedFavoriteCard({ onDelete }: { onDelete: () => void }) {
   const theme = useMyTheme();
   const tr = useTr();
   return (
-    <CardFrame onDelete={onDelete}>
+    <CardFrame spoken={tr("읽을 수 없는 즐겨찾기예요")} onDelete={onDelete}>
       <div className="favorite-card favorite-card-damaged" style={cardColours(theme)}>
         <ReportProblemOutlined sx={{ color: theme.error }} aria-hidden />
         <p style={{ ...inlineTextStyle(theme.bodyMedium), color: theme.secondaryText, margin: 0 }}>

@@ -1,0 +1,21 @@
+import { GlobalStyles } from "@mui/material";
+
+/**
+ * High-contrast modes (forced colours) force the texts' colours but keep the icons' own, some of them faint on
+ * the forced background: there every icon takes the text colour, and an icon that shows a state that is on
+ * (the saved star, a checked radio) the highlight colour. Transparent outlines, which those modes draw, are
+ * left out.
+ */
+export function ForcedColourStyles() {
+  return (
+    <GlobalStyles
+      styles={{
+        "@media (forced-colors: active)": {
+          ".MuiSvgIcon-root": { color: "CanvasText" },
+          ".MuiSvgIcon-root[data-on=true], .Mui-checked .MuiSvgIcon-root": { color: "Highlight" },
+          ".MuiIconButton-root[data-outline=none]": { borderStyle: "none" },
+        },
+      }}
+    />
+  );
+}
