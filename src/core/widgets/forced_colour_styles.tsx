@@ -11,8 +11,11 @@ export function ForcedColourStyles() {
     <GlobalStyles
       styles={{
         "@media (forced-colors: active)": {
-          ".MuiSvgIcon-root": { color: "CanvasText" },
-          ".MuiSvgIcon-root[data-on=true], .Mui-checked .MuiSvgIcon-root": { color: "Highlight" },
+          // Above the icons' own single-class colours.
+          ":root svg.MuiSvgIcon-root": { color: "CanvasText" },
+          ":root svg.MuiSvgIcon-root[data-on=true], :root .Mui-checked svg.MuiSvgIcon-root": {
+            color: "Highlight",
+          },
           ".MuiIconButton-root[data-outline=none]": { borderStyle: "none" },
         },
       }}
