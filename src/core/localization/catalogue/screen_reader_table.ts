@@ -56,4 +56,22 @@ export const screenReaderTable = {
     tr: "#1 işaretini değiştir",
     zh_Hans: "切换#1的正负号",
   },
+  // The licences dialog while their texts are on their way.
+  "라이선스를 불러오는 중": {
+    ko: "라이선스를 불러오는 중",
+    en: "Loading licences",
+    es: "Cargando licencias",
+    fr: "Chargement des licences",
+    hi: "लाइसेंस लोड हो रहे हैं",
+    ja: "ライセンスを読み込み中",
+    ar: "جارٍ تحميل التراخيص",
+    bn: "লাইসেন্স লোড হচ্ছে",
+    pt: "Carregando licenças",
+    ru: "Загрузка лицензий",
+    mr: "परवाने लोड होत आहेत",
+    ms: "Memuatkan lesen",
+    nl: "Licenties laden",
+    tr: "Lisanslar yükleniyor",
+    zh_Hans: "正在加载许可证",
+  },
 } satisfies CatalogueTable;

@@ -19,7 +19,8 @@ const cardColours = (theme: MyTheme): CSSProperties => ({
 
 /**
  * What a card says, as one spoken line: each figure's label with its value, joined the way the language joins a
- * list. The card's name and its cross's name both carry it, so every card and every cross can be told apart.
+ * list. The cross is named by it, so every cross can be told apart; the card itself is named by its figures'
+ * text (its groups take no names of their own, which would leave the values out).
  */
 function spokenFigures(language: string, figures: readonly (readonly [string, string])[]): string {
   const parts = figures.map(([label, value]) => `${label}: ${value}`);
@@ -102,9 +103,6 @@ export function FavoriteCard({ favorite, onApply, onDelete }: FavoriteCardProps)
       {/* biome-ignore lint/a11y/useSemanticElements: the card holds block content (its figures), which a <button> may not. */}
       <div
         role="button"
-        // The figures' groups are named by their labels alone, which would leave the values out of the
-        // card's name.
-        aria-label={spoken}
         tabIndex={0}
         onClick={apply}
         onKeyDown={(event) => pressOnEnter(event, apply)}
@@ -113,12 +111,27 @@ export function FavoriteCard({ favorite, onApply, onDelete }: FavoriteCardProps)
         style={cardColours(theme)}
       >
         <div className="favorite-card-line">
-          <AmountInfoColumn label={figures[0][0]} value={favorite.initialP} style={valueStyle} />
-          <AmountInfoColumn label={figures[1][0]} value={favorite.deposite} style={valueStyle} />
+          <AmountInfoColumn
+            label={figures[0][0]}
+            value={favorite.initialP}
+            style={valueStyle}
+            named={false}
+          />
+          <AmountInfoColumn
+            label={figures[1][0]}
+            value={favorite.deposite}
+            style={valueStyle}
+            named={false}
+          />
         </div>
         <div className="favorite-card-line">
-          <AmountInfoColumn label={figures[2][0]} value={favorite.interestRate} style={valueStyle} />
-          <AmountInfoColumn label={figures[3][0]} value={favorite.period} style={valueStyle} />
+          <AmountInfoColumn
+            label={figures[2][0]}
+            value={favorite.interestRate}
+            style={valueStyle}
+            named={false}
+          />
+          <AmountInfoColumn label={figures[3][0]} value={favorite.period} style={valueStyle} named={false} />
         </div>
       </div>
     </CardFrame>
