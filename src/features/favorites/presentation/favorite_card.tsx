@@ -23,12 +23,23 @@ const cardColours = (theme: MyTheme): CSSProperties => ({
  * text (its groups take no names of their own, which would leave the values out).
  */
 function spokenFigures(language: string, figures: readonly (readonly [string, string])[]): string {
-  const parts = figures.map(([label, value]) => `${label}: ${value}`);
-  try {
-    return new Intl.ListFormat(documentLanguageTag(language), { type: "unit", style: "short" }).format(parts);
-  } catch {
-    return parts.join(", ");
+  return listFormat(language)(figures.map(([label, value]) => `${label}: ${value}`));
+}
+
+// One list format per language: a list draws its cards by the dozen.
+const listFormats = new Map<string, (parts: string[]) => string>();
+function listFormat(language: string): (parts: string[]) => string {
+  let format = listFormats.get(language);
+  if (format === undefined) {
+    try {
+      const list = new Intl.ListFormat(documentLanguageTag(language), { type: "unit", style: "short" });
+      format = (parts) => list.format(parts);
+    } catch {
+      format = (parts) => parts.join(", ");
+    }
+    listFormats.set(language, format);
   }
+  return format;
 }
 
 type CardFrameProps = {
@@ -47,7 +58,7 @@ function CardFrame({ children, spoken, onDelete }: CardFrameProps) {
       {children}
       <button
         type="button"
-        aria-label={tr("#1 즐겨찾기 삭제").replace("#1", spoken)}
+        aria-label={tr("#1 즐겨찾기 삭제").replace("#1", () => spoken)}
         onClick={onDelete}
         className="favorite-card-cross"
         style={{ color: theme.secondaryText }}

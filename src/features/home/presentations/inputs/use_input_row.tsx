@@ -173,7 +173,7 @@ export function InputRowView({ row, labelKey, values, kind, unit, help, cycle }:
             trailing={trailing}
             accessory={
               row.onSign === undefined ? undefined : (
-                <SignKey label={row.tr("#1 부호 바꾸기").replace("#1", name)} onPress={row.onSign} />
+                <SignKey label={row.tr("#1 부호 바꾸기").replace("#1", () => name)} onPress={row.onSign} />
               )
             }
           />
