@@ -1,5 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 
 /** The WCAG A/AA rules and axe's best practices, as a list of "rule: target" lines. */
 async function axeViolations(page: Page): Promise<string[]> {
@@ -74,5 +74,55 @@ export async function transitionsEnded(page: Page): Promise<void> {
         (animation) =>
           animation.playState !== "running" || animation.effect?.getTiming().iterations === Infinity,
       ),
+  );
+}
+
+type Rgb = [number, number, number];
+
+function rgbOf(colour: string): Rgb {
+  const channels = colour.match(/[\d.]+/g)?.map(Number) ?? [];
+  if (channels.length < 3) throw new Error(`Not a colour: ${colour}`);
+  return [channels[0], channels[1], channels[2]];
+}
+
+function luminance(colour: string): number {
+  const [r, g, b] = rgbOf(colour).map((channel) => {
+    const c = channel / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** The WCAG contrast ratio of two computed colours ("rgb(…)"), from 1 to 21. */
+export function contrastOf(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/**
+ * A drawn part's colour as the browser computed it (`property`, such as "border-top-color" or "color"), with
+ * the background it is seen against: the first opaque background from `from` ("self" or "parent") up.
+ */
+export async function drawnColour(
+  target: Locator,
+  property: string,
+  from: "self" | "parent" = "parent",
+): Promise<{ colour: string; background: string }> {
+  return target.evaluate(
+    (element, { property, from }) => {
+      const opaque = (colour: string) => colour !== "transparent" && !/rgba\(.*,\s*0\)$/.test(colour);
+      let node: Element | null = from === "self" ? element : element.parentElement;
+      let background = "rgb(255, 255, 255)";
+      while (node !== null) {
+        const colour = getComputedStyle(node).backgroundColor;
+        if (opaque(colour)) {
+          background = colour;
+          break;
+        }
+        node = node.parentElement;
+      }
+      return { colour: getComputedStyle(element).getPropertyValue(property), background };
+    },
+    { property, from },
   );
 }

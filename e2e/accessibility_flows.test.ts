@@ -1,9 +1,14 @@
 import { expect, type Page, test } from "@playwright/test";
-import { hitBoxes } from "./accessibility";
+import { contrastOf, drawnColour, hitBoxes } from "./accessibility";
 import { barPositions, chart, pressBar, showChart } from "./analysis_page";
 import { englishStore, openApp, seedStore, storedValue } from "./app";
-import { favoriteTexts, storedFavorites } from "./favorites_page";
-import { endBalance, expectedBalance, field, openHome, stepButton, usd } from "./home_page";
+import { cardFigures, favoriteItems, favoriteTexts, inputsOf, storedFavorites } from "./favorites_page";
+import { solveGoal } from "./goal_page";
+import { endBalance, expectedBalance, field, openHome, stepButton, typeInto, usd } from "./home_page";
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+}
 
 test.use({ locale: "en-US" });
 
@@ -317,4 +322,295 @@ test.describe("touch targets", () => {
     await page.mouse.click(box.x - 8, box.y - 10);
     await expect(page.getByRole("listbox")).toBeVisible();
   });
+});
+
+test.describe("names screen readers speak", () => {
+  const two = storedFavorites(
+    favoriteTexts({ initialP: "1200.0", deposit: "35.0" }),
+    favoriteTexts({ initialP: "3400.0", period: "20", depositCyle: "yearly" }),
+  );
+
+  test("each favorite card is named by its figures, and its cross by the same card", async ({ page }) => {
+    await seedStore(page, { ...englishStore, favorites: two });
+    await openApp(page);
+    await page.getByRole("button", { name: "Favorites list" }).click();
+    await expect(favoriteItems(page)).toHaveCount(2);
+    const crossNames: string[] = [];
+    for (const item of await favoriteItems(page).all()) {
+      const card = item.getByRole("button").first();
+      const cross = item.getByRole("button").last();
+      // Every figure the card shows, label and value, is in its name and in its cross's name.
+      const figures = await cardFigures(item);
+      expect(figures).toHaveLength(4);
+      for (const figure of figures) {
+        // The label and its value, however the space between them is drawn.
+        const [label, value] = figure.split(/:\s*/);
+        const words = new RegExp(`${escapeRegExp(label)}:\\s*${escapeRegExp(value)}`);
+        await expect(card).toHaveAccessibleName(words);
+        await expect(cross).toHaveAccessibleName(words);
+      }
+      await expect(cross).toHaveAccessibleName(/^Delete favorite/);
+      crossNames.push((await cross.getAttribute("aria-label")) ?? "");
+    }
+    expect(new Set(crossNames).size).toBe(2);
+  });
+
+  for (const [language, names] of [
+    ["en", ["Initial Amount step", "Deposit Amount step", "Interest Rate step"]],
+    ["ko", ["초기금액 증감 단위", "입금액 증감 단위", "이자율 증감 단위"]],
+  ] as const) {
+    test(`the settings step drop-downs are named for the input they set (${language})`, async ({ page }) => {
+      await seedStore(page, { __locale_key__: language });
+      await openApp(page);
+      await page.locator("header button").first().click();
+      await expect(page.locator("[data-page=settings]")).toBeVisible();
+      for (const name of names) await expect(page.getByRole("combobox", { name, exact: true })).toBeVisible();
+      // None is named by its symbol alone.
+      for (const symbol of ["$", "%", "₩"])
+        await expect(page.getByRole("combobox", { name: symbol, exact: true })).toHaveCount(0);
+      // The opened list is named as its drop-down is.
+      await page.getByRole("combobox", { name: names[1], exact: true }).click();
+      await expect(page.getByRole("listbox", { name: names[1], exact: true })).toBeVisible();
+    });
+  }
+
+  test("each sign key names its field, and the result's help buttons say they are help", async ({ page }) => {
+    const texts = await openHome(page, "en", planStore);
+    await expect(
+      page.getByRole("button", { name: `Change sign of ${texts.principal}`, exact: true }),
+    ).toHaveCount(1);
+    await expect(
+      page.getByRole("button", { name: `Change sign of ${texts.deposit}`, exact: true }),
+    ).toHaveCount(1);
+    for (const label of [texts.endBalance, "Total Investment Amount", texts.annualRate]) {
+      await expect(page.getByRole("button", { name: `${label} ${texts.help}`, exact: true })).toHaveCount(1);
+    }
+  });
+
+  test("no name on home, the goal sheet or settings holds an invisible character", async ({ page }) => {
+    await seedStore(page, { ...englishStore, ...planStore, favorites: two });
+    await openApp(page);
+    const invisible = async () => {
+      const cdp = await page.context().newCDPSession(page);
+      const { nodes } = (await cdp.send("Accessibility.getFullAXTree")) as {
+        nodes: { ignored?: boolean; name?: { value?: string } }[];
+      };
+      await cdp.detach();
+      return nodes
+        .filter((node) => !node.ignored)
+        .map((node) => node.name?.value ?? "")
+        .filter((name) => /[\u200B-\u200F\u2060\uFEFF]/u.test(name));
+    };
+    await expect(page.getByRole("button", { name: "Reach a goal", exact: true })).toBeVisible();
+    expect(await invisible()).toEqual([]);
+    await solveGoal(page, "en", "500000", "deposit");
+    expect(await invisible()).toEqual([]);
+    await page.keyboard.press("Escape");
+    await page.getByRole("button", { name: "Menu" }).click();
+    await expect(page.getByRole("switch", { name: "Night Mode" })).toBeVisible();
+    expect(await invisible()).toEqual([]);
+  });
+
+  test("every language in the picker is marked with its own language", async ({ page }) => {
+    await seedStore(page, englishStore);
+    await openApp(page);
+    await page.getByRole("button", { name: "Menu" }).click();
+    const picker = page.getByRole("combobox", { name: "Language" });
+    await expect(picker.locator("[lang]")).toHaveAttribute("lang", "en");
+    await picker.click();
+    const options = page.getByRole("listbox").getByRole("option");
+    await expect(options.first()).toBeVisible();
+    const marks = await options.evaluateAll((items) =>
+      items.map((item) => [
+        item.getAttribute("lang"),
+        item.querySelector("[data-language]")?.getAttribute("data-language"),
+      ]),
+    );
+    expect(marks.length).toBeGreaterThan(10);
+    for (const [lang, code] of marks) {
+      // A well-formed tag of the option's own language ("zh_Hans" is "zh-Hans").
+      expect(Intl.getCanonicalLocales(lang ?? "")[0]).toBe(code?.replace("_", "-"));
+    }
+    await expect(page.getByRole("option", { name: "العربية" })).toHaveAttribute("lang", "ar");
+  });
+});
+
+test.describe("toasts", () => {
+  test("are said by a status region that was in the page, empty, before the text came", async ({ page }) => {
+    await openHome(page, "en", planStore);
+    const region = page.getByRole("status");
+    await expect(region).toHaveCount(1);
+    await expect(region).toHaveText("");
+    // The same element, not one inserted with its text: screen readers often miss those.
+    await region.evaluate((element) => element.setAttribute("data-was-here", "yes"));
+    await page.getByRole("button", { name: "Add to favorites" }).click();
+    await expect(page.locator("[role=status][data-was-here=yes]")).toHaveText("⭐️ Added to favorite");
+    // The drawn toast is inside it, not a second status of its own.
+    await expect(page.getByRole("status")).toHaveCount(1);
+  });
+});
+
+test.describe("where the focus lands after a dialog's action", () => {
+  async function expectOnControl(page: Page) {
+    const where = await page.evaluate(() => {
+      const active = document.activeElement;
+      return active === null || active === document.body ? "body" : active.tagName;
+    });
+    expect(where).not.toBe("body");
+  }
+
+  test("Reset, then OK: on the reset button", async ({ page }) => {
+    const texts = await openHome(page, "en", planStore);
+    await page.getByRole("button", { name: texts.reset }).click();
+    await page.getByRole("dialog").getByRole("button", { name: texts.ok }).click();
+    await expect(field(page, texts.principal)).toHaveValue("0");
+    await expect(page.getByRole("button", { name: texts.reset })).toBeFocused();
+    await expectOnControl(page);
+  });
+
+  test("Reach a goal, then Apply: on the goal button, the page where it was, the deposit row marked", async ({
+    page,
+  }) => {
+    const texts = await openHome(page, "en", { ...planStore, period: "10", periodCycle: "yearly" });
+    const goal = page.getByRole("button", { name: "Reach a goal", exact: true });
+    await goal.scrollIntoViewIfNeeded();
+    const scrolled = await page.evaluate(() => window.scrollY);
+    expect(scrolled).toBeGreaterThan(100);
+    const sheet = await solveGoal(page, "en", "500000", "deposit");
+    await sheet.getByRole("button", { name: "Apply" }).click();
+    await expect(page.getByRole("status")).toHaveText("🎯 Goal applied");
+    await expect(field(page, texts.deposit)).not.toHaveValue("100");
+    await expect(goal).toBeFocused();
+    await expectOnControl(page);
+    // The page made anew is held where it was.
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(scrolled);
+    const marked = page.locator("[data-changed=true]");
+    await expect(marked).toHaveCount(1);
+    await expect(marked.getByRole("textbox", { name: texts.deposit, exact: true })).toBeVisible();
+    // Only for a moment.
+    await expect(marked).toHaveCount(0, { timeout: 5000 });
+  });
+
+  test("Delete, then Delete: on the card that takes the deleted one's place, then the one before, then the heading", async ({
+    page,
+  }) => {
+    const favorites = ["1.0", "2.0", "3.0"].map((initialP) => favoriteTexts({ initialP }));
+    await seedStore(page, { ...englishStore, favorites: storedFavorites(...favorites) });
+    await openApp(page);
+    await page.getByRole("button", { name: "Favorites list" }).click();
+    await expect(favoriteItems(page)).toHaveCount(3);
+    const remove = async (index: number) => {
+      await favoriteItems(page).nth(index).getByRole("button").last().click();
+      await page.getByRole("dialog").getByRole("button", { name: "Delete" }).click();
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+    };
+    // The middle card: the one below takes its place and the focus.
+    await remove(1);
+    await expect(favoriteItems(page)).toHaveCount(2);
+    await expect(favoriteItems(page).nth(1).getByRole("button").first()).toBeFocused();
+    await expect(favoriteItems(page).nth(1).getByRole("button").first()).toHaveAccessibleName(/\$3\.00/);
+    // The last card: the one before it.
+    await remove(1);
+    await expect(favoriteItems(page)).toHaveCount(1);
+    await expect(favoriteItems(page).first().getByRole("button").first()).toBeFocused();
+    // The only card: the screen's heading.
+    await remove(0);
+    await expect(favoriteItems(page)).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: "Favorite", level: 1 })).toBeFocused();
+  });
+
+  test("Start fresh, then Start fresh: on the screen's heading", async ({ page }) => {
+    await seedStore(page, { ...englishStore, favorites: '{"conditionValues":[' });
+    await openApp(page);
+    await page.getByRole("button", { name: "Favorites list" }).click();
+    await page.getByRole("button", { name: "Start fresh" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "Start fresh" }).click();
+    await expect(page.getByRole("alert")).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: "Favorite", level: 1 })).toBeFocused();
+  });
+
+  for (const [label, typed] of [
+    ["Deposit Amount", "250"],
+    ["Interest Rate", "2*3"],
+    ["Period", "7"],
+  ] as const) {
+    test(`Enter in the ${label} field: on the next control, with the value kept`, async ({ page }) => {
+      await openHome(page, "en", planStore);
+      await typeInto(page, label, typed);
+      await page.keyboard.press("Enter");
+      const input = field(page, label);
+      await expect(input).not.toBeFocused();
+      await expectOnControl(page);
+      const focused = await page.evaluate(() => {
+        const active = document.activeElement as HTMLElement;
+        return { tag: active.tagName, type: active.getAttribute("type"), role: active.getAttribute("role") };
+      });
+      // A control that takes no typing, so an on-screen keyboard closes.
+      expect(focused.tag === "INPUT" && focused.type !== "radio").toBe(false);
+      await expect(input).toHaveValue(label === "Interest Rate" ? "6" : typed);
+    });
+  }
+});
+
+test("a favorite picked from the list leaves home where it was, its changed rows marked for a moment", async ({
+  page,
+}) => {
+  const picked = favoriteTexts({ initialP: "1000.0", deposit: "35.0" });
+  await seedStore(page, {
+    ...englishStore,
+    ...inputsOf(favoriteTexts({ initialP: "1000.0" })),
+    favorites: storedFavorites(picked),
+  });
+  await openApp(page);
+  await page.getByRole("button", { name: "Reach a goal", exact: true }).scrollIntoViewIfNeeded();
+  const scrolled = await page.evaluate(() => window.scrollY);
+  expect(scrolled).toBeGreaterThan(100);
+  await page.getByRole("button", { name: "Favorites list" }).click();
+  await favoriteItems(page).first().getByRole("button").first().click();
+  await expect(page.getByRole("status")).toHaveText("✨ Selected as favorite");
+  await expect(field(page, "Deposit Amount")).toHaveValue("35");
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(scrolled);
+  // Only the deposit differs from what was there.
+  const marked = page.locator("[data-changed=true]");
+  await expect(marked).toHaveCount(1);
+  await expect(marked.getByRole("textbox", { name: "Deposit Amount", exact: true })).toBeVisible();
+});
+
+test.describe("goal sheet and favorites targets", () => {
+  test("the goal sheet's radios and Apply answer at least 44 by 44", async ({ page }) => {
+    await openHome(page, "en", planStore);
+    const sheet = await solveGoal(page, "en", "500000", "deposit");
+    await expect(sheet.getByRole("button", { name: "Apply" })).toBeVisible();
+    const boxes = await hitBoxes(page);
+    // The target field, its help, the three radios and Apply: the page below is hidden behind the sheet.
+    expect(boxes.some((box) => box.name === "Apply")).toBe(true);
+    expect(boxes.length).toBeGreaterThanOrEqual(5);
+    expect(boxes.filter((box) => box.width < 44 || box.height < 44)).toEqual([]);
+  });
+
+  test("the unreadable list's Start fresh answers at least 44 by 44", async ({ page }) => {
+    await seedStore(page, { ...englishStore, favorites: '{"conditionValues":[' });
+    await openApp(page);
+    await page.getByRole("button", { name: "Favorites list" }).click();
+    await expect(page.getByRole("button", { name: "Start fresh" })).toBeVisible();
+    const boxes = await hitBoxes(page);
+    expect(boxes.some((box) => box.name === "Start fresh")).toBe(true);
+    expect(boxes.filter((box) => box.width < 44 || box.height < 44)).toEqual([]);
+  });
+});
+
+test("a radio with the keyboard focus shows a ring that stands out 3:1", async ({ page }) => {
+  await openHome(page, "en", planStore);
+  const sheet = await solveGoal(page, "en", "500000", "deposit");
+  await sheet.getByRole("textbox", { name: "Target Balance", exact: true }).focus();
+  await page.keyboard.press("Tab");
+  const radio = sheet.getByRole("radio", { name: "Deposit Amount", exact: true });
+  await expect(radio).toBeFocused();
+  // The drawn mark around the radio's hidden input.
+  const drawn = radio.locator("xpath=..");
+  await expect(drawn).toHaveCSS("outline-style", "solid");
+  const ring = await drawnColour(drawn, "outline-color");
+  expect(contrastOf(ring.colour, ring.background)).toBeGreaterThanOrEqual(3);
+  const width = await drawn.evaluate((element) => Number.parseFloat(getComputedStyle(element).outlineWidth));
+  expect(width).toBeGreaterThanOrEqual(2);
 });

@@ -115,7 +115,11 @@ async function homeStates(page: Page, language: Language, screen: Screen) {
     `${text("이자율", language)} ${text("도움말", language)}`,
     `${tag}-help-rate`,
   );
-  await expectBalloonInside(page, `${text("연간수익률", language)}:`, `${tag}-help-apr`);
+  await expectBalloonInside(
+    page,
+    `${text("연간수익률", language)} ${text("도움말", language)}`,
+    `${tag}-help-apr`,
+  );
 
   // A step grows the balance: the change figure shows in full inside the card.
   await page.getByRole("button", { name: `${text("이자율", language)} +`, exact: true }).click();

@@ -174,7 +174,7 @@ test("with no favorites the list shows only its heading", async ({ page }) => {
   await expect(page.getByRole("progressbar")).toHaveCount(0);
   await page.getByRole("button", { name: "Back" }).click();
   await expect(page.locator("[data-page=home]")).toBeVisible();
-  await expect(toast(page)).toHaveCount(0);
+  await expect(toast(page)).toHaveText("");
 });
 
 test("the star follows the inputs as they change", async ({ page }) => {

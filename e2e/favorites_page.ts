@@ -87,7 +87,10 @@ export async function storedFavoritesText(page: Page): Promise<string | null> {
 
 /** The texts of one card's figures, label and value, in reading order. */
 export async function cardFigures(item: Locator): Promise<string[]> {
-  return item.getByRole("group").evaluateAll((groups) => groups.map((group) => group.textContent ?? ""));
+  // The card is named by these figures' text; they are no groups of their own.
+  return item
+    .locator(".amount-info-column")
+    .evaluateAll((figures) => figures.map((figure) => figure.textContent ?? ""));
 }
 
 /** Collects the errors the page did not handle; a flow ends by expecting none. */

@@ -24,7 +24,7 @@ for (const [mode, stored] of [
       const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
       expect(overflow).toBeLessThanOrEqual(0);
       await field(page, texts.rate).click();
-      await page.getByRole("button", { name: `${texts.rate} ${texts.help}` }).click();
+      await page.getByRole("button", { name: `${texts.rate} ${texts.help}`, exact: true }).click();
       await page.screenshot({ path: `/tmp/home-${mode}-${language}-help.png` });
     });
 

@@ -122,7 +122,9 @@ test("when the toast's code cannot be fetched, the toast still says its text, pl
   await seedStore(page, { ...englishStore, principal: "1000", period: "3" });
   await openApp(page);
   await page.getByRole("button", { name: "Add to favorites" }).click();
-  await expect(page.getByRole("status").filter({ hasText: "Added to favorite" })).toBeVisible();
+  await expect(page.getByText("⭐️ Added to favorite")).toBeVisible();
+  // Heard through the page's status region, which holds no box of its own.
+  await expect(page.getByRole("status")).toHaveText("⭐️ Added to favorite");
 });
 
 test("when the expression parser cannot be fetched, the rate field says the calculator is missing, not the formula", async ({
@@ -134,9 +136,8 @@ test("when the expression parser cannot be fetched, the rate field says the calc
   const rate = page.getByRole("textbox", { name: "Interest Rate", exact: true });
   await rate.fill("10÷2");
   await rate.press("Enter");
-  await expect(
-    page.getByRole("status").filter({ hasText: "The calculator could not be loaded" }),
-  ).toBeVisible();
+  await expect(page.getByText("The calculator could not be loaded")).toBeVisible();
+  await expect(page.getByRole("status")).toContainText("The calculator could not be loaded");
   network.restore();
   await rate.fill("10÷2");
   await rate.press("Enter");

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { englishStore, openApp, seedStore, storedValue } from "./app";
 import { openSettings } from "./settings_page";
 
@@ -162,41 +162,57 @@ test.describe("language", () => {
 });
 
 test.describe("theme", () => {
-  test("the theme row toggles dark and light, and each choice survives a reload", async ({ browser }) => {
+  function nightMode(page: Page) {
+    return page.getByRole("switch", { name: "Night Mode" });
+  }
+
+  test("the Night Mode switch toggles dark and light, and each choice survives a reload", async ({
+    browser,
+  }) => {
     const context = await browser.newContext({ colorScheme: "light" });
     const page = await context.newPage();
     await seedStore(page, englishStore);
     await openSettings(page);
     expect(await background(page)).toBe(lightBackground);
+    await expect(nightMode(page)).toHaveAttribute("aria-checked", "false");
 
-    await page.getByRole("button", { name: "Night Mode" }).click();
-    await expect(page.getByRole("button", { name: "Light Mode" })).toBeVisible();
+    await nightMode(page).click();
+    await expect(nightMode(page)).toHaveAttribute("aria-checked", "true");
     await expect.poll(() => background(page)).toBe(darkBackground);
     await expect.poll(() => storedValue(page, "__theme_mode__")).toBe("true");
     await page.reload();
-    await expect(page.getByRole("button", { name: "Light Mode" })).toBeVisible();
+    await expect(nightMode(page)).toHaveAttribute("aria-checked", "true");
     await expect.poll(() => background(page)).toBe(darkBackground);
 
-    await page.getByRole("button", { name: "Light Mode" }).click();
-    await expect(page.getByRole("button", { name: "Night Mode" })).toBeVisible();
+    await nightMode(page).click();
+    await expect(nightMode(page)).toHaveAttribute("aria-checked", "false");
     await expect.poll(() => background(page)).toBe(lightBackground);
     await expect.poll(() => storedValue(page, "__theme_mode__")).toBe("false");
     await page.reload();
-    await expect(page.getByRole("button", { name: "Night Mode" })).toBeVisible();
+    await expect(nightMode(page)).toHaveAttribute("aria-checked", "false");
     await expect.poll(() => background(page)).toBe(lightBackground);
     await context.close();
   });
 
-  test("on a dark device in system mode the first tap still chooses dark", async ({ browser }) => {
-    const context = await browser.newContext({ colorScheme: "dark" });
-    const page = await context.newPage();
-    await seedStore(page, englishStore);
-    await openSettings(page);
-    expect(await background(page)).toBe(darkBackground);
-    await page.getByRole("button", { name: "Night Mode" }).click();
-    await expect.poll(() => storedValue(page, "__theme_mode__")).toBe("true");
-    await expect(page.getByRole("button", { name: "Light Mode" })).toBeVisible();
-    expect(await background(page)).toBe(darkBackground);
-    await context.close();
-  });
+  // The switch shows the brightness in use: on a dark device with nothing stored it is on, and the drawn switch
+  // shows the night; a tap turns the page light.
+  for (const scheme of ["dark", "light"] as const) {
+    test(`on a ${scheme} device with nothing stored it shows the ${scheme} state, and a tap turns it over`, async ({
+      browser,
+    }) => {
+      const dark = scheme === "dark";
+      const context = await browser.newContext({ colorScheme: scheme });
+      const page = await context.newPage();
+      await seedStore(page, englishStore);
+      await openSettings(page);
+      expect(await background(page)).toBe(dark ? darkBackground : lightBackground);
+      await expect(nightMode(page)).toHaveAttribute("aria-checked", String(dark));
+      await expect(nightMode(page).locator("[data-dark]")).toHaveAttribute("data-dark", String(dark));
+      await nightMode(page).click();
+      await expect.poll(() => storedValue(page, "__theme_mode__")).toBe(String(!dark));
+      await expect(nightMode(page)).toHaveAttribute("aria-checked", String(!dark));
+      await expect.poll(() => background(page)).toBe(dark ? lightBackground : darkBackground);
+      await context.close();
+    });
+  }
 });

@@ -29,6 +29,8 @@ test("settings look of the copied-address toast", async ({ page }) => {
   await seedStore(page, { ...englishStore, __theme_mode__: "true" });
   await openSettings(page);
   await page.getByRole("button", { name: "Share App" }).click();
-  await expect(page.getByRole("status")).toBeVisible();
+  // Said by the status region, drawn by the snackbar inside it.
+  await expect(page.getByRole("status")).not.toHaveText("");
+  await expect(page.locator(".MuiSnackbarContent-root")).toBeVisible();
   await page.screenshot({ path: "/tmp/settings-toast.png" });
 });

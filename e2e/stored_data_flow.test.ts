@@ -251,9 +251,8 @@ test("a full store: the refused write is told once in red and the screen keeps w
 
   await starButton(page, false).click();
   await expect(toast(page)).toHaveText(writeFailedToast);
-  expect(await toast(page).evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
-    "rgb(244, 67, 54)",
-  );
+  // The drawn toast, inside the status region that says it.
+  await expect(page.locator(".MuiSnackbarContent-root")).toHaveCSS("background-color", "rgb(244, 67, 54)");
   await expect(starButton(page, false)).toBeVisible();
   expect(await storedFavoritesText(page)).toBe(stored);
 

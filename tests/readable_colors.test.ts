@@ -10,7 +10,13 @@ import {
   red,
   yellow,
 } from "@/core/theme/my_theme";
-import { accentTextColor, dataTextColor, focusRingColor } from "@/core/theme/readable_colors";
+import {
+  accentTextColor,
+  dataTextColor,
+  focusRingColor,
+  graphicColor,
+  outlineColor,
+} from "@/core/theme/readable_colors";
 
 const themes: [string, MyTheme][] = [
   ["light", new LightModeTheme()],
@@ -86,4 +92,29 @@ describe("text on a coloured toast", () => {
   it.each(["#43A047", red, "#1A1F24", "#FFC300"])("reads at 4.5:1 on %s", (background) => {
     expect(contrastRatio(textColorOn(background), background)).toBeGreaterThanOrEqual(4.5);
   });
+});
+
+describe("drawn parts of controls", () => {
+  // Material amber and grey (the star), the accent (a checked radio) and the outline's own colour.
+  const parts = { amber: "#FFC107", grey: "#9E9E9E" };
+  it.each(themes)(
+    "stand out 3:1 from the page and the cards in the %s theme, in their own hue",
+    (_, theme) => {
+      const surfaces = [theme.secondaryBackground, theme.primaryBackground];
+      const drawn = [
+        [graphicColor(theme, parts.amber), parts.amber],
+        [graphicColor(theme, parts.grey), parts.grey],
+        [graphicColor(theme, theme.primary), theme.primary],
+        [outlineColor(theme), theme.alternate],
+      ];
+      for (const [shade, colour] of drawn) {
+        for (const surface of surfaces)
+          expect(contrastRatio(shade, surface), `${shade} on ${surface}`).toBeGreaterThanOrEqual(3);
+        // A colour that already stands out is kept as it is; another is only made darker or lighter.
+        if (surfaces.every((surface) => contrastRatio(colour, surface) >= 3)) expect(shade).toBe(colour);
+        else if (colour !== parts.grey && colour !== theme.alternate)
+          expect(Math.abs(hue(shade) - hue(colour))).toBeLessThan(3);
+      }
+    },
+  );
 });

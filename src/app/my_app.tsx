@@ -8,6 +8,7 @@ import { platformLocaleName } from "@/core/platform/locale_name";
 import { MyAppContext, type MyAppHandle } from "@/core/router/my_app_context";
 import { MyTheme } from "@/core/theme/my_theme";
 import { FocusRingStyles } from "@/core/widgets/focus_ring_styles";
+import { ForcedColourStyles } from "@/core/widgets/forced_colour_styles";
 import { StoreWriteFailureToast } from "@/core/widgets/store_write_failure_toast";
 import { TrProvider } from "@/core/widgets/tr_provider";
 import { usePageLoadFailureToast } from "./page_load_failed";
@@ -58,6 +59,7 @@ export function MyApp() {
         <ThemeProvider theme={theme}>
           <CssBaseline enableColorScheme />
           <FocusRingStyles />
+          <ForcedColourStyles />
           <TrProvider tr={tr}>
             <div className="app-frame">
               <StoreWriteFailureToast />

@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode, useEffect, useState } from "react";
 import { registerRestartHandler } from "@/core/models/restart_signal";
 import { goHome } from "@/core/router/navigation";
+import { keepScrollAt } from "./scroll_kept";
 import { useRestartOnOutsideChange } from "./use_restart_on_outside_change";
 
 let nextKey = 0;
@@ -15,11 +16,14 @@ export function RestartWidget({ children }: { children: ReactNode }) {
     const restart = () => {
       if (pending) return;
       pending = true;
+      // The home page's place, kept while a pushed page covers it.
+      const scrolled = window.scrollY;
       // Takes effect after the current task, so a page that asked for it can still close with its result.
       setTimeout(() => {
         void goHome().then(() => {
           pending = false;
           setKey(++nextKey);
+          keepScrollAt(scrolled);
         });
       }, 0);
     };

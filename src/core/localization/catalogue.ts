@@ -10,6 +10,7 @@ import { homeHelpTable } from "./catalogue/home_help_table";
 import { homeTable } from "./catalogue/home_table";
 import { inputEdgesTable } from "./catalogue/input_edges_table";
 import { planSharingTable } from "./catalogue/plan_sharing_table";
+import { screenReaderTable } from "./catalogue/screen_reader_table";
 import { settingsTable } from "./catalogue/settings_table";
 import { shellTable } from "./catalogue/shell_table";
 import { storedDataTable } from "./catalogue/stored_data_table";
@@ -31,7 +32,8 @@ export type CatalogueKey =
   | keyof typeof accessibilityTable
   | keyof typeof todaysMoneyTable
   | keyof typeof comparePayoutTable
-  | keyof typeof chartLegendTable;
+  | keyof typeof chartLegendTable
+  | keyof typeof screenReaderTable;
 
 // The order matters: a key in a later table replaces the earlier entry as a whole.
 export const catalogueTables: readonly CatalogueTable[] = [
@@ -50,6 +52,7 @@ export const catalogueTables: readonly CatalogueTable[] = [
   todaysMoneyTable,
   comparePayoutTable,
   chartLegendTable,
+  screenReaderTable,
 ];
 
 let merged: Map<string, CatalogueEntry> | null = null;

@@ -24,3 +24,16 @@ export function accentTextColor(theme: MyTheme): string {
 export function focusRingColor(theme: MyTheme): string {
   return readableShade(theme.primary, [...surfaces(theme), theme.alternate], 3);
 }
+
+/**
+ * A control's drawn parts that must be seen to be used (a field's outline, a state's icon): the colour itself
+ * where it stands out 3:1 from the page and the cards, else the nearest shade of it that does.
+ */
+export function graphicColor(theme: MyTheme, color: string): string {
+  return readableShade(color, surfaces(theme), 3);
+}
+
+/** The outline of fields and drop-downs: the theme's alternate colour, at a shade that stands out 3:1. */
+export function outlineColor(theme: MyTheme): string {
+  return graphicColor(theme, theme.alternate);
+}

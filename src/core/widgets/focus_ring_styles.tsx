@@ -21,6 +21,11 @@ export function FocusRingStyles() {
           outline: `${focusRing.width}px solid ${color}`,
           outlineOffset: focusRing.offset,
         },
+        // A radio or check box takes the focus on its hidden input: the ring goes round the drawn mark.
+        ".MuiButtonBase-root.Mui-focusVisible:has(> input:focus-visible)": {
+          outline: `${focusRing.width}px solid ${color}`,
+          outlineOffset: -6,
+        },
       }}
     />
   );

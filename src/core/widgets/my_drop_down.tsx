@@ -4,6 +4,7 @@ import { breakableLabel } from "./breakable_label";
 import { type DropDownLook, dropDownFrameSx, dropDownLabelSx } from "./drop_down_frame";
 import type { FormFieldController } from "./form_field_controller";
 import { hitSlop } from "./hit_area";
+import { visuallyHidden } from "./live_region";
 import { useSelectOpen } from "./use_select_open";
 
 // Far enough to cover the frame above and below the value line, label included; the frame clips the rest.
@@ -14,6 +15,8 @@ export type MyDropDownProps<T> = DropDownLook & {
   options: readonly T[];
   onChanged: (value: T | null) => void;
   hint: string;
+  /** What screen readers call it, where the drawn label alone (a currency symbol) does not say what it sets. */
+  name?: string;
 };
 
 /**
@@ -32,6 +35,7 @@ export function MyDropDown<T>({
   options,
   onChanged,
   hint,
+  name,
   label,
   icon,
   width,
@@ -41,6 +45,7 @@ export function MyDropDown<T>({
   labelStyle,
 }: MyDropDownProps<T>) {
   const labelId = useId();
+  const nameId = useId();
   const frame = useRef<HTMLDivElement>(null);
   const openState = useSelectOpen(frame);
   useSyncExternalStore(controller.subscribe, controller.getVersion);
@@ -61,10 +66,16 @@ export function MyDropDown<T>({
           {label}
         </InputLabel>
       )}
+      {name !== undefined && (
+        <span id={nameId} style={visuallyHidden}>
+          {name}
+        </span>
+      )}
       <Select<string>
         {...openState}
-        labelId={hasLabel ? labelId : undefined}
-        inputProps={{ "aria-label": hasLabel ? undefined : hint }}
+        // The list is named as the drop-down is.
+        labelId={name !== undefined ? nameId : hasLabel ? labelId : undefined}
+        inputProps={{ "aria-label": hasLabel || name !== undefined ? undefined : hint }}
         value={index >= 0 ? String(index) : ""}
         displayEmpty
         disableUnderline

@@ -49,6 +49,7 @@ export function MyIconButton({
     <IconButton
       aria-label={label}
       data-opens={opens}
+      data-outline={outlineColor === "transparent" ? "none" : undefined}
       onClick={() => {
         press().catch((error: unknown) => debugLog("MyIconButton action failed:", error));
       }}

@@ -65,7 +65,10 @@ export const MyTooltip = memo(function MyTooltip({
         <Box
           component="button"
           type="button"
-          aria-label={label || ariaLabel || tr("도움말")}
+          // A labelled button says it is the label's help; the label's own colon is no part of its name.
+          aria-label={
+            label === "" ? (ariaLabel ?? tr("도움말")) : `${label.replace(/[:：]\s*$/u, "")} ${tr("도움말")}`
+          }
           aria-expanded={open}
           ref={anchor}
           onClick={() => {

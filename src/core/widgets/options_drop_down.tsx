@@ -4,6 +4,7 @@ import { textSize } from "@/core/display/text_size";
 import type { CatalogueKey } from "@/core/localization/catalogue";
 import { textStyleDropDown, textStyleDropDownHint } from "@/core/shared/text_styles";
 import type { MyTheme } from "@/core/theme/my_theme";
+import { outlineColor } from "@/core/theme/readable_colors";
 import { rootTextScale } from "@/core/theme/rem";
 import { DropDownPlaceholder } from "./drop_down_frame";
 import type { FormFieldController } from "./form_field_controller";
@@ -52,10 +53,19 @@ type OptionsDropDownProps = {
   onChanged: (value: string | null) => void;
   /** A fixed width, or "fill" for the width of the box it is put in. */
   width: number | "fill";
+  /** What screen readers call it, when the label alone does not say (already translated). */
+  name?: string;
 };
 
 /** A drop-down of texts in the app's look, labelled by a translated key. */
-export function OptionsDropDown({ label, options, controller, onChanged, width }: OptionsDropDownProps) {
+export function OptionsDropDown({
+  label,
+  options,
+  controller,
+  onChanged,
+  width,
+  name,
+}: OptionsDropDownProps) {
   const theme = useMyTheme();
   const tr = useTr();
   // Labels that are no catalogue key (a currency symbol, "%") are shown as they are.
@@ -65,7 +75,7 @@ export function OptionsDropDown({ label, options, controller, onChanged, width }
     icon: Arrow,
     width,
     fillColor: theme.secondaryBackground,
-    borderColor: theme.alternate,
+    borderColor: outlineColor(theme),
     textStyle: textStyleDropDown(theme),
     labelStyle: textStyleDropDownHint(theme),
   };
@@ -74,7 +84,14 @@ export function OptionsDropDown({ label, options, controller, onChanged, width }
     <Box sx={{ m: 0.5 }}>
       {/* While its list's code loads the drop-down keeps its closed look; without it, a line says so. */}
       <LoadFailureBoundary what="The drop-down list" fallback={placeholder} reload={MyDropDown.reload}>
-        <MyDropDown {...look} controller={controller} options={options} onChanged={onChanged} hint={text} />
+        <MyDropDown
+          {...look}
+          controller={controller}
+          options={options}
+          onChanged={onChanged}
+          hint={text}
+          name={name}
+        />
       </LoadFailureBoundary>
     </Box>
   );

@@ -15,7 +15,6 @@ function PlainToast() {
   if (toast === null) return null;
   return (
     <div
-      role="status"
       style={{
         position: "fixed",
         insetInline: 8,
@@ -32,14 +31,21 @@ function PlainToast() {
   );
 }
 
-/** Draws the current toast; mounted once above the restart wrapper. */
+/**
+ * Draws the current toast; mounted once above the restart wrapper. Screen readers hear it through the status
+ * region around it, which is in the page from the start: a region inserted together with its text is often not
+ * read.
+ */
 export function ToastHost() {
   // Nothing to draw until the first toast; from then on the snackbar stays, for its closing transitions.
   const version = useSyncExternalStore(toastStore.subscribe, toastStore.getVersion);
-  if (version === 0) return null;
   return (
-    <LoadFailureBoundary what="The toast" failed={<PlainToast />}>
-      <ToastSnackbar />
-    </LoadFailureBoundary>
+    <div role="status" data-testid="toast-region">
+      {version > 0 && (
+        <LoadFailureBoundary what="The toast" failed={<PlainToast />}>
+          <ToastSnackbar />
+        </LoadFailureBoundary>
+      )}
+    </div>
   );
 }

@@ -19,8 +19,9 @@ export function ToastSnackbar() {
       anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
       sx={{ bottom: { xs: 24 } }}
     >
+      {/* Inside the host's status region, which says it: not an alert of its own. */}
       <SnackbarContent
-        role="status"
+        role="none"
         message={toast?.message}
         sx={{
           backgroundColor: toast?.backgroundColor,

@@ -2,6 +2,7 @@ import "./favorite_card.css";
 import { mdiClose } from "@mdi/js";
 import ReportProblemOutlined from "@mui/icons-material/ReportProblemOutlined";
 import type { CSSProperties, KeyboardEvent } from "react";
+import { documentLanguageTag } from "@/core/localization/document_language";
 import type { MyTheme } from "@/core/theme/my_theme";
 import { inlineTextStyle } from "@/core/theme/rem";
 import { useLanguage, useTr } from "@/core/widgets/tr_provider";
@@ -17,8 +18,40 @@ const cardColours = (theme: MyTheme): CSSProperties => ({
   backgroundColor: theme.primaryBackground,
 });
 
+/**
+ * What a card says, as one spoken line: each figure's label with its value, joined the way the language joins a
+ * list. The cross is named by it, so every cross can be told apart; the card itself is named by its figures'
+ * text (its groups take no names of their own, which would leave the values out).
+ */
+function spokenFigures(language: string, figures: readonly (readonly [string, string])[]): string {
+  return listFormat(language)(figures.map(([label, value]) => `${label}: ${value}`));
+}
+
+// One list format per language: a list draws its cards by the dozen.
+const listFormats = new Map<string, (parts: string[]) => string>();
+function listFormat(language: string): (parts: string[]) => string {
+  let format = listFormats.get(language);
+  if (format === undefined) {
+    try {
+      const list = new Intl.ListFormat(documentLanguageTag(language), { type: "unit", style: "short" });
+      format = (parts) => list.format(parts);
+    } catch {
+      format = (parts) => parts.join(", ");
+    }
+    listFormats.set(language, format);
+  }
+  return format;
+}
+
+type CardFrameProps = {
+  children: React.ReactNode;
+  /** What the card shows, in words: the cross is named by it. */
+  spoken: string;
+  onDelete: () => void;
+};
+
 /** The card's frame: as wide as the screen less 36, the cross laid over its right side. */
-function CardFrame({ children, onDelete }: { children: React.ReactNode; onDelete: () => void }) {
+function CardFrame({ children, spoken, onDelete }: CardFrameProps) {
   const theme = useMyTheme();
   const tr = useTr();
   return (
@@ -26,7 +59,7 @@ function CardFrame({ children, onDelete }: { children: React.ReactNode; onDelete
       {children}
       <button
         type="button"
-        aria-label={tr("즐겨찾기 삭제")}
+        aria-label={tr("#1 즐겨찾기 삭제").replace("#1", () => spoken)}
         onClick={onDelete}
         className="favorite-card-cross"
         style={{ color: theme.secondaryText }}
@@ -70,9 +103,19 @@ export function FavoriteCard({ favorite, onApply, onDelete }: FavoriteCardProps)
   const valueStyle = { ...theme.bodyMedium, color: theme.primaryText };
   const apply = () => onApply(favorite);
   const options = favorite.optionTexts();
+  const optionFigures = options.map(
+    ({ cond, text }) => [tr(cond === EnmCond.inflation ? "물가상승률" : "입금액 연간 증가율"), text] as const,
+  );
+  const figures = [
+    [tr("초기금액"), favorite.initialP],
+    [`${tr("입금액")}(${favorite.depositeCyle(trObject)})`, favorite.deposite],
+    [`${tr("이자율")}(${favorite.interestCycle(trObject)})`, favorite.interestRate],
+    [`${tr("기간")}(${favorite.periodUnit(trObject)})`, favorite.period],
+  ] as const;
+  const spoken = spokenFigures(trObject.languageCode, [...figures, ...optionFigures]);
 
   return (
-    <CardFrame onDelete={onDelete}>
+    <CardFrame spoken={spoken} onDelete={onDelete}>
       {/* biome-ignore lint/a11y/useSemanticElements: the card holds block content (its figures), which a <button> may not. */}
       <div
         role="button"
@@ -84,33 +127,37 @@ export function FavoriteCard({ favorite, onApply, onDelete }: FavoriteCardProps)
         style={cardColours(theme)}
       >
         <div className="favorite-card-line">
-          <AmountInfoColumn label={tr("초기금액")} value={favorite.initialP} style={valueStyle} />
           <AmountInfoColumn
-            label={`${tr("입금액")}(${favorite.depositeCyle(trObject)})`}
+            label={figures[0][0]}
+            value={favorite.initialP}
+            style={valueStyle}
+            named={false}
+          />
+          <AmountInfoColumn
+            label={figures[1][0]}
             value={favorite.deposite}
             style={valueStyle}
+            named={false}
           />
         </div>
         <div className="favorite-card-line">
           <AmountInfoColumn
-            label={`${tr("이자율")}(${favorite.interestCycle(trObject)})`}
+            label={figures[2][0]}
             value={favorite.interestRate}
             style={valueStyle}
+            named={false}
           />
-          <AmountInfoColumn
-            label={`${tr("기간")}(${favorite.periodUnit(trObject)})`}
-            value={favorite.period}
-            style={valueStyle}
-          />
+          <AmountInfoColumn label={figures[3][0]} value={favorite.period} style={valueStyle} named={false} />
         </div>
         {options.length > 0 && (
           <div className="favorite-card-line">
-            {options.map(({ cond, text }) => (
+            {options.map(({ cond, text }, i) => (
               <AmountInfoColumn
                 key={cond.name}
-                label={tr(cond === EnmCond.inflation ? "물가상승률" : "입금액 연간 증가율")}
+                label={optionFigures[i][0]}
                 value={text}
                 style={valueStyle}
+                named={false}
               />
             ))}
           </div>
@@ -125,7 +172,7 @@ export function DamagedFavoriteCard({ onDelete }: { onDelete: () => void }) {
   const theme = useMyTheme();
   const tr = useTr();
   return (
-    <CardFrame onDelete={onDelete}>
+    <CardFrame spoken={tr("읽을 수 없는 즐겨찾기예요")} onDelete={onDelete}>
       <div className="favorite-card favorite-card-damaged" style={cardColours(theme)}>
         <ReportProblemOutlined sx={{ color: theme.error }} aria-hidden />
         <p style={{ ...inlineTextStyle(theme.bodyMedium), color: theme.secondaryText, margin: 0 }}>

@@ -1,8 +1,10 @@
 import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
+import { markChangedInputs } from "@/core/models/changed_inputs";
 import { usePage, usePageShown } from "@/core/router/page_context";
 import { debugLog } from "@/core/shared/debug_log";
+import { landFocusWhenDropped } from "@/core/widgets/focus_landing";
 import { MyAppBar } from "@/core/widgets/my_app_bar";
 import { useTr } from "@/core/widgets/tr_provider";
 import { useMountedContext } from "@/core/widgets/use_mounted_context";
@@ -14,6 +16,18 @@ import { ConfirmDialog } from "./confirm_dialog";
 import { DeleteFavoriteDialog } from "./delete_favorite_dialog";
 import { FavoritesList } from "./favorites_list";
 import { UnreadableFavoritesNotice } from "./unreadable_favorites_notice";
+
+/** The control of the card drawn at a place of the list: the card itself, or a damaged one's cross. */
+function cardAt(index: number): HTMLElement | null {
+  if (index < 0) return null;
+  return document.querySelector<HTMLElement>(
+    `[data-page=favorites] li[data-index="${index}"] :is([role=button], button)`,
+  );
+}
+
+function screenHeading(): HTMLElement | null {
+  return document.querySelector<HTMLElement>("[data-page=favorites] h1");
+}
 
 /**
  * The saved input sets, newest first: tap one to load it, or delete it. It takes nothing from the location, so
@@ -81,7 +95,10 @@ export const FavoritesPageWidget = memo(function FavoritesPageWidget() {
     await new Promise((resolve) => setTimeout(resolve, 0));
     const { state, context, page } = latest.current;
     try {
+      const before = state.values;
       await state.setFavorite(context, favorite);
+      // Before the restart that setFavorite asked for has made the rows anew.
+      markChangedInputs(before, state.values);
     } catch (error) {
       debugLog("Applying the favorite failed:", error);
       applying.current = false;
@@ -151,7 +168,13 @@ export const FavoritesPageWidget = memo(function FavoritesPageWidget() {
       <DeleteFavoriteDialog
         entry={deleting}
         onClose={() => setDeleting(null)}
-        onRemoving={setRemoving}
+        onRemoving={(entry) => {
+          setRemoving(entry);
+          // The deleted card's cross is gone when the dialog gives the focus back: it goes to the card that
+          // takes the deleted one's place.
+          const place = listed?.indexOf(entry) ?? -1;
+          landFocusWhenDropped(() => cardAt(place) ?? cardAt(place - 1) ?? screenHeading());
+        }}
         onDeleted={settleRemoval}
       />
       <ConfirmDialog
@@ -166,6 +189,8 @@ export const FavoritesPageWidget = memo(function FavoritesPageWidget() {
             if (copy !== null) debugLog(`The unreadable favorites are kept under "${copy}"`);
           } finally {
             reread();
+            // The notice and its button give way to the (empty) list.
+            landFocusWhenDropped(screenHeading);
           }
         }}
       />

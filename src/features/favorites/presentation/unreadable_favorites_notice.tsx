@@ -1,6 +1,7 @@
 import { Box, Button, Typography } from "@mui/material";
 import { manrope } from "@/core/theme/font_families";
 import { accentTextColor } from "@/core/theme/readable_colors";
+import { hitSlop } from "@/core/widgets/hit_area";
 import { useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 
@@ -34,6 +35,8 @@ export function UnreadableFavoritesNotice({ onStartFresh }: { onStartFresh: () =
           fontWeight: 700,
           color: accentTextColor(theme),
           borderColor: accentTextColor(theme),
+          // 37 drawn, 44 answering: the notice's padding leaves the room.
+          ...hitSlop({ top: 4, bottom: 4 }),
         }}
       >
         {tr("새로 시작")}

@@ -11,6 +11,7 @@ import { debugLog } from "@/core/shared/debug_log";
 import { afterNextPaint } from "@/core/shared/scheduling";
 import { textStyleSectionTitle } from "@/core/shared/text_styles";
 import { unawaited } from "@/core/shared/unawaited";
+import { focusKeyAttribute, landFocusOnKey } from "@/core/widgets/focus_landing";
 import { hitSlop } from "@/core/widgets/hit_area";
 import { LoadFailureBoundary } from "@/core/widgets/load_failure_boundary";
 import { MyAppBar } from "@/core/widgets/my_app_bar";
@@ -79,6 +80,7 @@ const InputHeading = memo(function InputHeading({ onReset }: { onReset: () => vo
       <IconButton
         aria-label={tr("초기화")}
         onClick={onReset}
+        {...{ [focusKeyAttribute]: "reset" }}
         // 40 drawn, 44 answering; below it the initial amount's "+" reaches up, so it grows upwards.
         sx={{ color: theme.primaryText, ...hitSlop({ top: 4, right: 2, left: 2 }) }}
       >
@@ -137,6 +139,8 @@ export function MyHomePage() {
     // The page's own context: the dialog is gone by the time the stored defaults are written.
     unawaited(state.refresh(context), "refresh");
     setResetOpen(false);
+    // The restart makes the reset button anew, so the dialog's own return of the focus finds it gone.
+    landFocusOnKey("reset");
   }
 
   function tapPage(event: MouseEvent<HTMLElement>) {

@@ -10,6 +10,11 @@ type AmountInfoColumnProps = {
   /** Already formatted. */
   value: string;
   style: TextStyle;
+  /**
+   * A group of its own, named by its label alone (the default); inside a control that is named by its
+   * content it is plain text, so the control's name keeps the value too.
+   */
+  named?: boolean;
 };
 
 // Plain elements: lists draw these by the dozen, and a styled class per element costs far more to render. The
@@ -17,11 +22,11 @@ type AmountInfoColumnProps = {
 // text styles, which follow the theme, are the elements' own.
 
 /** A figure: its label over its value, both against the right edge; the value can be selected and copied. */
-export function AmountInfoColumn({ label, value, style }: AmountInfoColumnProps) {
+export function AmountInfoColumn({ label, value, style, named = true }: AmountInfoColumnProps) {
   const theme = useMyTheme();
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a figure names its label and value as one; a fieldset groups form controls.
-    <div role="group" aria-label={label} className="amount-info-column">
+    // A named group: a figure names its label and value as one (a fieldset would group form controls).
+    <div {...(named ? { role: "group", "aria-label": label } : {})} className="amount-info-column">
       <span style={inlineTextStyle(textStyleResultSecondary(theme))}>{`${label}:`}</span>
       {/* Amounts keep their own reading order in a right-to-left page, break rather than overflow, and can be
           selected. */}

@@ -8,6 +8,7 @@ import { pushNamed } from "@/core/router/navigation";
 import { usePageClosed } from "@/core/router/page_context";
 import { debugLog } from "@/core/shared/debug_log";
 import { red } from "@/core/theme/my_theme";
+import { graphicColor } from "@/core/theme/readable_colors";
 import { MyIconButton } from "@/core/widgets/my_icon_button";
 import { useTr } from "@/core/widgets/tr_provider";
 import { useForceRender } from "@/core/widgets/use_force_render";
@@ -16,7 +17,7 @@ import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { UnreadableFavoritesError } from "@/state/codecs/favorite_entries";
 import { useAppState } from "@/state/hooks/use_app_state";
 
-// Material amber 500 and grey 500.
+// Material amber 500 and grey 500, drawn at a shade that stands out 3:1 from the bar.
 const starOn = "#FFC107";
 const starOff = "#9E9E9E";
 
@@ -71,7 +72,12 @@ export function FavoriteActions() {
       <Box sx={{ display: "flex", alignItems: "center", height: 42, pr: 1 }}>
         <MyIconButton
           label={tr(favoriteNow ? "즐겨찾기에서 제거" : "즐겨찾기에 추가")}
-          icon={<StarRounded sx={{ fontSize: 28, color: favoriteNow ? starOn : starOff }} />}
+          icon={
+            <StarRounded
+              data-on={favoriteNow}
+              sx={{ fontSize: 28, color: graphicColor(theme, favoriteNow ? starOn : starOff) }}
+            />
+          }
           onPressed={toggleFavorite}
           buttonSize={42}
           cornerRadius={21}

@@ -2,6 +2,7 @@ import FlagRounded from "@mui/icons-material/FlagRounded";
 import { Box, Button } from "@mui/material";
 import { useState } from "react";
 import { manrope } from "@/core/theme/font_families";
+import { focusKeyAttribute } from "@/core/widgets/focus_landing";
 import { hitSlop } from "@/core/widgets/hit_area";
 import { LoadFailureBoundary } from "@/core/widgets/load_failure_boundary";
 import { reloadableLazy } from "@/core/widgets/reloadable_lazy";
@@ -25,6 +26,7 @@ export function GoalAction() {
         size="small"
         startIcon={<FlagRounded />}
         aria-haspopup="dialog"
+        {...{ [focusKeyAttribute]: "goal" }}
         onClick={() => {
           setLoaded(true);
           setOpen(true);
@@ -36,6 +38,8 @@ export function GoalAction() {
           textTransform: "none",
           // 32 drawn, 44 answering.
           ...hitSlop({ top: 6, bottom: 6 }),
+          // The toolkit puts a zero-width space before the icon, which would start the button's name.
+          "& .MuiButton-startIcon::before": { content: "none" },
         }}
       >
         {tr("목표 달성")}

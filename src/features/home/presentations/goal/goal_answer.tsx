@@ -7,6 +7,7 @@ import {
   textStyleResultSmallRed,
 } from "@/core/shared/text_styles";
 import { manrope } from "@/core/theme/font_families";
+import { hitSlop } from "@/core/widgets/hit_area";
 import { useLanguage, useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import type { GoalSolved } from "@/features/home/domains/goal/goal_outcome";
@@ -89,6 +90,8 @@ export function GoalAnswer({ goal, cycles, onApply, inTodaysMoney = false }: Goa
             fontWeight: 700,
             textTransform: "none",
             borderRadius: "8px",
+            // 37 drawn, 44 answering: the sheet's padding leaves the room.
+            ...hitSlop({ top: 4, bottom: 4 }),
           }}
         >
           {tr("적용")}

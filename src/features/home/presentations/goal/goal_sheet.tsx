@@ -1,11 +1,14 @@
 import { Box, Checkbox, FormControlLabel, Radio, RadioGroup } from "@mui/material";
 import { useId, useMemo, useRef, useState } from "react";
+import { markChangedInputs } from "@/core/models/changed_inputs";
 import { restartApp } from "@/core/models/restart_signal";
 import { showToast } from "@/core/models/toast_store";
 import { debugLog } from "@/core/shared/debug_log";
 import { textStyleResultSecondary, textStyleSectionTitle } from "@/core/shared/text_styles";
 import { manrope } from "@/core/theme/font_families";
+import { graphicColor } from "@/core/theme/readable_colors";
 import { BottomSheet, SheetHandle } from "@/core/widgets/bottom_sheet";
+import { landFocusOnKey } from "@/core/widgets/focus_landing";
 import { useTr } from "@/core/widgets/tr_provider";
 import { useMountedContext } from "@/core/widgets/use_mounted_context";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
@@ -72,9 +75,13 @@ function GoalSheetContent() {
     applying.current = true;
     try {
       // Written the way a favorite is applied: as one change, then every row is made again to show it.
+      const before = state.values;
       await state.change(goalChange(solved, state.values.periodCycle), context);
       if (!context.mounted) return;
+      markChangedInputs(before, state.values);
       restartApp(context);
+      // The sheet leaves with the restart: the focus goes back to the button that opened it, made anew.
+      landFocusOnKey("goal");
       showToast(`🎯 ${tr("목표를 적용했어요")}`);
     } catch (error) {
       debugLog("Applying the goal failed:", error);
@@ -127,7 +134,12 @@ function GoalSheetContent() {
               control={
                 <Radio
                   size="small"
-                  sx={{ color: theme.secondaryText, "&.Mui-checked": { color: theme.primary } }}
+                  sx={{
+                    color: theme.secondaryText,
+                    "&.Mui-checked": { color: graphicColor(theme, theme.primary) },
+                    // The drawn circle keeps its size; the box that answers a press grows to 44.
+                    p: "12px",
+                  }}
                 />
               }
               label={<Box sx={radioLabel}>{tr(unknownLabelKeys[member])}</Box>}

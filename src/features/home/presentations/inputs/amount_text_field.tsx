@@ -41,7 +41,7 @@ export function AmountTextField({
       inputMode={wholeNumber ? "numeric" : "decimal"}
       filter={wholeNumber ? filterIntEdit : filterAmountEdit}
       onChanged={onChanged}
-      onDone={() => focusNode.unfocus()}
+      onDone={() => focusNode.moveOn()}
       trailing={trailing}
       accessory={accessory}
     />

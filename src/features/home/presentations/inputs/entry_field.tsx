@@ -8,7 +8,7 @@ import {
 } from "@/core/shared/text_styles";
 import { manrope } from "@/core/theme/font_families";
 import type { MyTheme } from "@/core/theme/my_theme";
-import { accentTextColor, focusRingColor } from "@/core/theme/readable_colors";
+import { accentTextColor, focusRingColor, outlineColor } from "@/core/theme/readable_colors";
 import { pxToRem } from "@/core/theme/rem";
 import { override } from "@/core/theme/text_style";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
@@ -29,8 +29,8 @@ function amountInputDecoration(theme: MyTheme, room: EntryFieldRoom) {
     "& .MuiOutlinedInput-root": {
       backgroundColor: theme.secondaryBackground,
       borderRadius: "8px",
-      "& .MuiOutlinedInput-notchedOutline": { borderWidth: 2, borderColor: theme.alternate },
-      "&:hover .MuiOutlinedInput-notchedOutline": { borderColor: theme.alternate },
+      "& .MuiOutlinedInput-notchedOutline": { borderWidth: 2, borderColor: outlineColor(theme) },
+      "&:hover .MuiOutlinedInput-notchedOutline": { borderColor: outlineColor(theme) },
       "&.Mui-focused .MuiOutlinedInput-notchedOutline": {
         borderWidth: 2,
         borderColor: focusRingColor(theme),

@@ -1,3 +1,5 @@
+import { focusNextControl } from "@/core/widgets/focus_landing";
+
 /** The element that takes or gives up the keyboard focus for its owner. */
 export class FocusNode {
   private element: HTMLElement | null = null;
@@ -15,8 +17,9 @@ export class FocusNode {
     this.element?.focus({ preventScroll: true });
   }
 
-  unfocus(): void {
-    if (this.hasFocus) this.element?.blur();
+  /** The done key: the focus goes on to the next control that takes no typing, never to the page's body. */
+  moveOn(): void {
+    if (this.hasFocus && this.element !== null) focusNextControl(this.element);
   }
 
   dispose(): void {

@@ -31,6 +31,7 @@ export const InputDepositRow = memo(function InputDepositRow() {
     <InputRowView
       row={row}
       labelKey="입금액"
+      values={["deposit", "depositCycle"]}
       kind="amount"
       unit={state.values.currency.symbol}
       help={{

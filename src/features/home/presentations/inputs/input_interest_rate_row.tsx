@@ -36,6 +36,7 @@ export const InputInterestRateRow = memo(function InputInterestRateRow() {
     <InputRowView
       row={row}
       labelKey="이자율"
+      values={["interestRate", "interestCycle"]}
       kind="expression"
       unit="%"
       help={{

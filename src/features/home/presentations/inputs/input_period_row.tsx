@@ -37,6 +37,7 @@ export const InputPeriodRow = memo(function InputPeriodRow() {
     <InputRowView
       row={row}
       labelKey="기간"
+      values={["period", "periodCycle"]}
       kind="whole"
       help={{ direction: "down", keys: ["* 투자기간\n복리의 마법은 시간에 있습니다.\n인내심을 가지세요"] }}
       cycle={{

@@ -22,6 +22,7 @@ export const InputPrincipalRow = memo(function InputPrincipalRow() {
     <InputRowView
       row={row}
       labelKey="초기금액"
+      values={["principal"]}
       kind="amount"
       unit={state.values.currency.symbol}
       help={{ direction: "left", keys: ["* 초기금액\n투자 원금을 입력하세요.\n대출은 음수(-)로 표현하세요"] }}

@@ -1,8 +1,11 @@
 import { Box } from "@mui/material";
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useState } from "react";
+import { takeChangedMark } from "@/core/models/changed_inputs";
+import type { MyTheme } from "@/core/theme/my_theme";
 import { evenSlop, hitTarget } from "@/core/widgets/hit_area";
 import { MyTooltip, type TooltipDirection } from "@/core/widgets/my_tooltip";
 import { useTr } from "@/core/widgets/tr_provider";
+import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { useHomePage } from "@/features/home/presentations/home_page_context";
 import { clearFocus } from "@/features/home/presentations/inputs/focus_node";
 import {
@@ -13,6 +16,25 @@ import {
   stepSlop,
 } from "@/features/home/presentations/inputs/plus_minus_button";
 
+// How long a row that a goal or a favorite has just set stays marked.
+const changedMarkMs = 2000;
+
+/** The accent colour, faint: behind a row that has just been set. */
+function changedTint(theme: MyTheme): string {
+  return `color-mix(in srgb, ${theme.primary} 22%, transparent)`;
+}
+
+/** Whether the row is marked now: from its making, when a whole change has just set one of its values. */
+function useChangedMark(values: readonly string[]): boolean {
+  const [marked, setMarked] = useState(() => takeChangedMark(values));
+  useEffect(() => {
+    if (!marked) return;
+    const timer = setTimeout(() => setMarked(false), changedMarkMs);
+    return () => clearTimeout(timer);
+  }, [marked]);
+  return marked;
+}
+
 /** Width of a row's drop-down, plus the margin around it, where the screen has room for it. */
 const rowDropDownWidth = 200;
 const dropDownSlot = rowDropDownWidth + 8;
@@ -21,6 +43,8 @@ type InputRowFrameProps = {
   field: ReactNode;
   /** Translated name of the row's input, for the step buttons' accessible names. */
   name: string;
+  /** The state's values the row shows (see `takeChangedMark`). */
+  values: readonly string[];
   onStep: (sign: 1 | -1) => void;
   /** Rows with a drop-down pass it here, or null while it does not exist yet. */
   dropDown?: ReactNode | null;
@@ -37,11 +61,13 @@ type InputRowFrameProps = {
 export function InputRowFrame({
   field,
   name,
+  values,
   onStep,
   dropDown,
   dropDownMinWidth = dropDownSlot,
 }: InputRowFrameProps) {
   const { changeFigure } = useHomePage().model;
+  const theme = useMyTheme();
   function press(sign: 1 | -1, source: PressSource) {
     // A tap closes the on-screen keyboard; a key press leaves the focus on the button, for the next press.
     if (source === "pointer") clearFocus();
@@ -49,9 +75,21 @@ export function InputRowFrame({
     changeFigure.hide();
     onStep(sign);
   }
+  const marked = useChangedMark(values);
 
   return (
-    <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", width: "100%" }}>
+    <Box
+      data-changed={marked || undefined}
+      sx={{
+        display: "flex",
+        flexWrap: "wrap",
+        alignItems: "center",
+        width: "100%",
+        borderRadius: "8px",
+        transition: "background-color 600ms",
+        backgroundColor: marked ? changedTint(theme) : "transparent",
+      }}
+    >
       <Box sx={{ flex: "1 1 0px", display: "flex", alignItems: "center" }}>
         <Box sx={{ flex: 1, minWidth: "min-content" }}>{field}</Box>
         <Box sx={{ display: "flex", gap: `${stepButtonGap}px`, mx: `${stepButtonGap / 2}px`, flexShrink: 0 }}>

@@ -111,7 +111,7 @@ export function MathTextField({
       filter={filterMathEdit}
       onChanged={onChanged}
       error={invalid ? tr(unreadableExpressionKey) : undefined}
-      onDone={() => focusNode.unfocus()}
+      onDone={() => focusNode.moveOn()}
       onFocus={preloadExpressionParser}
       onBlur={confirm}
       trailing={trailing}

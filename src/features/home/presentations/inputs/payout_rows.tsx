@@ -29,6 +29,7 @@ function PayoutStartRow() {
   return (
     <InputRowView
       row={row}
+      values={["payoutStart"]}
       labelKey="인출 시작(년 후)"
       kind="whole"
       help={{ direction: "down", keys: ["* 인출 시작\n이 햇수가 지나면 입금이 멈추고 인출이 시작됩니다"] }}
@@ -50,6 +51,7 @@ function PayoutAmountRow() {
   return (
     <InputRowView
       row={row}
+      values={["payoutAmount", "payoutIndexed"]}
       labelKey="인출액(입금주기마다)"
       kind="amount"
       help={{

@@ -128,6 +128,8 @@ type InputRowViewProps = {
   row: InputRow;
   /** Catalogue key of the row's name: the field's label and the buttons' and balloon's accessible names. */
   labelKey: CatalogueKey;
+  /** The state's values the row shows: a whole change that set one of them marks the row for a moment. */
+  values: readonly string[];
   /** Amounts take decimals, the period whole numbers, the rate an expression too. */
   kind: "amount" | "whole" | "expression";
   unit?: string;
@@ -138,7 +140,7 @@ type InputRowViewProps = {
 };
 
 /** Lays a row out: the field with its help balloon, the step buttons and the cycle drop-down. */
-export function InputRowView({ row, labelKey, kind, unit, help, cycle }: InputRowViewProps) {
+export function InputRowView({ row, labelKey, values, kind, unit, help, cycle }: InputRowViewProps) {
   const theme = useMyTheme();
   const name = row.tr(labelKey);
   const message = help.keys.map((key) => row.tr(key)).join("\n\n");
@@ -146,6 +148,7 @@ export function InputRowView({ row, labelKey, kind, unit, help, cycle }: InputRo
   return (
     <InputRowFrame
       name={name}
+      values={values}
       onStep={row.onStep}
       dropDownMinWidth={
         cycle === undefined
@@ -170,7 +173,7 @@ export function InputRowView({ row, labelKey, kind, unit, help, cycle }: InputRo
             trailing={trailing}
             accessory={
               row.onSign === undefined ? undefined : (
-                <SignKey label={row.tr("부호 바꾸기")} onPress={row.onSign} />
+                <SignKey label={row.tr("#1 부호 바꾸기").replace("#1", () => name)} onPress={row.onSign} />
               )
             }
           />

@@ -59,6 +59,7 @@ export function YearlyChangeRow({ name, labelKey, helpKey, below }: YearlyChange
     <>
       <InputRowView
         row={row}
+        values={[name]}
         labelKey={labelKey}
         kind="amount"
         unit="%"

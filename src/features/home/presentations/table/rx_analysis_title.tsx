@@ -4,6 +4,7 @@ import { analyzeByTrName } from "@/core/display/cycle_names";
 import { trTextWidth } from "@/core/display/text_size";
 import { textStyleResult, textStyleSectionTitle } from "@/core/shared/text_styles";
 import { unawaited } from "@/core/shared/unawaited";
+import { graphicColor } from "@/core/theme/readable_colors";
 import { useLanguage } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { analysisChoiceWidths } from "@/features/home/domains/analysis_choice";
@@ -84,7 +85,7 @@ export function RxAnalysisTitle({ model }: { model: MyHomePageModel }) {
               slotProps={{ input: { "aria-label": label } }}
               sx={{
                 color: theme.secondaryText,
-                "&.Mui-checked": { color: theme.primary },
+                "&.Mui-checked": { color: graphicColor(theme, theme.primary) },
                 // 42 drawn, 44 answering.
                 "& input": { top: -1, left: -1, width: "calc(100% + 2px)", height: "calc(100% + 2px)" },
               }}

@@ -24,6 +24,14 @@ export function DayNightSwitch({ dark }: { dark: boolean }) {
           : "linear-gradient(135deg, #6EC6FF, #B3E5FC)",
         boxShadow: "inset 0 1px 3px rgba(0, 0, 0, 0.35)",
         transition: "background 200ms",
+        // High-contrast modes drop the sky's gradient: the track is outlined, and filled while on.
+        "@media (forced-colors: active)": {
+          forcedColorAdjust: "none",
+          boxSizing: "border-box",
+          border: "2px solid CanvasText",
+          background: dark ? "Highlight" : "Canvas",
+          "& svg": { display: "none" },
+        },
       }}
     >
       <svg
@@ -56,6 +64,14 @@ export function DayNightSwitch({ dark }: { dark: boolean }) {
           background: dark ? "#E8E6DA" : "#FFC83D",
           boxShadow: dark ? "0 0 6px rgba(232, 230, 218, 0.6)" : "0 0 8px rgba(255, 200, 61, 0.9)",
           transition: "left 200ms, background 200ms",
+          "@media (forced-colors: active)": {
+            forcedColorAdjust: "none",
+            // Inside the 2 border: the knob keeps its place at either end.
+            top: inset - 2,
+            left: dark ? width - knob - inset - 2 : inset - 2,
+            background: dark ? "HighlightText" : "CanvasText",
+            boxShadow: "none",
+          },
         }}
       >
         <svg

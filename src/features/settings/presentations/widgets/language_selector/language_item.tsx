@@ -1,4 +1,5 @@
 import { Box } from "@mui/material";
+import { documentLanguageTag } from "@/core/localization/document_language";
 import type { TextStyle } from "@/core/theme/text_style";
 import { FlagImage } from "@/features/settings/presentations/widgets/flag_image";
 import { languageFlag } from "./language_flags";
@@ -35,8 +36,10 @@ export function LanguageItem({ isoCode, textStyle }: { isoCode: string; textStyl
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1, minWidth: 0 }} data-language={isoCode}>
       <FlagSlot isoCode={isoCode} />
+      {/* Each name is in its own language, so a screen reader speaks it in that language's voice. */}
       <Box
         component="span"
+        lang={documentLanguageTag(isoCode)}
         sx={{ ...textStyle, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}
       >
         {languageName(isoCode)}

@@ -1,6 +1,7 @@
 import KeyboardArrowDownRounded from "@mui/icons-material/KeyboardArrowDownRounded";
 import { Box, MenuItem, Select } from "@mui/material";
 import { useRef } from "react";
+import { documentLanguageTag } from "@/core/localization/document_language";
 import { red } from "@/core/theme/my_theme";
 import type { TextStyle } from "@/core/theme/text_style";
 import { hitSlop } from "@/core/widgets/hit_area";
@@ -107,7 +108,12 @@ export function MyLanguageSelector({
         }}
       >
         {languages.map((language) => (
-          <MenuItem key={language.isoCode} value={language.isoCode} aria-label={language.name}>
+          <MenuItem
+            key={language.isoCode}
+            value={language.isoCode}
+            aria-label={language.name}
+            lang={documentLanguageTag(language.isoCode)}
+          >
             <LanguageItem isoCode={language.isoCode} textStyle={textStyle} />
           </MenuItem>
         ))}

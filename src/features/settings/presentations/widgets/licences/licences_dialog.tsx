@@ -70,7 +70,7 @@ export function LicencesDialog({ onClose }: { onClose: () => void }) {
       </Typography>
       {notices === null ? (
         <Box sx={{ display: "flex", justifyContent: "center", pt: 6 }}>
-          <CircularProgress aria-label="Loading licences" sx={{ color: theme.primary }} />
+          <CircularProgress aria-label={tr("라이선스를 불러오는 중")} sx={{ color: theme.primary }} />
         </Box>
       ) : (
         <Box role="list" aria-label={tr("오픈소스 라이선스")} sx={{ px: 1, pb: 3 }}>
@@ -80,6 +80,8 @@ export function LicencesDialog({ onClose }: { onClose: () => void }) {
               role="listitem"
               data-package={notice.name}
               disableGutters
+              // Each package is a heading under the dialog's title (h1), not the toolkit's h3.
+              slots={{ heading: "h2" }}
               slotProps={{ transition: { unmountOnExit: true } }}
               sx={{ backgroundColor: theme.primaryBackground, backgroundImage: "none" }}
             >

@@ -88,6 +88,8 @@ export function StepUnitTile({ model, title, symbol, options, value, save }: Ste
       ) : (
         <OptionsDropDown
           label={symbol}
+          // Named for what it sets: the drawn symbol ("$", "%") alone says nothing of that.
+          name={tr("#1 증감 단위").replace("#1", () => name)}
           options={options}
           controller={model.unitController}
           onChanged={onChanged}
