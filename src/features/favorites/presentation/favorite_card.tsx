@@ -2,6 +2,7 @@ import "./favorite_card.css";
 import { mdiClose } from "@mdi/js";
 import ReportProblemOutlined from "@mui/icons-material/ReportProblemOutlined";
 import type { CSSProperties, KeyboardEvent } from "react";
+import { pageNumerals } from "@/core/display/page_numerals";
 import type { MyTheme } from "@/core/theme/my_theme";
 import { inlineTextStyle } from "@/core/theme/rem";
 import { useLanguage, useTr } from "@/core/widgets/tr_provider";
@@ -92,12 +93,12 @@ export function FavoriteCard({ favorite, onApply, onDelete }: FavoriteCardProps)
         <div className="favorite-card-line">
           <AmountInfoColumn
             label={`${tr("이자율")}(${favorite.interestCycle(trObject)})`}
-            value={favorite.interestRate}
+            value={pageNumerals(favorite.interestRate)}
             style={valueStyle}
           />
           <AmountInfoColumn
             label={`${tr("기간")}(${favorite.periodUnit(trObject)})`}
-            value={favorite.period}
+            value={pageNumerals(favorite.period)}
             style={valueStyle}
           />
         </div>

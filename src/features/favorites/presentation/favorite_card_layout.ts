@@ -1,5 +1,6 @@
 import { EnmCycle } from "@/core/calc/enm_cycle";
 import { cyclePeriodNameSelected, cycleTrNameSelected } from "@/core/display/cycle_names";
+import { pageNumerals } from "@/core/display/page_numerals";
 import { widestTextWidth, widestValueIndexes } from "@/core/display/widest_text";
 import type { Tr } from "@/core/localization/tr";
 import { textStyleResultSecondary } from "@/core/shared/text_styles";
@@ -64,11 +65,11 @@ export function favoriteCardLayout(
   );
   const rate = Math.max(
     labelled("이자율", cycles),
-    widestOf(favorites, EnmCond.interestRate, (f) => f.interestRate, value),
+    widestOf(favorites, EnmCond.interestRate, (f) => pageNumerals(f.interestRate), value),
   );
   const period = Math.max(
     labelled("기간", periods),
-    widestOf(favorites, EnmCond.period, (f) => f.period, value),
+    widestOf(favorites, EnmCond.period, (f) => pageNumerals(f.period), value),
   );
   const room = listWidth - frameMargin - outline - padding;
   const fits = (a: number, b: number) => (a + b) * slack + gap <= room;

@@ -41,7 +41,14 @@ export function SettingsPageWidget() {
 
   return (
     <Box sx={{ minHeight: "100dvh", backgroundColor: theme.secondaryBackground, pb: 3 }} data-page="settings">
-      <MyAppBar icon={ArrowBackRounded} iconLabel="뒤로" focusTitle onPressed={page.safePop} title="설정" />
+      <MyAppBar
+        icon={ArrowBackRounded}
+        directional
+        iconLabel="뒤로"
+        focusTitle
+        onPressed={page.safePop}
+        title="설정"
+      />
       <Box component="main">
         <HorisontalDevider />
         <Box component="section">

@@ -60,6 +60,7 @@ export function LicencesDialog({ onClose }: { onClose: () => void }) {
     >
       <MyAppBar
         icon={ArrowBackRounded}
+        directional
         iconLabel="뒤로"
         focusTitle
         onPressed={onClose}
