@@ -19,6 +19,8 @@ const tableNames = [
   "shell",
   "stored data",
   "plan sharing",
+  "accessibility",
+  "locale fit",
 ];
 
 const allEntries = catalogueTables.flatMap((table, index) =>

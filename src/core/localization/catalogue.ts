@@ -7,6 +7,7 @@ import { goalTable } from "./catalogue/goal_table";
 import { homeHelpTable } from "./catalogue/home_help_table";
 import { homeTable } from "./catalogue/home_table";
 import { inputEdgesTable } from "./catalogue/input_edges_table";
+import { localeFitTable } from "./catalogue/locale_fit_table";
 import { planSharingTable } from "./catalogue/plan_sharing_table";
 import { settingsTable } from "./catalogue/settings_table";
 import { shellTable } from "./catalogue/shell_table";
@@ -25,7 +26,8 @@ export type CatalogueKey =
   | keyof typeof shellTable
   | keyof typeof storedDataTable
   | keyof typeof planSharingTable
-  | keyof typeof accessibilityTable;
+  | keyof typeof accessibilityTable
+  | keyof typeof localeFitTable;
 
 // The order matters: a key in a later table replaces the earlier entry as a whole.
 export const catalogueTables: readonly CatalogueTable[] = [
@@ -41,6 +43,7 @@ export const catalogueTables: readonly CatalogueTable[] = [
   storedDataTable,
   planSharingTable,
   accessibilityTable,
+  localeFitTable,
 ];
 
 let merged: Map<string, CatalogueEntry> | null = null;

@@ -66,7 +66,7 @@ export function SettingsPageWidget() {
         </Box>
         <HorisontalDevider />
         <Box component="section">
-          <PrefGroupTitle title="Contact" icon={SendOutlined} />
+          <PrefGroupTitle title="문의" icon={SendOutlined} />
           <ShareAppTile model={model} />
           {feedbackAddress !== null && <FeedbackTile model={model} address={feedbackAddress} />}
           <RateAppTile model={model} />

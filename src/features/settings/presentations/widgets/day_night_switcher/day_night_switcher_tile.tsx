@@ -30,7 +30,7 @@ export function DayNightSwitcherTile() {
     >
       <Icon aria-hidden sx={{ fontSize: 24, color: theme.primaryText }} />
       <Box component="span" sx={{ ...override(theme.bodyLarge, manrope, { lineHeight: 2 }), flex: 1 }}>
-        {tr(dark ? "Light 모드" : "Night 모드")}
+        {tr(dark ? "라이트 모드" : "야간 모드")}
       </Box>
       <DayNightSwitch dark={dark} />
     </ButtonBase>
