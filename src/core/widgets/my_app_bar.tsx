@@ -59,6 +59,9 @@ export function MyAppBar({
         alignItems: "center",
         gap: 0.5,
         minHeight: 64,
+        // Inside a full-screen dialog's scrolling column a bar would shrink to its least height and cut a title
+        // of several lines (a large text size) at the top.
+        flexShrink: 0,
         pr: 0.5,
         backgroundColor: theme.secondaryBackground,
         transition: "background-color 200ms",
