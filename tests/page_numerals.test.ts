@@ -1,7 +1,18 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { compoundCyclicDeposits } from "@/core/calc/compound_cyclic_deposits";
+import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
+import { EnmCycle } from "@/core/calc/enm_cycle";
 import { currencyFormat, currencySymbol, setDisplayCurrency } from "@/core/display/currency_format";
 import { MyCurrency } from "@/core/display/my_currency";
 import { pageNumeralSystem, pageNumerals, setPageLanguage } from "@/core/display/page_numerals";
+import { createLocale } from "@/core/localization/my_locale";
+import { Tr } from "@/core/localization/tr";
+import { CalcResult } from "@/features/home/domains/calc_result";
+import { capNoticeText } from "@/features/home/domains/cap_notice";
+import { planShareText } from "@/features/home/domains/plan_share_text";
+import { reportInputs, reportResults } from "@/features/home/domains/report_figures";
+import { yearsAndMonths } from "@/features/home/presentations/goal/goal_texts";
+import type { FavoriteInputs } from "@/state/codecs/favorite_condition";
 
 afterEach(() => {
   setPageLanguage("en");
@@ -68,5 +79,53 @@ describe("amounts follow the page's numerals, not the currency's locale", () => 
       decimalDigits: 2,
     });
     expect(currencySymbol(kwanza)).toBe("Kz");
+  });
+});
+
+describe("texts made of figures write them in the page's numerals", () => {
+  const arabic = new Tr(createLocale("ar"));
+  const inputs: FavoriteInputs = {
+    principal: 2500,
+    deposit: 120,
+    depositCycle: EnmCycle.monthly,
+    interestRate: 4.25,
+    interestCycle: EnmCycle.yearly,
+    period: 1200,
+    periodCycle: EnmCycle.yearly,
+  };
+  const rows = compoundCyclicDeposits(
+    EnmAnalyzeBy.byYear,
+    EnmCycle.monthly,
+    EnmCycle.yearly,
+    12000,
+    120,
+    0.0425,
+    2500,
+  );
+  const result = CalcResult.fromSnapshot(rows[rows.length - 1]);
+
+  it.each([
+    [
+      "the shared plan, but for its link",
+      () =>
+        planShareText(
+          inputs,
+          { ...result.toMap(), apr: result.apr },
+          arabic,
+          "https://x.example/?p=2500&r=4.25",
+        ).replace(/https:\S+/, ""),
+    ],
+    [
+      "the printed inputs and results",
+      () => [...reportInputs(inputs, arabic), ...reportResults(result, arabic)].flat().join(" "),
+    ],
+    ["the cap notice", () => capNoticeText(6000, 12000, arabic) ?? ""],
+    ["a goal's period", () => yearsAndMonths(150, arabic)],
+  ])("%s", (_name, text) => {
+    setPageLanguage("ar");
+    setDisplayCurrency(MyCurrency.fromLocale("en_US"));
+    const written = text();
+    expect(written).toMatch(/[\u0660-\u0669]/);
+    expect(written).not.toMatch(/[0-9]/);
   });
 });

@@ -1,6 +1,7 @@
 import { currencyFormat } from "@/core/display/currency_format";
 import { cyclePeriodNameSelected, cycleTrNameSelected } from "@/core/display/cycle_names";
 import { trimDotZero } from "@/core/display/number_format";
+import { pageNumerals } from "@/core/display/page_numerals";
 import { percentText } from "@/core/display/percent_text";
 import type { Tr } from "@/core/localization/tr";
 import type { FavoriteInputs } from "@/state/codecs/favorite_condition";
@@ -17,10 +18,13 @@ export function reportInputs(inputs: FavoriteInputs, tr: Tr): readonly ReportPai
     [`${tr.get("입금액")}(${cycleTrNameSelected(inputs.depositCycle, tr)})`, currencyFormat(inputs.deposit)],
     [
       `${tr.get("이자율")}(${cycleTrNameSelected(inputs.interestCycle, tr)})`,
-      `${trimDotZero(inputs.interestRate)} %`,
+      `${pageNumerals(trimDotZero(inputs.interestRate))} %`,
     ],
     [tr.get("실제연이율(복리)"), effectiveRateValue(inputs.interestRate, inputs.interestCycle, tr)],
-    [`${tr.get("기간")}(${cyclePeriodNameSelected(inputs.periodCycle, tr)})`, String(inputs.period)],
+    [
+      `${tr.get("기간")}(${cyclePeriodNameSelected(inputs.periodCycle, tr)})`,
+      pageNumerals(String(inputs.period)),
+    ],
   ];
 }
 
@@ -30,7 +34,7 @@ export function reportResults(result: CalcResultFields, tr: Tr): readonly Report
     [tr.get("종료잔액"), currencyFormat(result.amount)],
     [tr.get("총 투자 금액"), currencyFormat(result.initialPrem + result.accumulatedPrem)],
     [tr.get("누적이자"), currencyFormat(result.accumulatedInterest)],
-    [tr.get("기간(년)"), (result.months / 12).toFixed(0)],
-    [tr.get("연간수익률"), percentText(averageAnnualYield(result))],
+    [tr.get("기간(년)"), pageNumerals((result.months / 12).toFixed(0))],
+    [tr.get("연간수익률"), pageNumerals(percentText(averageAnnualYield(result)))],
   ];
 }
