@@ -77,7 +77,8 @@ export default defineConfig({
         start_url: "/",
         scope: "/",
         display: "standalone",
-        orientation: "portrait",
+        // Any orientation: a phone held sideways, or fixed so on a stand, keeps the app the right way up.
+        orientation: "any",
         background_color: "#FFFFFF",
         theme_color: "#9489F5",
         icons: [

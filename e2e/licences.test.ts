@@ -1,7 +1,8 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
-import { englishStore, seedStore } from "./app";
+import { englishStore, openApp, seedStore } from "./app";
+import { brokenWords, setTextSize } from "./geometry";
 import { openSettings } from "./settings_page";
 
 const manifest = JSON.parse(readFileSync("package.json", "utf8")) as { dependencies: Record<string, string> };
@@ -109,4 +110,48 @@ test("in Arabic the row and the list speak Arabic", async ({ page }) => {
   const dialog = page.getByRole("dialog", { name: "تراخيص المصادر المفتوحة" });
   await expect(dialog.getByText("البرمجيات والخطوط مفتوحة المصدر المضمّنة في هذا التطبيق.")).toBeVisible();
   await expect(dialog.getByRole("listitem").first()).toBeVisible();
+});
+
+// Titles of two and three lines at 200 % text on the narrowest phone.
+for (const language of ["en", "ru", "ar"]) {
+  test(`at 200 % text at 320 px the ${language} licences title wraps whole inside the screen`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 700 });
+    await setTextSize(page, 200);
+    await seedStore(page, { __locale_key__: language });
+    await openApp(page, "/settingsPage");
+    const row = page.locator("[data-page=settings]").getByRole("button").last();
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+    const dialog = page.getByRole("dialog");
+    const title = dialog.getByRole("heading", { level: 1 });
+    await expect(title).toBeVisible();
+    await expect(dialog.getByRole("listitem").first()).toBeVisible();
+    const box = await title.boundingBox();
+    if (box === null) throw new Error("The title is not laid out");
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(320);
+    // The text under the bar starts below the title, not under it.
+    const intro = await dialog.getByRole("paragraph").first().boundingBox();
+    expect(intro?.y ?? 0).toBeGreaterThanOrEqual(box.y + box.height - 1);
+    expect(await brokenWords(title)).toEqual([]);
+  });
+}
+
+test("the back arrow points the way back: left to left, right to right on an Arabic page", async ({
+  page,
+}) => {
+  const arrowPointsLeft = async () => {
+    const icon = page.locator("[data-page=settings] header").getByRole("button").first().locator("svg");
+    return icon.evaluate((svg) => new DOMMatrixReadOnly(getComputedStyle(svg).transform).a > 0);
+  };
+  await seedStore(page, { __locale_key__: "en" });
+  await openApp(page, "/settingsPage");
+  expect(await arrowPointsLeft()).toBe(true);
+  await page.evaluate(() => localStorage.setItem("CapacitorStorage.__locale_key__", "ar"));
+  await page.reload();
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  expect(await arrowPointsLeft()).toBe(false);
 });

@@ -36,6 +36,8 @@ test("the build ships a web app manifest with the app's name and icons", async (
   const manifest = await (await request.get("/manifest.webmanifest")).json();
   expect(manifest.name).toBe("Snowball Compound Interest");
   expect(manifest.icons.map((icon: { sizes: string }) => icon.sizes)).toContain("512x512");
+  // The installed app turns with the phone.
+  expect(manifest.orientation ?? "any").toBe("any");
   const worker = await request.get("/sw.js");
   expect(worker.ok()).toBe(true);
   expect(await worker.text()).toContain("precache");

@@ -139,7 +139,8 @@ test.describe("the effective annual rate under the rate row", () => {
     await page.reload();
     const hint = page.getByTestId("effective-rate");
     await expect(hint).toContainText("معدل الفائدة السنوي الفعلي(مركّب)");
-    await expect(hint).toContainText("6.17 %");
+    // In the page's Arabic-Indic digits, as its amounts are.
+    await expect(hint).toContainText("٦٫١٧ %");
     const box = await hint.boundingBox();
     expect(box?.width ?? 999).toBeLessThanOrEqual(320);
     await expect(page.getByRole("button", { name: "مشاركة الخطة" })).toBeVisible();

@@ -20,7 +20,11 @@ const tableNames = [
   "stored data",
   "plan sharing",
   "accessibility",
+  "todays money",
+  "compare payout",
+  "chart legend",
   "screen reader",
+  "locale fit",
 ];
 
 const allEntries = catalogueTables.flatMap((table, index) =>

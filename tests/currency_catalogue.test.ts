@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import {
   currencyCatalogue,
+  currencyName,
   currencyRegion,
   pinnedCurrencies,
   searchCurrencies,
@@ -93,5 +94,45 @@ describe("searchCurrencies", () => {
 
   it("filters the pinned currencies the same way", () => {
     expect(searchCurrencies(pinnedCurrencies(), "won").map((currency) => currency.code)).toEqual(["KRW"]);
+  });
+});
+
+describe("currency names in the page's language", () => {
+  const all = currencyCatalogue();
+
+  it.each(["ko", "ar", "ru", "ja", "zh-Hans", "hi"])(
+    "names the dollar and the won in %s as the platform does",
+    (tag) => {
+      const names = new Intl.DisplayNames([tag], { type: "currency" });
+      for (const code of ["USD", "KRW"]) {
+        const name = currencyName(entry(code), tag);
+        expect(name).toBe(names.of(code));
+        expect(name).not.toBe(entry(code).name);
+      }
+    },
+  );
+
+  it("keeps the record's English name, which also stands in where the platform has no name", () => {
+    const english = entry("USD").name;
+    currencyName(entry("USD"), "ko");
+    expect(entry("USD").name).toBe(english);
+    const unknown = { ...entry("USD"), code: "XQQ", name: "Made-up Money" };
+    expect(currencyName(unknown, "ko")).toBe("Made-up Money");
+  });
+
+  it.each([
+    { tag: "ko", query: "원", has: "KRW" },
+    { tag: "ar", query: "دولار", has: "USD" },
+    { tag: "ru", query: "евро", has: "EUR" },
+    // English names and codes still find a currency on every page.
+    { tag: "ar", query: "won", has: "KRW" },
+    { tag: "ko", query: "eur", has: "EUR" },
+  ])("finds $has by $query on a $tag page", ({ tag, query, has }) => {
+    const found = searchCurrencies(all, query, tag).map((currency) => currency.code);
+    expect(found).toContain(has);
+  });
+
+  it("finds nothing for a name in another language only", () => {
+    expect(searchCurrencies(all, "원", "en")).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { CacheProvider } from "@emotion/react";
 import { CssBaseline, createTheme, ThemeProvider, useMediaQuery } from "@mui/material";
 import { useEffect, useMemo, useState } from "react";
+import { setPageLanguage } from "@/core/display/page_numerals";
 import { documentLanguageTag, textDirection } from "@/core/localization/document_language";
 import { currentTrFor, localeChain } from "@/core/localization/locale_chain";
 import { Tr } from "@/core/localization/tr";
@@ -33,6 +34,8 @@ export function MyApp() {
 
   const locale = localeChain(explicitLocale, Tr.getStoredLocale(), platformLocaleName());
   const tr = useLoadedTr(currentTrFor(explicitLocale, Tr.getStoredLocale(), platformLocaleName()));
+  // Before the pages render: every figure they write takes the language's numerals.
+  setPageLanguage(tr.languageCode);
   const direction = textDirection(tr.languageCode);
   const languageTag = documentLanguageTag(tr.languageCode);
   const theme = useMemo(

@@ -72,16 +72,39 @@ export function pinnedCurrencies(): readonly CurrencyFields[] {
   return pinnedCurrencyCodes.flatMap((code) => all.filter((currency) => currency.code === code));
 }
 
-/** The currencies whose code, name or symbol contains the query, ignoring case and surrounding spaces. */
+const namers = new Map<string, Intl.DisplayNames | null>();
+
+/**
+ * A currency's name in a language ("zh-Hans", "ar"), as the platform names it; its English name from the
+ * catalogue where the platform has none in that language. The stored record keeps the English name.
+ */
+export function currencyName(currency: CurrencyFields, languageTag: string): string {
+  let namer = namers.get(languageTag);
+  if (namer === undefined) {
+    try {
+      namer = new Intl.DisplayNames([languageTag], { type: "currency", fallback: "none" });
+    } catch {
+      namer = null;
+    }
+    namers.set(languageTag, namer);
+  }
+  return namer?.of(currency.code) ?? currency.name;
+}
+
+/**
+ * The currencies whose code, name (in English or in the page's language) or symbol contains the query,
+ * ignoring case and surrounding spaces.
+ */
 export function searchCurrencies(
   currencies: readonly CurrencyFields[],
   query: string,
+  languageTag = "en",
 ): readonly CurrencyFields[] {
-  const needle = query.trim().toLocaleLowerCase("en");
+  const needle = query.trim().toLocaleLowerCase(languageTag);
   if (needle === "") return currencies;
   return currencies.filter((currency) =>
-    [currency.code, currency.name, currency.symbol].some((field) =>
-      field.toLocaleLowerCase("en").includes(needle),
+    [currency.code, currency.name, currencyName(currency, languageTag), currency.symbol].some((field) =>
+      field.toLocaleLowerCase(languageTag).includes(needle),
     ),
   );
 }

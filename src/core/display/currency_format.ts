@@ -1,16 +1,22 @@
 import { currencyRows } from "./currency_table";
 import type { MyCurrency } from "./my_currency";
+import { pageNumeralSystem } from "./page_numerals";
 
 type CurrencyDisplay = "narrowSymbol";
 
 // Amounts are formatted thousands of times per frame: one formatter per locale and form.
 const formatters = new Map<string, Intl.NumberFormat>();
 
-function makeFormatter(localeName: string, currencyDisplay: CurrencyDisplay): Intl.NumberFormat {
+function makeFormatter(
+  localeName: string,
+  currencyDisplay: CurrencyDisplay,
+  numerals: string,
+): Intl.NumberFormat {
   // The locale's own currency, not the chosen record's: a currency outside the table formats as dollars.
   const currency = currencyRows.find(([locale]) => locale === localeName)?.[1] ?? "USD";
   try {
-    return new Intl.NumberFormat(localeName.replaceAll("_", "-"), {
+    // The currency's locale writes the symbol, separators and sign; the page's language the digits.
+    return new Intl.NumberFormat(`${localeName.replaceAll("_", "-")}-u-nu-${numerals}`, {
       style: "currency",
       currency,
       currencyDisplay,
@@ -18,7 +24,7 @@ function makeFormatter(localeName: string, currencyDisplay: CurrencyDisplay): In
       signDisplay: "negative",
     });
   } catch {
-    return new Intl.NumberFormat("en-US", {
+    return new Intl.NumberFormat(`en-US-u-nu-${numerals}`, {
       style: "currency",
       currency: "USD",
       currencyDisplay,
@@ -28,10 +34,11 @@ function makeFormatter(localeName: string, currencyDisplay: CurrencyDisplay): In
 }
 
 function formatterFor(localeName: string, currencyDisplay: CurrencyDisplay): Intl.NumberFormat {
-  const key = `${localeName} ${currencyDisplay}`;
+  const numerals = pageNumeralSystem();
+  const key = `${localeName} ${currencyDisplay} ${numerals}`;
   let formatter = formatters.get(key);
   if (formatter === undefined) {
-    formatter = makeFormatter(localeName, currencyDisplay);
+    formatter = makeFormatter(localeName, currencyDisplay, numerals);
     formatters.set(key, formatter);
   }
   return formatter;
@@ -81,4 +88,21 @@ export function currencyNumberFormat(value: number): string {
   return amountNumberFormat({ minimumFractionDigits, maximumFractionDigits, signDisplay: "negative" }).format(
     value,
   );
+}
+
+/**
+ * The currency's symbol as every amount writes it ("ر.س." for the riyal, where the table spells "ر.س"): the one
+ * spelling the fields' units and the settings show beside the amounts. The table's symbol where the amounts
+ * write another currency's (a currency outside the table formats as dollars).
+ */
+export function currencySymbol(currency: MyCurrency): string {
+  const ownLocale = currencyRows.some(
+    ([locale, code]) => locale === currency.locale && code === currency.code,
+  );
+  if (!ownLocale) return currency.symbol;
+  const part = formatterFor(currency.locale, "narrowSymbol")
+    .formatToParts(0)
+    .find((piece) => piece.type === "currency");
+  // Direction marks around the symbol are for a whole amount; alone it needs none.
+  return part?.value.replace(/[\u200e\u200f\u061c]/g, "").trim() || currency.symbol;
 }

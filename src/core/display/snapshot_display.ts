@@ -1,6 +1,7 @@
 import type { SnapshotAmount } from "@/core/calc/snapshot_amount";
 import type { Tr } from "@/core/localization/tr";
 import { currencyFormat } from "./currency_format";
+import { pageNumerals } from "./page_numerals";
 
 export function formatedStartAmount(s: SnapshotAmount): string {
   return currencyFormat(s.startingAmount);
@@ -44,12 +45,12 @@ export function isPositiveBalance(s: SnapshotAmount): boolean {
 
 /** "2 Years". */
 export function yy(s: SnapshotAmount, tr: Tr): string {
-  return `${s.year.toFixed(0)} ${tr.get("년")}`;
+  return pageNumerals(`${s.year.toFixed(0)} ${tr.get("년")}`);
 }
 
 /** "3 Months". */
 export function mm(s: SnapshotAmount, tr: Tr): string {
-  return `${s.month.toFixed(0)} ${tr.get("개월")}`;
+  return pageNumerals(`${s.month.toFixed(0)} ${tr.get("개월")}`);
 }
 
 /** The months alone in year 0, else the years above the months. */
@@ -59,7 +60,7 @@ export function yymm(s: SnapshotAmount, tr: Tr): string {
 
 /** Whole years elapsed at the end of the row's month: December of year 0 is year 1. */
 export function yearRounded(s: SnapshotAmount, tr: Tr): string {
-  return `${Math.floor((s.year * 12 + s.month) / 12)} ${tr.get("년")}`;
+  return pageNumerals(`${Math.floor((s.year * 12 + s.month) / 12)} ${tr.get("년")}`);
 }
 
 export function yearRoundedOrSpace(s: SnapshotAmount, tr: Tr): string {

@@ -9,6 +9,7 @@ import { goalTable } from "./catalogue/goal_table";
 import { homeHelpTable } from "./catalogue/home_help_table";
 import { homeTable } from "./catalogue/home_table";
 import { inputEdgesTable } from "./catalogue/input_edges_table";
+import { localeFitTable } from "./catalogue/locale_fit_table";
 import { planSharingTable } from "./catalogue/plan_sharing_table";
 import { screenReaderTable } from "./catalogue/screen_reader_table";
 import { settingsTable } from "./catalogue/settings_table";
@@ -33,7 +34,8 @@ export type CatalogueKey =
   | keyof typeof todaysMoneyTable
   | keyof typeof comparePayoutTable
   | keyof typeof chartLegendTable
-  | keyof typeof screenReaderTable;
+  | keyof typeof screenReaderTable
+  | keyof typeof localeFitTable;
 
 // The order matters: a key in a later table replaces the earlier entry as a whole.
 export const catalogueTables: readonly CatalogueTable[] = [
@@ -53,6 +55,7 @@ export const catalogueTables: readonly CatalogueTable[] = [
   comparePayoutTable,
   chartLegendTable,
   screenReaderTable,
+  localeFitTable,
 ];
 
 let merged: Map<string, CatalogueEntry> | null = null;

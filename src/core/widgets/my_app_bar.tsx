@@ -11,6 +11,8 @@ import { useMyTheme } from "./use_my_theme";
 
 type MyAppBarProps = {
   icon: SvgIconComponent;
+  /** An icon that points a way (a back arrow): mirrored on a right-to-left page, where back points right. */
+  directional?: boolean;
   /** Catalogue key of the leading button's accessible name. */
   iconLabel: CatalogueKey;
   /** The route the leading button opens, if it opens one. */
@@ -25,6 +27,7 @@ type MyAppBarProps = {
 /** A screen's title bar: its own leading button, the translated title at the leading side, then actions. */
 export function MyAppBar({
   icon: Icon,
+  directional,
   iconLabel,
   opens,
   focusTitle,
@@ -56,6 +59,9 @@ export function MyAppBar({
         alignItems: "center",
         gap: 0.5,
         minHeight: 64,
+        // Inside a full-screen dialog's scrolling column a bar would shrink to its least height and cut a title
+        // of several lines (a large text size) at the top.
+        flexShrink: 0,
         pr: 0.5,
         backgroundColor: theme.secondaryBackground,
         transition: "background-color 200ms",
@@ -64,7 +70,15 @@ export function MyAppBar({
       <MyIconButton
         label={tr(iconLabel)}
         opens={opens}
-        icon={<Icon sx={{ fontSize: 30, color: theme.primaryText }} />}
+        icon={
+          <Icon
+            sx={{
+              fontSize: 30,
+              color: theme.primaryText,
+              ...(directional ? { "[dir=rtl] &": { transform: "scaleX(-1)" } } : {}),
+            }}
+          />
+        }
         onPressed={onPressed}
       />
       {/* The whole name shows: a long one takes a second line rather than being cut, and where even one of its

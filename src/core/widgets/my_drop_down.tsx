@@ -1,5 +1,6 @@
 import { FormControl, InputLabel, MenuItem, Select } from "@mui/material";
 import { useEffect, useId, useRef, useSyncExternalStore } from "react";
+import { pageNumerals } from "@/core/display/page_numerals";
 import { breakableLabel } from "./breakable_label";
 import { type DropDownLook, dropDownFrameSx, dropDownLabelSx } from "./drop_down_frame";
 import type { FormFieldController } from "./form_field_controller";
@@ -55,7 +56,8 @@ export function MyDropDown<T>({
     return () => controller.removeListener(listener);
   }, [controller, onChanged]);
 
-  const optionLabels = options.map((option) => String(option));
+  // Figures among the options (the step units) in the page's numerals.
+  const optionLabels = options.map((option) => pageNumerals(String(option)));
   const index = controller.value === null ? -1 : options.indexOf(controller.value);
   const hasLabel = label !== "";
 

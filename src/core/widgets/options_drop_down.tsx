@@ -1,5 +1,6 @@
 import KeyboardArrowDownRounded from "@mui/icons-material/KeyboardArrowDownRounded";
 import { Box } from "@mui/material";
+import { pageNumerals } from "@/core/display/page_numerals";
 import { textSize } from "@/core/display/text_size";
 import type { CatalogueKey } from "@/core/localization/catalogue";
 import { textStyleDropDown, textStyleDropDownHint } from "@/core/shared/text_styles";
@@ -38,7 +39,7 @@ const labelScale = 0.75;
  */
 export function dropDownFitWidth(theme: MyTheme, label: string, options: readonly string[]): number {
   const textStyle = textStyleDropDown(theme);
-  const widest = Math.max(0, ...options.map((option) => textSize(option, textStyle).width));
+  const widest = Math.max(0, ...options.map((option) => textSize(pageNumerals(option), textStyle).width));
   const labelWidth = label === "" ? 0 : textSize(label, textStyleDropDownHint(theme)).width * labelScale;
   return Math.ceil(
     Math.max(widest, labelWidth) + chromeWidth + arrowRoom * rootTextScale() + 2 * dropDownMargin + 1,
@@ -79,7 +80,9 @@ export function OptionsDropDown({
     textStyle: textStyleDropDown(theme),
     labelStyle: textStyleDropDownHint(theme),
   };
-  const placeholder = <DropDownPlaceholder {...look} text={controller.value ?? text} />;
+  const placeholder = (
+    <DropDownPlaceholder {...look} text={controller.value === null ? text : pageNumerals(controller.value)} />
+  );
   return (
     <Box sx={{ m: 0.5 }}>
       {/* While its list's code loads the drop-down keeps its closed look; without it, a line says so. */}

@@ -2,6 +2,7 @@ import "./favorite_card.css";
 import { mdiClose } from "@mdi/js";
 import ReportProblemOutlined from "@mui/icons-material/ReportProblemOutlined";
 import type { CSSProperties, KeyboardEvent } from "react";
+import { pageNumerals } from "@/core/display/page_numerals";
 import { documentLanguageTag } from "@/core/localization/document_language";
 import type { MyTheme } from "@/core/theme/my_theme";
 import { inlineTextStyle } from "@/core/theme/rem";
@@ -104,13 +105,14 @@ export function FavoriteCard({ favorite, onApply, onDelete }: FavoriteCardProps)
   const apply = () => onApply(favorite);
   const options = favorite.optionTexts();
   const optionFigures = options.map(
-    ({ cond, text }) => [tr(cond === EnmCond.inflation ? "물가상승률" : "입금액 연간 증가율"), text] as const,
+    ({ cond, text }) =>
+      [tr(cond === EnmCond.inflation ? "물가상승률" : "입금액 연간 증가율"), pageNumerals(text)] as const,
   );
   const figures = [
     [tr("초기금액"), favorite.initialP],
     [`${tr("입금액")}(${favorite.depositeCyle(trObject)})`, favorite.deposite],
-    [`${tr("이자율")}(${favorite.interestCycle(trObject)})`, favorite.interestRate],
-    [`${tr("기간")}(${favorite.periodUnit(trObject)})`, favorite.period],
+    [`${tr("이자율")}(${favorite.interestCycle(trObject)})`, pageNumerals(favorite.interestRate)],
+    [`${tr("기간")}(${favorite.periodUnit(trObject)})`, pageNumerals(favorite.period)],
   ] as const;
   const spoken = spokenFigures(trObject.languageCode, [...figures, ...optionFigures]);
 
@@ -141,13 +143,8 @@ export function FavoriteCard({ favorite, onApply, onDelete }: FavoriteCardProps)
           />
         </div>
         <div className="favorite-card-line">
-          <AmountInfoColumn
-            label={figures[2][0]}
-            value={favorite.interestRate}
-            style={valueStyle}
-            named={false}
-          />
-          <AmountInfoColumn label={figures[3][0]} value={favorite.period} style={valueStyle} named={false} />
+          <AmountInfoColumn label={figures[2][0]} value={figures[2][1]} style={valueStyle} named={false} />
+          <AmountInfoColumn label={figures[3][0]} value={figures[3][1]} style={valueStyle} named={false} />
         </div>
         {options.length > 0 && (
           <div className="favorite-card-line">

@@ -1,11 +1,13 @@
 import { measureElement, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
-import { memo, useCallback, useEffect, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { afterNextPaint } from "@/core/shared/scheduling";
-import { useTr } from "@/core/widgets/tr_provider";
+import { useLanguage, useTr } from "@/core/widgets/tr_provider";
+import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { virtualListStyle } from "@/core/widgets/virtual_list_style";
 import type { FavoriteCondition } from "@/state/codecs/favorite_condition";
 import type { FavoriteEntry } from "@/state/codecs/favorite_entries";
 import { DamagedFavoriteCard, FavoriteCard } from "./favorite_card";
+import { favoriteCardLayout } from "./favorite_card_layout";
 
 // A first guess of one card with its gap, until cards have been measured; only cards near the view are drawn.
 // A list opened later guesses the last card measured: cards are mostly alike, and a guess that matches spares
@@ -55,6 +57,36 @@ const FavoriteItem = memo(function FavoriteItem({ entry, onApply, onDelete }: Fa
   );
 });
 
+/**
+ * The layout every card of the list takes, from the list's width, the page's fonts and the widest favorite; null
+ * until the list has been measured.
+ */
+function useCardLayout(entries: readonly FavoriteEntry[], scrollRef: React.RefObject<HTMLDivElement | null>) {
+  const tr = useLanguage();
+  const theme = useMyTheme();
+  const [width, setWidth] = useState<number | null>(null);
+  const [fontLoads, setFontLoads] = useState(0);
+  useEffect(() => {
+    const element = scrollRef.current;
+    if (element === null) return;
+    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    observer.observe(element);
+    // Texts are measured in the page's fonts: until one has loaded, a fallback's widths stand in for it.
+    const loaded = () => setFontLoads((count) => count + 1);
+    document.fonts.addEventListener("loadingdone", loaded);
+    return () => {
+      observer.disconnect();
+      document.fonts.removeEventListener("loadingdone", loaded);
+    };
+  }, [scrollRef]);
+  return useMemo(() => {
+    // Measured again after each font load.
+    if (width === null || width === 0 || fontLoads < 0) return null;
+    const favorites = entries.flatMap((entry) => (entry.favorite === null ? [] : [entry.favorite]));
+    return favoriteCardLayout(favorites, tr, theme, width);
+  }, [entries, tr, theme, width, fontLoads]);
+}
+
 type FavoritesListProps = {
   entries: readonly FavoriteEntry[];
   /** Whether the screen is on screen; a closed one goes back to the top of the list for its next showing. */
@@ -75,6 +107,7 @@ export const FavoritesList = memo(function FavoritesList({
   useEffect(() => {
     if (!shown && scrollRef.current !== null) scrollRef.current.scrollTop = 0;
   }, [shown]);
+  const layout = useCardLayout(entries, scrollRef);
   const [estimate] = useState(cardEstimate);
   const estimateSize = useCallback(() => estimate, [estimate]);
   const [beyondView, setBeyondView] = useState(0);
@@ -101,7 +134,11 @@ export const FavoritesList = memo(function FavoritesList({
 
   return (
     <div ref={scrollRef} style={{ flex: 1, minHeight: 0, overflowY: "auto", paddingBottom: 24 }}>
-      <ul aria-label={tr("즐겨찾기")} style={virtualListStyle(virtualizer.getTotalSize())}>
+      <ul
+        aria-label={tr("즐겨찾기")}
+        data-card={layout ?? undefined}
+        style={virtualListStyle(virtualizer.getTotalSize())}
+      >
         {virtualizer.getVirtualItems().map((item) => {
           return (
             <li

@@ -145,6 +145,7 @@ export const FavoritesPageWidget = memo(function FavoritesPageWidget() {
     >
       <MyAppBar
         icon={ArrowBackRounded}
+        directional
         iconLabel="뒤로"
         focusTitle={shown}
         onPressed={page.safePop}

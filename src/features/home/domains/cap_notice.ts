@@ -1,4 +1,5 @@
 import { monthLimit } from "@/core/calc/compound_cyclic_deposits";
+import { pageNumerals } from "@/core/display/page_numerals";
 import type { Tr } from "@/core/localization/tr";
 
 /** Why a result covers fewer months than asked for: the balance left its range, or the period its limit. */
@@ -20,5 +21,5 @@ export function capNoticeText(resultMonths: number, requestedMonths: number, tr:
   if (cap === "period") return tr.get("기간은 최대 1000년까지 계산됩니다");
   return tr
     .get("숫자 최대값을 초과하여 #1 년까지 계산했습니다")
-    .replaceAll("#1", String(Math.round(resultMonths / 12)));
+    .replaceAll("#1", pageNumerals(String(Math.round(resultMonths / 12))));
 }

@@ -2,6 +2,7 @@ import type { Plan } from "@/core/calc/plan";
 import { currencyFormat } from "@/core/display/currency_format";
 import { cyclePeriodNameSelected, cycleTrNameSelected } from "@/core/display/cycle_names";
 import { trimDotZero } from "@/core/display/number_format";
+import { pageNumerals } from "@/core/display/page_numerals";
 import { percentText } from "@/core/display/percent_text";
 import type { Tr } from "@/core/localization/tr";
 import type { FavoriteInputs } from "@/state/codecs/favorite_condition";
@@ -25,14 +26,14 @@ export function planShareText(
   tr: Tr,
   link: string | null,
 ): string {
-  const apr = percentText(result.apr);
+  const apr = pageNumerals(percentText(result.apr));
   const notice = capNoticeText(result.months, inputs.period * inputs.periodCycle.monthCount, tr);
   return [
     tr.get("스노우볼 복리 계산기"),
     `${tr.get("초기금액")}: ${currencyFormat(inputs.principal)}`,
     `${tr.get("입금액")}(${cycleTrNameSelected(inputs.depositCycle, tr)}): ${currencyFormat(inputs.deposit)}`,
-    `${tr.get("이자율")}(${cycleTrNameSelected(inputs.interestCycle, tr)}): ${trimDotZero(inputs.interestRate)} %`,
-    `${tr.get("기간")}(${cyclePeriodNameSelected(inputs.periodCycle, tr)}): ${inputs.period}`,
+    `${tr.get("이자율")}(${cycleTrNameSelected(inputs.interestCycle, tr)}): ${pageNumerals(trimDotZero(inputs.interestRate))} %`,
+    `${tr.get("기간")}(${cyclePeriodNameSelected(inputs.periodCycle, tr)}): ${pageNumerals(String(inputs.period))}`,
     ...moreOptionsPairs(inputs, tr).map(([label, value]) => `${label}: ${value}`),
     "",
     `${tr.get("종료잔액")}: ${currencyFormat(result.amount)}`,

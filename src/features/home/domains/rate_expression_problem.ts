@@ -1,6 +1,7 @@
 import type { EnmCycle } from "@/core/calc/enm_cycle";
 import { cycleTrNameSelected } from "@/core/display/cycle_names";
 import { trimDotZero } from "@/core/display/number_format";
+import { pageNumerals } from "@/core/display/page_numerals";
 import type { Tr } from "@/core/localization/tr";
 import { ChangeNotifier } from "@/core/models/change_notifier";
 
@@ -39,5 +40,5 @@ export const rateExpressionProblem = new RateExpressionProblem();
 export function rateStillInUseText(ratePercent: number, cycle: EnmCycle, tr: Tr): string {
   return tr
     .get(rateStillInUseKey)
-    .replaceAll("#1", `${trimDotZero(ratePercent)} % ${cycleTrNameSelected(cycle, tr)}`);
+    .replaceAll("#1", `${pageNumerals(trimDotZero(ratePercent))} % ${cycleTrNameSelected(cycle, tr)}`);
 }

@@ -2,6 +2,7 @@ import type { Plan } from "@/core/calc/plan";
 import { currencyFormat } from "@/core/display/currency_format";
 import { cyclePeriodNameSelected, cycleTrNameSelected } from "@/core/display/cycle_names";
 import { trimDotZero } from "@/core/display/number_format";
+import { pageNumerals } from "@/core/display/page_numerals";
 import { percentText } from "@/core/display/percent_text";
 import type { Tr } from "@/core/localization/tr";
 import type { FavoriteInputs } from "@/state/codecs/favorite_condition";
@@ -16,9 +17,9 @@ export type ReportPair = readonly [label: string, value: string];
 export function moreOptionsPairs(inputs: Pick<Plan, "inflation" | "depositIncrease">, tr: Tr): ReportPair[] {
   const pairs: ReportPair[] = [];
   if ((inputs.inflation ?? 0) !== 0)
-    pairs.push([tr.get("물가상승률"), `${trimDotZero(inputs.inflation ?? 0)} %`]);
+    pairs.push([tr.get("물가상승률"), `${pageNumerals(trimDotZero(inputs.inflation ?? 0))} %`]);
   if ((inputs.depositIncrease ?? 0) !== 0)
-    pairs.push([tr.get("입금액 연간 증가율"), `${trimDotZero(inputs.depositIncrease ?? 0)} %`]);
+    pairs.push([tr.get("입금액 연간 증가율"), `${pageNumerals(trimDotZero(inputs.depositIncrease ?? 0))} %`]);
   return pairs;
 }
 
@@ -47,10 +48,13 @@ export function reportInputs(
     [`${tr.get("입금액")}(${cycleTrNameSelected(inputs.depositCycle, tr)})`, currencyFormat(inputs.deposit)],
     [
       `${tr.get("이자율")}(${cycleTrNameSelected(inputs.interestCycle, tr)})`,
-      `${trimDotZero(inputs.interestRate)} %`,
+      `${pageNumerals(trimDotZero(inputs.interestRate))} %`,
     ],
     [tr.get("실제연이율(복리)"), effectiveRateValue(inputs.interestRate, inputs.interestCycle, tr)],
-    [`${tr.get("기간")}(${cyclePeriodNameSelected(inputs.periodCycle, tr)})`, String(inputs.period)],
+    [
+      `${tr.get("기간")}(${cyclePeriodNameSelected(inputs.periodCycle, tr)})`,
+      pageNumerals(String(inputs.period)),
+    ],
     ...moreOptionsPairs(inputs, tr),
   ];
 }
@@ -66,7 +70,7 @@ export function reportResults(
     ...todaysMoneyPairs(result, plan, tr),
     [tr.get("총 투자 금액"), currencyFormat(result.initialPrem + result.accumulatedPrem)],
     [tr.get("누적이자"), currencyFormat(result.accumulatedInterest)],
-    [tr.get("기간(년)"), (result.months / 12).toFixed(0)],
-    [tr.get("연간수익률"), percentText(averageAnnualYield(result))],
+    [tr.get("기간(년)"), pageNumerals((result.months / 12).toFixed(0))],
+    [tr.get("연간수익률"), pageNumerals(percentText(averageAnnualYield(result)))],
   ];
 }

@@ -41,7 +41,14 @@ export function SettingsPageWidget() {
 
   return (
     <Box sx={{ minHeight: "100dvh", backgroundColor: theme.secondaryBackground, pb: 3 }} data-page="settings">
-      <MyAppBar icon={ArrowBackRounded} iconLabel="뒤로" focusTitle onPressed={page.safePop} title="설정" />
+      <MyAppBar
+        icon={ArrowBackRounded}
+        directional
+        iconLabel="뒤로"
+        focusTitle
+        onPressed={page.safePop}
+        title="설정"
+      />
       <Box component="main">
         <HorisontalDevider />
         <Box component="section">
@@ -59,7 +66,7 @@ export function SettingsPageWidget() {
         </Box>
         <HorisontalDevider />
         <Box component="section">
-          <PrefGroupTitle title="Contact" icon={SendOutlined} />
+          <PrefGroupTitle title="문의" icon={SendOutlined} />
           <ShareAppTile model={model} />
           {feedbackAddress !== null && <FeedbackTile model={model} address={feedbackAddress} />}
           <RateAppTile model={model} />

@@ -1,5 +1,6 @@
 import { Box, Checkbox, FormControlLabel, Radio, RadioGroup } from "@mui/material";
 import { useId, useMemo, useRef, useState } from "react";
+import { currencySymbol } from "@/core/display/currency_format";
 import { markChangedInputs } from "@/core/models/changed_inputs";
 import { restartApp } from "@/core/models/restart_signal";
 import { showToast } from "@/core/models/toast_store";
@@ -100,7 +101,7 @@ function GoalSheetContent() {
         label="목표 잔액"
         focusNode={focusNode}
         controller={controller}
-        unit={state.values.currency.symbol}
+        unit={currencySymbol(state.values.currency)}
         onChanged={setText}
       />
       {inflation !== 0 && (

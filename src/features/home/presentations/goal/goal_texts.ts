@@ -2,6 +2,7 @@ import type { EnmCycle } from "@/core/calc/enm_cycle";
 import { currencyFormat } from "@/core/display/currency_format";
 import { cycleTrNameSelected } from "@/core/display/cycle_names";
 import { trimTrailingZero } from "@/core/display/number_format";
+import { pageNumerals } from "@/core/display/page_numerals";
 import type { CatalogueKey } from "@/core/localization/catalogue";
 import type { Tr } from "@/core/localization/tr";
 import type {
@@ -42,8 +43,8 @@ export function reasonText(outcome: GoalUnreachable, tr: Tr): string {
 export function yearsAndMonths(months: number, tr: Tr): string {
   return tr
     .get("#1년 #2개월")
-    .replaceAll("#1", String(Math.floor(months / 12)))
-    .replaceAll("#2", String(months % 12));
+    .replaceAll("#1", pageNumerals(String(Math.floor(months / 12))))
+    .replaceAll("#2", pageNumerals(String(months % 12)));
 }
 
 /** The cycles the answer is counted in: the deposit's for a deposit, the interest's for a rate. */
@@ -66,7 +67,7 @@ export function answerTexts(
     case "rate":
       return {
         label: tr.get(solved.atMost ? "목표에 닿는 최고 이자율" : "필요한 이자율"),
-        value: `${trimTrailingZero(solved.value.toFixed(7))} % (${cycleTrNameSelected(cycles.interestCycle, tr)})`,
+        value: `${pageNumerals(trimTrailingZero(solved.value.toFixed(7)))} % (${cycleTrNameSelected(cycles.interestCycle, tr)})`,
       };
   }
 }

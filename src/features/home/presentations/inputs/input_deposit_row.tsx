@@ -1,5 +1,6 @@
 import { memo } from "react";
 import { EnmCycle } from "@/core/calc/enm_cycle";
+import { currencySymbol } from "@/core/display/currency_format";
 import { cycleTrName } from "@/core/display/cycle_names";
 import { trimDotZero } from "@/core/display/number_format";
 import { debugLog } from "@/core/shared/debug_log";
@@ -33,7 +34,7 @@ export const InputDepositRow = memo(function InputDepositRow() {
       labelKey="입금액"
       values={["deposit", "depositCycle"]}
       kind="amount"
-      unit={state.values.currency.symbol}
+      unit={currencySymbol(state.values.currency)}
       help={{
         direction: "down",
         keys: ["* 입금액\n정기적인 추가 투자 금액을 입력하세요\n인출액은 음수(-)로 표현하세요"],

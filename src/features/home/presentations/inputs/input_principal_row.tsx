@@ -1,4 +1,5 @@
 import { memo } from "react";
+import { currencySymbol } from "@/core/display/currency_format";
 import { trimDotZero } from "@/core/display/number_format";
 import { unawaited } from "@/core/shared/unawaited";
 import { principalCommit, stepAmount } from "@/features/home/domains/input_rules";
@@ -24,7 +25,7 @@ export const InputPrincipalRow = memo(function InputPrincipalRow() {
       labelKey="초기금액"
       values={["principal"]}
       kind="amount"
-      unit={state.values.currency.symbol}
+      unit={currencySymbol(state.values.currency)}
       help={{ direction: "left", keys: ["* 초기금액\n투자 원금을 입력하세요.\n대출은 음수(-)로 표현하세요"] }}
     />
   );

@@ -5,6 +5,7 @@ import { type CSSProperties, memo, type ReactNode, useEffect, useId, useMemo, us
 import { payoutInUse } from "@/core/calc/plan";
 import { currencyFormat } from "@/core/display/currency_format";
 import { fittedFontSize } from "@/core/display/fitted_font_size";
+import { pageNumerals } from "@/core/display/page_numerals";
 import { percentText } from "@/core/display/percent_text";
 import type { Tr } from "@/core/localization/tr";
 import { debugLog } from "@/core/shared/debug_log";
@@ -385,14 +386,14 @@ export function RxCalcResultText() {
             <Figure
               name={tr("기간(년)")}
               capped={capped}
-              value={(result.months / 12).toFixed(0)}
+              value={pageNumerals((result.months / 12).toFixed(0))}
               label={labels.period}
               diff={diffs?.period}
             />
             <Figure
               name={tr("연간수익률")}
               // Under a year, or with nothing invested, there is no yearly rate to show.
-              value={percentText(apr)}
+              value={pageNumerals(percentText(apr))}
               label={labels.yield}
               diff={diffs?.apr}
             />

@@ -131,32 +131,21 @@ export const AnalysisRow = memo(function AnalysisRow({
         </div>
       </div>
       {expanded && (
-        <Box sx={{ display: "grid", rowGap: 1, px: 2, pb: 1.5 }}>
+        <div className="analysis-row-body">
           {analysisBody(row, mode, inflation).map((line) => (
-            <Box
-              key={line[0].labelKey}
-              sx={{
-                display: "flex",
-                flexWrap: "wrap",
-                justifyContent: "space-between",
-                alignItems: "flex-start",
-                gap: 1,
-              }}
-            >
+            <div key={line[0].labelKey} className="analysis-row-line">
               {line.map((figure) => (
-                // A line too narrow for its three figures whole puts one under the others; an amount breaks
-                // inside its digits only when a line of its own is too narrow for it.
-                <Box key={figure.labelKey} sx={{ minWidth: 0, overflowWrap: "anywhere" }}>
+                <div key={figure.labelKey}>
                   <AmountInfoColumn
                     label={tr.get(figure.labelKey)}
                     value={figure.value}
                     style={figureTextStyle(theme, figure.style)}
                   />
-                </Box>
+                </div>
               ))}
-            </Box>
+            </div>
           ))}
-        </Box>
+        </div>
       )}
     </div>
   );

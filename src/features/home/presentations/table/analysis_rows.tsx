@@ -1,11 +1,12 @@
 import { Box } from "@mui/material";
 import { useWindowVirtualizer } from "@tanstack/react-virtual";
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import type { SnapshotAmount } from "@/core/calc/snapshot_amount";
 import { useLanguage } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { virtualListStyle } from "@/core/widgets/virtual_list_style";
+import { analysisRowLayout } from "@/features/home/domains/analysis_row_layout";
 import type { BaselineRun } from "@/features/home/domains/baseline_run";
 import { AnalysisRow } from "./analysis_row";
 
@@ -54,6 +55,9 @@ export const AnalysisRows = memo(function AnalysisRows({
   // Unknown until the list is in the page. Until then the virtualiser waits: against a wrong offset it would
   // take the page for one it cannot scroll, or the rows for ones above the view, and scroll the page.
   const [scrollMargin, setScrollMargin] = useState<number | null>(null);
+  // The width the rows are laid out in, and a count of the page's font loads: both change the layout of all rows.
+  const [listWidth, setListWidth] = useState<number | null>(null);
+  const [fontLoads, setFontLoads] = useState(0);
   const [expanded, setExpanded] = useState<Expanded>(() => ({
     mode,
     count: rows.length,
@@ -75,6 +79,7 @@ export const AnalysisRows = memo(function AnalysisRows({
     if (list === null) return;
     const top = list.getBoundingClientRect().top + window.scrollY;
     setScrollMargin((previous) => (previous !== null && Math.abs(previous - top) < 0.5 ? previous : top));
+    setListWidth(list.clientWidth);
   }, []);
   // Measured once it is in the page; reading it after every render would lay the page out in the middle of
   // an edit's deferred work.
@@ -84,8 +89,22 @@ export const AnalysisRows = memo(function AnalysisRows({
   useEffect(() => {
     const observer = new ResizeObserver(measureOffset);
     observer.observe(document.body);
+    if (listRef.current !== null) observer.observe(listRef.current);
     return () => observer.disconnect();
   }, [measureOffset]);
+  // Texts are measured in the page's fonts: until one has loaded, a fallback's widths stand in for it.
+  useEffect(() => {
+    const fonts = document.fonts;
+    const loaded = () => setFontLoads((count) => count + 1);
+    fonts.addEventListener("loadingdone", loaded);
+    return () => fonts.removeEventListener("loadingdone", loaded);
+  }, []);
+  // Every row takes the layout the widest one needs, so the rows never change shape from one to the next.
+  const layout = useMemo(() => {
+    // Measured again after each font load.
+    if (listWidth === null || fontLoads < 0) return null;
+    return analysisRowLayout(rows, mode, tr, theme, listWidth);
+  }, [rows, mode, tr, theme, listWidth, fontLoads]);
 
   // Rows not drawn yet are guessed at the height last measured for their kind, so a long jump
   // lands where it should and the rows above it do not shift the page once they are drawn.
@@ -122,7 +141,7 @@ export const AnalysisRows = memo(function AnalysisRows({
   }, []);
 
   return (
-    <Box ref={listRef} data-testid="analysis-list">
+    <Box ref={listRef} data-testid="analysis-list" data-header={layout?.header} data-body={layout?.body}>
       <ul
         aria-label={tr.get("분석")}
         style={{

@@ -31,7 +31,7 @@ export function PrefRow({ icon: Icon, label, labelId, children }: PrefRowProps) 
     >
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, minWidth: 0 }}>
         <Icon aria-hidden sx={{ fontSize: 24, color: theme.primaryText }} />
-        <Box component="span" id={labelId} sx={{ ...textStylePrefTitle(theme), overflowWrap: "anywhere" }}>
+        <Box component="span" id={labelId} sx={{ ...textStylePrefTitle(theme), overflowWrap: "break-word" }}>
           {label}
         </Box>
       </Box>

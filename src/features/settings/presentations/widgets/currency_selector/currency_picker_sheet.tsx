@@ -1,12 +1,18 @@
 import Search from "@mui/icons-material/Search";
 import { Box, InputAdornment, TextField } from "@mui/material";
 import { type KeyboardEvent, useMemo, useState } from "react";
-import { currencyCatalogue, pinnedCurrencies, searchCurrencies } from "@/core/display/currency_catalogue";
+import {
+  currencyCatalogue,
+  currencyName,
+  pinnedCurrencies,
+  searchCurrencies,
+} from "@/core/display/currency_catalogue";
 import type { CurrencyFields } from "@/core/display/my_currency";
+import { documentLanguageTag } from "@/core/localization/document_language";
 import { textStyleDropDown } from "@/core/shared/text_styles";
 import { BottomSheet, SheetHandle } from "@/core/widgets/bottom_sheet";
 import { HorisontalDevider } from "@/core/widgets/horisontal_devider";
-import { useTr } from "@/core/widgets/tr_provider";
+import { useLanguage, useTr } from "@/core/widgets/tr_provider";
 import { useMyTheme } from "@/core/widgets/use_my_theme";
 import { CurrencyRow } from "./currency_row";
 
@@ -62,10 +68,11 @@ function CurrencyPickerContent({
 }) {
   const theme = useMyTheme();
   const tr = useTr();
+  const languageTag = documentLanguageTag(useLanguage().languageCode);
   const [query, setQuery] = useState("");
   // While searching, one list of matches: the pinned rows would only repeat entries of it.
   const pinned = query.trim() === "" ? pinnedCurrencies() : [];
-  const all = useMemo(() => searchCurrencies(currencyCatalogue(), query), [query]);
+  const all = useMemo(() => searchCurrencies(currencyCatalogue(), query, languageTag), [query, languageTag]);
   const textStyle = textStyleDropDown(theme);
   // The list is one tab stop: the currency in use where it is listed, else the first row.
   const listed = [...pinned, ...all];
@@ -83,6 +90,7 @@ function CurrencyPickerContent({
         <CurrencyRow
           key={currency.code}
           currency={currency}
+          name={currencyName(currency, languageTag)}
           textStyle={textStyle}
           secondaryColor={theme.secondaryText}
           selected={selected}
@@ -101,7 +109,7 @@ function CurrencyPickerContent({
           fullWidth
           size="small"
           type="search"
-          placeholder="Search"
+          placeholder={tr("검색")}
           value={query}
           onChange={(event) => setQuery(event.target.value)}
           slotProps={{
@@ -125,6 +133,7 @@ function CurrencyPickerContent({
       </Box>
       <Box
         role="listbox"
+        hidden={listed.length === 0}
         aria-label={tr("통화 목록")}
         onKeyDown={moveFocus}
         sx={{ flex: 1, overflowY: "auto", m: 0, p: 0, pb: 2 }}
@@ -137,6 +146,19 @@ function CurrencyPickerContent({
           </Box>
         )}
         {rows(all)}
+      </Box>
+      {/* Present from the start, so the line is read out when a search finds nothing. */}
+      <Box
+        role="status"
+        sx={{
+          ...textStyle,
+          color: theme.secondaryText,
+          px: 2,
+          textAlign: "center",
+          ...(listed.length === 0 ? { flex: 1, py: 2 } : {}),
+        }}
+      >
+        {listed.length === 0 ? tr("일치하는 통화가 없습니다") : ""}
       </Box>
     </>
   );

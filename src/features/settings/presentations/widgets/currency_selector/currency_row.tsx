@@ -6,6 +6,8 @@ import { FlagImage } from "@/features/settings/presentations/widgets/flag_image"
 
 type CurrencyRowProps = {
   currency: CurrencyFields;
+  /** The currency's name in the page's language. */
+  name: string;
   textStyle: TextStyle;
   secondaryColor: string;
   /** The currency in use. */
@@ -15,9 +17,10 @@ type CurrencyRowProps = {
   onPicked: (currency: CurrencyFields) => void;
 };
 
-/** One currency in the picker: flag, code, English name and symbol. */
+/** One currency in the picker: flag, code, name in the page's language and symbol. */
 export const CurrencyRow = memo(function CurrencyRow({
   currency,
+  name,
   textStyle,
   secondaryColor,
   selected,
@@ -30,7 +33,7 @@ export const CurrencyRow = memo(function CurrencyRow({
       role="option"
       aria-selected={selected}
       tabIndex={tabbable ? 0 : -1}
-      aria-label={`${currency.code} ${currency.name} ${currency.symbol}`}
+      aria-label={`${currency.code} ${name} ${currency.symbol}`}
       data-code={currency.code}
       onClick={() => onPicked(currency)}
       disableRipple
@@ -60,7 +63,7 @@ export const CurrencyRow = memo(function CurrencyRow({
         // A long name takes a second line rather than being cut.
         sx={{ flex: 1, minWidth: 0, overflowWrap: "anywhere", py: 0.5 }}
       >
-        {currency.name}
+        {name}
       </Box>{" "}
       <Box component="span" sx={{ color: secondaryColor, flexShrink: 0, maxWidth: 64, textAlign: "end" }}>
         {currency.symbol}

@@ -1,6 +1,7 @@
 import AttachMoney from "@mui/icons-material/AttachMoney";
 import { ButtonBase } from "@mui/material";
 import { useCallback, useId, useState } from "react";
+import { currencySymbol } from "@/core/display/currency_format";
 import { type CurrencyFields, MyCurrency } from "@/core/display/my_currency";
 import { debugLog } from "@/core/shared/debug_log";
 import { textStylePrefTitle } from "@/core/shared/text_styles";
@@ -60,7 +61,7 @@ export function CurrencySelectorTile() {
           ...hitSlop({ top: 4, bottom: 4 }),
         }}
       >
-        <span dir="auto">{`${currency.symbol} : ${currency.code}`}</span>
+        <span dir="auto">{`${currencySymbol(currency)} : ${currency.code}`}</span>
         {/* Named by the emoji, so the row still reads out as it always has. */}
         <FlagImage flag={currency.flag} width={21} alt={currency.flag} />
       </ButtonBase>

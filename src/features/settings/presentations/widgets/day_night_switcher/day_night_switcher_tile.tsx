@@ -37,7 +37,7 @@ export function DayNightSwitcherTile() {
       <Icon aria-hidden sx={{ fontSize: 24, color: theme.primaryText }} />
       {/* One name whatever the state: the switch itself says whether night mode is on. */}
       <Box component="span" sx={{ ...override(theme.bodyLarge, manrope, { lineHeight: 2 }), flex: 1 }}>
-        {tr("Night 모드")}
+        {tr("야간 모드")}
       </Box>
       <DayNightSwitch dark={dark} />
     </ButtonBase>

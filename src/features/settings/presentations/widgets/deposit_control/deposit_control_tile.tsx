@@ -1,3 +1,4 @@
+import { currencySymbol } from "@/core/display/currency_format";
 import { useModel } from "@/core/widgets/use_model";
 import { StepUnitTile } from "@/features/settings/presentations/widgets/step_unit/step_unit_tile";
 import { useAppState } from "@/state/hooks/use_app_state";
@@ -13,7 +14,7 @@ export function DepositControlUnitTile() {
     <StepUnitTile
       model={model}
       title="입금액"
-      symbol={state.values.currency.symbol}
+      symbol={currencySymbol(state.values.currency)}
       options={depositUnitOptions}
       value={state.values.dDepositUnit}
       save={(step) => state.save("dDepositUnit", step)}

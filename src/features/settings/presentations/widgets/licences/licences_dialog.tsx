@@ -60,6 +60,7 @@ export function LicencesDialog({ onClose }: { onClose: () => void }) {
     >
       <MyAppBar
         icon={ArrowBackRounded}
+        directional
         iconLabel="뒤로"
         focusTitle
         onPressed={onClose}
@@ -87,8 +88,9 @@ export function LicencesDialog({ onClose }: { onClose: () => void }) {
             >
               <AccordionSummary expandIcon={<ExpandMoreRounded sx={{ color: theme.secondaryText }} />}>
                 <Box sx={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
+                  {/* A package's name reads left to right on every page ("@babel/runtime", not "babel/runtime@"). */}
                   <Box component="span" sx={{ ...textStylePrefTitle(theme), overflowWrap: "anywhere" }}>
-                    {notice.name}
+                    <bdi dir="ltr">{notice.name}</bdi>
                   </Box>
                   <Box component="span" sx={{ ...theme.bodySmall, color: theme.secondaryText }}>
                     {`${notice.version} · ${notice.license}`}

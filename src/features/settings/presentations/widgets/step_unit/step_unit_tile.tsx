@@ -54,7 +54,9 @@ export function StepUnitTile({ model, title, symbol, options, value, save }: Ste
     <Box
       role="group"
       aria-label={name}
-      sx={{ display: "flex", alignItems: "center", gap: 1, pl: 1, pr: 1.5, minHeight: 64 }}
+      // The drop-down beside the name where both fit, else on a line of its own under it (a large text size):
+      // the name's words are never broken to make room.
+      sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 1, pl: 1, pr: 1.5, minHeight: 64 }}
     >
       <Box
         ref={titleRef}
@@ -63,7 +65,7 @@ export function StepUnitTile({ model, title, symbol, options, value, save }: Ste
         role={overflowing ? "group" : undefined}
         tabIndex={overflowing ? 0 : -1}
         sx={{
-          flex: 1,
+          flex: "1 1 auto",
           minWidth: 0,
           display: "flex",
           alignItems: "center",
@@ -75,10 +77,10 @@ export function StepUnitTile({ model, title, symbol, options, value, save }: Ste
         }}
       >
         <RulerGlyph symbol={symbol} />
-        {/* A long name takes more lines rather than running under the drop-down. */}
+        {/* A long name takes more lines between its words; a word breaks only where it is wider than the screen. */}
         <Box
           component="span"
-          sx={{ ...textStylePrefTitle(theme), pl: 0.5, minWidth: 0, overflowWrap: "anywhere" }}
+          sx={{ ...textStylePrefTitle(theme), pl: 0.5, minWidth: 0, overflowWrap: "break-word" }}
         >
           {name}
         </Box>
@@ -86,16 +88,18 @@ export function StepUnitTile({ model, title, symbol, options, value, save }: Ste
       {model.unitController === null ? (
         <CircularProgress size={24} sx={{ color: theme.primary, mx: 6 }} />
       ) : (
-        <OptionsDropDown
-          label={symbol}
-          // Named for what it sets: the drawn symbol ("$", "%") alone says nothing of that.
-          name={tr("#1 증감 단위").replace("#1", () => name)}
-          options={options}
-          controller={model.unitController}
-          onChanged={onChanged}
-          // 120 where the steps fit in it; wider where the largest step or the text size needs more.
-          width={Math.max(120, dropDownFitWidth(theme, symbol, options) - 2 * dropDownMargin)}
-        />
+        <Box sx={{ ml: "auto", maxWidth: "100%" }}>
+          <OptionsDropDown
+            label={symbol}
+            // Named for what it sets: the drawn symbol ("$", "%") alone says nothing of that.
+            name={tr("#1 증감 단위").replace("#1", () => name)}
+            options={options}
+            controller={model.unitController}
+            onChanged={onChanged}
+            // 120 where the steps fit in it; wider where the largest step or the text size needs more.
+            width={Math.max(120, dropDownFitWidth(theme, symbol, options) - 2 * dropDownMargin)}
+          />
+        </Box>
       )}
     </Box>
   );

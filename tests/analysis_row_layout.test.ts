@@ -1,0 +1,90 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { compoundCyclicDeposits } from "@/core/calc/compound_cyclic_deposits";
+import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
+import { EnmCycle } from "@/core/calc/enm_cycle";
+import { setTextMeasurer } from "@/core/display/text_size";
+import { widestValueIndexes } from "@/core/display/widest_text";
+import { createLocale } from "@/core/localization/my_locale";
+import { Tr } from "@/core/localization/tr";
+import { MyTheme } from "@/core/theme/my_theme";
+import { type AnalysisRowLayout, analysisRowLayout } from "@/features/home/domains/analysis_row_layout";
+
+const theme = MyTheme.forDark(false);
+const richness: Record<AnalysisRowLayout["header"], number> = { inline: 2, split: 1, column: 0 };
+
+// Every character as wide as 0.6 of the font size: what matters here is which text is longer.
+beforeEach(() =>
+  setTextMeasurer((text, style) => ({ width: [...text].length * style.fontSize * 0.6, height: 20 })),
+);
+afterEach(() => setTextMeasurer(null));
+
+/** 40 years of 500 a month at 7 %: the balance grows from five digits before the point to seven. */
+function growingRows(mode: EnmAnalyzeBy) {
+  const months = 40 * 12;
+  return compoundCyclicDeposits(mode, EnmCycle.monthly, EnmCycle.yearly, months, 500, 0.07, 10000);
+}
+
+describe("widestValueIndexes", () => {
+  it.each([
+    { values: [1, 5, 3, 900, 2], count: 2, has: [3, 1], name: "the largest ones" },
+    { values: [10, -1, 20, -3, 5], count: 1, has: [2, 3], name: "the largest and the most negative" },
+    { values: [100, -200, 50], count: 1, has: [1], name: "a negative that is also the largest once" },
+    { values: [], count: 3, has: [], name: "nothing for no values" },
+  ])("keeps $name", ({ values, count, has }) => {
+    const kept = widestValueIndexes(values, count);
+    expect(kept.toSorted()).toEqual(has.toSorted());
+  });
+
+  it("finds the largest among thousands wherever it stands", () => {
+    const values = Array.from({ length: 5000 }, (_, i) => Math.sin(i) * 1000);
+    values[4321] = 1e9;
+    expect(widestValueIndexes(values, 4)).toContain(4321);
+  });
+});
+
+describe("analysisRowLayout", () => {
+  it.each([EnmAnalyzeBy.byYear, EnmAnalyzeBy.byMonth])(
+    "in %s mode is decided by the widest row, wherever it stands in the list",
+    (mode) => {
+      const rows = growingRows(mode);
+      const tr = new Tr(createLocale("ru"));
+      let differs = 0;
+      for (let width = 200; width <= 700; width += 4) {
+        const early = analysisRowLayout(rows.slice(0, 5), mode, tr, theme, width);
+        const all = analysisRowLayout(rows, mode, tr, theme, width);
+        // The late rows are wider: the whole list never takes a richer layout than its first rows.
+        expect(richness[all.header]).toBeLessThanOrEqual(richness[early.header]);
+        if (all.header !== early.header || all.body !== early.body) differs++;
+      }
+      expect(differs).toBeGreaterThan(0);
+    },
+  );
+
+  it("takes a richer layout only as the width grows", () => {
+    const rows = growingRows(EnmAnalyzeBy.byYear);
+    const tr = new Tr(createLocale("en"));
+    const seen: AnalysisRowLayout[] = [];
+    for (let width = 200; width <= 900; width += 2)
+      seen.push(analysisRowLayout(rows, EnmAnalyzeBy.byYear, tr, theme, width));
+    for (let i = 1; i < seen.length; i++) {
+      expect(richness[seen[i].header]).toBeGreaterThanOrEqual(richness[seen[i - 1].header]);
+      if (seen[i - 1].body === "lines") expect(seen[i].body).toBe("lines");
+    }
+    expect(new Set(seen.map((layout) => layout.header))).toEqual(new Set(["column", "split", "inline"]));
+    expect(new Set(seen.map((layout) => layout.body))).toEqual(new Set(["column", "lines"]));
+  });
+
+  it("makes room for a label longer than every figure", () => {
+    const rows = growingRows(EnmAnalyzeBy.byYear).slice(0, 3);
+    const english = new Tr(createLocale("en"));
+    const russian = new Tr(createLocale("ru"));
+    // "Начисленные проценты:" is longer than "Accrued Interest:" and than the first years' figures: Russian
+    // needs more room to put the two figures side by side.
+    const firstSideBySide = (tr: Tr) => {
+      for (let width = 100; width <= 900; width++)
+        if (analysisRowLayout(rows, EnmAnalyzeBy.byYear, tr, theme, width).header !== "column") return width;
+      return Number.POSITIVE_INFINITY;
+    };
+    expect(firstSideBySide(russian)).toBeGreaterThan(firstSideBySide(english));
+  });
+});
