@@ -1,6 +1,8 @@
 import type { CDPSession, Page } from "@playwright/test";
 import { tracedBreakdown } from "./edit_breakdown";
 import {
+  cpuName,
+  cpuRates,
   floorPath,
   pageHelpers,
   percentile,
@@ -119,8 +121,12 @@ async function tableRows(page: Page): Promise<number> {
   });
 }
 
-async function editRuns(served: ServedBuild, scenario: Scenario): Promise<{ times: number[]; rows: number }> {
-  const { context, page } = await planPage(served, scenario.store, timeEdits, true);
+async function editRuns(
+  served: ServedBuild,
+  scenario: Scenario,
+  cpuRate: number,
+): Promise<{ times: number[]; rows: number }> {
+  const { context, page } = await planPage(served, scenario.store, timeEdits, true, cpuRate);
   const times: number[] = [];
   let rows = 0;
   try {
@@ -153,9 +159,10 @@ async function metrics(session: CDPSession): Promise<Metrics> {
 async function threadTimePerEdit(
   served: ServedBuild,
   scenario: Scenario,
-  reducedMotion = false,
+  reducedMotion: boolean,
+  cpuRate: number,
 ): Promise<number[]> {
-  const { context, page } = await planPage(served, scenario.store, pageHelpers);
+  const { context, page } = await planPage(served, scenario.store, pageHelpers, false, cpuRate);
   try {
     // Without the bars' 150 ms of movement, what is left is the edit's own work.
     if (reducedMotion) await page.emulateMedia({ reducedMotion: "reduce" });
@@ -166,7 +173,7 @@ async function threadTimePerEdit(
     for (let i = 0; i < warmUp + editsPerRound; i++) {
       const before = await metrics(session);
       await page.keyboard.press(i % 2 === 0 ? "1" : "Backspace");
-      await page.waitForTimeout(settleMs);
+      await page.waitForTimeout(settleMs * cpuRate);
       const after = await metrics(session);
       const own =
         after.TaskDuration -
@@ -267,34 +274,38 @@ async function heapGrowth(
 /** Edits of the deposit field at growing plans, beside a page with nothing but a text field. */
 export async function runEditBench(): Promise<void> {
   const served = await servedBuild();
-  console.log(
-    `\nDeposit field edits, keydown to the end of the main thread's work after the next frame` +
-      ` (${rounds} x ${editsPerRound} each, Chromium, 390 x 844)`,
-  );
-  for (const scenario of scenarios) {
-    const { times, rows } = await editRuns(served, scenario);
-    const sorted = [...times].sort((a, b) => a - b);
-    const rowText = scenario.path === floorPath ? "" : ` | ${rows} table rows`;
+  for (const rate of cpuRates) {
     console.log(
-      `${scenario.name.padEnd(26)} median ${percentile(sorted, 50).toFixed(1).padStart(6)} ms` +
-        `  p95 ${percentile(sorted, 95).toFixed(1).padStart(6)} ms  max ${sorted[sorted.length - 1].toFixed(1).padStart(6)} ms${rowText}`,
+      `\nDeposit field edits, keydown to the end of the main thread's work after the next frame` +
+        ` (${rounds} x ${editsPerRound} each, Chromium, 390 x 844, ${cpuName(rate)})`,
     );
-  }
-  console.log(
-    `\nThe same edits, main-thread time per edit as the browser counts it (thread time, ${editsPerRound} each)`,
-  );
-  for (const reducedMotion of [false, true]) {
-    if (reducedMotion) console.log("With reduced motion (the bars jump to their new heights)");
     for (const scenario of scenarios) {
-      const sorted = (await threadTimePerEdit(served, scenario, reducedMotion)).sort((a, b) => a - b);
+      const { times, rows } = await editRuns(served, scenario, rate);
+      const sorted = [...times].sort((a, b) => a - b);
+      const rowText = scenario.path === floorPath ? "" : ` | ${rows} table rows`;
       console.log(
         `${scenario.name.padEnd(26)} median ${percentile(sorted, 50).toFixed(1).padStart(6)} ms` +
-          `  p95 ${percentile(sorted, 95).toFixed(1).padStart(6)} ms`,
+          `  p95 ${percentile(sorted, 95).toFixed(1).padStart(6)} ms  max ${sorted[sorted.length - 1].toFixed(1).padStart(6)} ms${rowText}`,
       );
     }
   }
+  for (const rate of cpuRates) {
+    console.log(
+      `\nThe same edits, main-thread time per edit as the browser counts it (thread time, ${editsPerRound} each, ${cpuName(rate)})`,
+    );
+    for (const reducedMotion of [false, true]) {
+      if (reducedMotion) console.log("With reduced motion (the bars jump to their new heights)");
+      for (const scenario of scenarios) {
+        const sorted = (await threadTimePerEdit(served, scenario, reducedMotion, rate)).sort((a, b) => a - b);
+        console.log(
+          `${scenario.name.padEnd(26)} median ${percentile(sorted, 50).toFixed(1).padStart(6)} ms` +
+            `  p95 ${percentile(sorted, 95).toFixed(1).padStart(6)} ms`,
+        );
+      }
+    }
+  }
   console.log(
-    `\nWhere that time goes, per edit (a trace of ${tracedEdits} edits each, bars moving; tracing adds its own cost)`,
+    `\nWhere that time goes, per edit (a trace of ${tracedEdits} edits each, bars moving, 1x CPU; tracing adds its own cost)`,
   );
   for (const scenario of [scenarios[0], scenarios[1], scenarios[4]]) {
     const parts = await editBreakdown(served, scenario);
