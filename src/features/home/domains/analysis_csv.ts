@@ -122,6 +122,45 @@ export function analysisCsv(
   return byteOrderMark + Papa.unparse({ fields, data }, { newline: "\r\n", delimiter: separator });
 }
 
+// Rows per slice of the CSV written in slices: a few milliseconds of work on a phone.
+const csvSliceRows = 500;
+
+/**
+ * The same text as `analysisCsv`, written a slice of rows at a time with `pause` awaited between slices, so
+ * thousands of rows never hold the page in one task.
+ */
+export async function analysisCsvInSlices(
+  rows: readonly SnapshotAmount[],
+  tr: Tr,
+  currency: CsvCurrency,
+  analyzeBy: EnmAnalyzeBy,
+  pause: () => Promise<void>,
+): Promise<string> {
+  const { decimalSign, separator } = csvConventions(tr.languageCode);
+  const byMonth = analyzeBy === EnmAnalyzeBy.byMonth;
+  const digits = currency.decimalDigits;
+  const fields = [
+    tr.get("년"),
+    tr.get("개월"),
+    ...analysisCsvFigures.map(({ labelKey }) => `${tr.get(labelKey)} (${currency.code})`),
+  ];
+  const options = { newline: "\r\n", delimiter: separator };
+  // Without rows the header alone, as the whole CSV writes it.
+  if (rows.length === 0) return byteOrderMark + Papa.unparse({ fields, data: [] }, options);
+  const parts = [Papa.unparse([fields], options)];
+  for (let start = 0; start < rows.length; start += csvSliceRows) {
+    await pause();
+    const data = rows
+      .slice(start, start + csvSliceRows)
+      .map((row) => [
+        ...periodCells(row, byMonth),
+        ...rowUnits(row, byMonth, digits).map((units) => minorUnitsText(units, digits, decimalSign)),
+      ]);
+    parts.push(Papa.unparse(data, options));
+  }
+  return byteOrderMark + parts.join("\r\n");
+}
+
 /** The file's name: the app's own prefix, the granularity and the number of months. */
 export function analysisCsvFileName(byMonth: boolean, months: number): string {
   return `snowball-${byMonth ? "monthly" : "yearly"}-${months}.csv`;
