@@ -29,7 +29,7 @@ type Timing = {
 };
 
 // Only the scheduler's task events: cheap enough not to change what they time.
-async function traceTasks(session: CDPSession): Promise<() => Promise<TraceEvent[]>> {
+export async function traceTasks(session: CDPSession): Promise<() => Promise<TraceEvent[]>> {
   const events: TraceEvent[] = [];
   // The protocol types an event's fields loosely; these are the trace format's own.
   const collect = (data: { value: unknown[] }) => {
@@ -52,7 +52,7 @@ async function traceTasks(session: CDPSession): Promise<() => Promise<TraceEvent
 // The renderer main thread's top-level work in order, a task run inside another one counted once. Not only the
 // scheduler's tasks: the microtask checkpoint that runs a dynamic import's continuation, once its module has
 // been evaluated, is a top-level event of its own.
-function mainTasks(events: TraceEvent[]): TraceEvent[] {
+export function mainTasks(events: TraceEvent[]): TraceEvent[] {
   const main = events
     .filter((event) => event.ph === "M" && event.name === "thread_name")
     .find((event) => event.args?.name === "CrRendererMain");
@@ -71,7 +71,7 @@ function mainTasks(events: TraceEvent[]): TraceEvent[] {
   return outer;
 }
 
-const taskMs = (task: TraceEvent) => (task.tdur ?? task.dur ?? 0) / 1000;
+export const taskMs = (task: TraceEvent) => (task.tdur ?? task.dur ?? 0) / 1000;
 
 // The longest task on the renderer's main thread.
 function longestMainTask(tasks: TraceEvent[]): number {

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from "@playwright/test";
 import { build, type PreviewServer, preview } from "vite";
 import { chromiumArgs, chromiumPath } from "../e2e/chromium_path";
 
@@ -101,11 +101,11 @@ export const cpuName = (rate: number) => `${rate}x CPU`;
  * A real tap at the middle of the element's box, as a finger gives it: touch events, then the pointer events
  * and the click the browser makes of them, each with its own hit test.
  */
-export async function tap(page: Page, selector: string): Promise<void> {
-  const element = page.locator(selector).first();
+export async function tap(page: Page, target: string | Locator): Promise<void> {
+  const element = (typeof target === "string" ? page.locator(target) : target).first();
   await element.scrollIntoViewIfNeeded();
   const box = await element.boundingBox();
-  if (box === null) throw new Error(`${selector} has no box to tap`);
+  if (box === null) throw new Error(`${String(target)} has no box to tap`);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 

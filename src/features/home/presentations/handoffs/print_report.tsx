@@ -102,15 +102,6 @@ function textMeasure(table: HTMLElement): (text: string) => number {
   return (text) => context.measureText(text).width * 1.04;
 }
 
-/** The widest of the texts; only the longest few are measured, thousands of rows being common. */
-function widest(texts: readonly string[], measure: (text: string) => number): number {
-  let longest = 0;
-  for (const text of texts) longest = Math.max(longest, text.length);
-  let width = 0;
-  for (const text of texts) if (text.length >= longest - 2) width = Math.max(width, measure(text));
-  return width;
-}
-
 function cell(tag: "td" | "th", text: string, className?: string): HTMLTableCellElement {
   const element = document.createElement(tag);
   element.textContent = text;
@@ -153,14 +144,28 @@ function* tableBuild(
     }
   }
   const measure = textMeasure(table);
+  // The widest text of a column; only the longest few are measured, but figures of one length are common and
+  // each of them is, so the measuring goes in slices too.
+  function* widestInSlices(texts: readonly string[]): Generator<void, number, void> {
+    let longest = 0;
+    for (const text of texts) longest = Math.max(longest, text.length);
+    let width = 0;
+    for (const text of texts) {
+      if (text.length < longest - 2) continue;
+      width = Math.max(width, measure(text));
+      if (sliceSpent()) {
+        yield;
+        nextSlice();
+      }
+    }
+    return width;
+  }
   // A period is kept on one line too, at the figures' size.
-  const periodWidth = widest(periods, measure);
-  const figureWidths = analysisCsvFigures.map((_, column) =>
-    widest(
-      figures.map((line) => line[column]),
-      measure,
-    ),
-  );
+  const periodWidth = yield* widestInSlices(periods);
+  const figureWidths: number[] = [];
+  for (let column = 0; column < analysisCsvFigures.length; column++) {
+    figureWidths.push(yield* widestInSlices(figures.map((line) => line[column])));
+  }
   const { figuresPerLine, fontSize } = reportTableLayout(periodWidth, figureWidths, paperWidth);
   const scale = fontSize / reportFontSize;
 
@@ -195,8 +200,13 @@ function* tableBuild(
     head.append(row);
   });
 
-  // Built apart from the page, so no slice restyles what the ones before it made.
+  // Each slice puts its rows in the page: putting thousands in at once is one long task of its own. The
+  // table is not laid out on screen, so no slice restyles what the ones before it made.
   const body = document.createElement("tbody");
+  table.style.setProperty("--figure-size", `${fontSize}px`);
+  table.dataset.figuresPerLine = String(figuresPerLine);
+  table.replaceChildren(columns, head, body);
+  let slice = document.createDocumentFragment();
   for (let i = 0; i < rows.length; i++) {
     lines.forEach((line, index) => {
       const row = document.createElement("tr");
@@ -207,16 +217,16 @@ function* tableBuild(
         row.append(period);
       }
       for (const column of line) row.append(cell("td", figures[i][column], "figure"));
-      body.append(row);
+      slice.append(row);
     });
     if (sliceSpent()) {
+      body.append(slice);
+      slice = document.createDocumentFragment();
       yield;
       nextSlice();
     }
   }
-  table.style.setProperty("--figure-size", `${fontSize}px`);
-  table.dataset.figuresPerLine = String(figuresPerLine);
-  table.replaceChildren(columns, head, body);
+  body.append(slice);
 }
 
 /**
