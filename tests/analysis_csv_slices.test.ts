@@ -14,8 +14,8 @@ describe("the CSV written in slices", () => {
   it.each([
     { months: 12_000, analyzeBy: EnmAnalyzeBy.byMonth, language: "en" },
     { months: 12_000, analyzeBy: EnmAnalyzeBy.byYear, language: "fr" },
-    { months: 500, analyzeBy: EnmAnalyzeBy.byMonth, language: "de" },
-    { months: 501, analyzeBy: EnmAnalyzeBy.byMonth, language: "ar" },
+    { months: 100, analyzeBy: EnmAnalyzeBy.byMonth, language: "de" },
+    { months: 101, analyzeBy: EnmAnalyzeBy.byMonth, language: "ar" },
     { months: 1, analyzeBy: EnmAnalyzeBy.byMonth, language: "ko" },
     { months: 0, analyzeBy: EnmAnalyzeBy.byMonth, language: "en" },
   ])(

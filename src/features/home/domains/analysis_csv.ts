@@ -122,8 +122,8 @@ export function analysisCsv(
   return byteOrderMark + Papa.unparse({ fields, data }, { newline: "\r\n", delimiter: separator });
 }
 
-// Rows per slice of the CSV written in slices: a few milliseconds of work on a phone.
-const csvSliceRows = 500;
+// Rows per slice of the CSV written in slices: a few milliseconds of work on a slow phone.
+const csvSliceRows = 100;
 
 /**
  * The same text as `analysisCsv`, written a slice of rows at a time with `pause` awaited between slices, so
