@@ -6,7 +6,7 @@ export default defineConfig({
   test: {
     include: ["tests/**/*.test.ts", "tests/**/*.test.tsx"],
     environment: "node",
-    // The first load of the expression parser takes seconds on a busy machine.
+    // Loading mathjs for the arithmetic comparison takes seconds on a busy machine.
     testTimeout: 20_000,
   },
 });

@@ -1,23 +1,27 @@
 import type { Page } from "@playwright/test";
-import { phoneContext, servedBuild } from "./served_build";
+import {
+  cpuName,
+  cpuRates,
+  floorPath,
+  percentile,
+  planPage,
+  planStore,
+  type ServedBuild,
+  servedBuild,
+  tap,
+} from "./served_build";
 
-type Scenario = { name: string; store: Record<string, string>; tableNodes: boolean };
+type Scenario = { name: string; path: string; store: Record<string, string>; tableNodes: boolean };
 
 const years = (period: number, analyzeBy: "byYear" | "byMonth", tableNodes: boolean): Scenario => ({
   name: `${period} years, ${analyzeBy === "byYear" ? "yearly" : "monthly"} rows`,
-  store: {
-    __locale_key__: "en",
-    principal: "10000",
-    deposit: "100",
-    interestRate: "0.4",
-    period: String(period),
-    periodCycle: "yearly",
-    analyzeBy,
-  },
+  path: "/",
+  store: planStore(period, analyzeBy, "0.4"),
   tableNodes,
 });
 
 const scenarios: Scenario[] = [
+  { name: "floor (one text field)", path: floorPath, store: {}, tableNodes: false },
   years(30, "byYear", false),
   years(1000, "byYear", false),
   years(30, "byMonth", true),
@@ -25,84 +29,83 @@ const scenarios: Scenario[] = [
 ];
 
 const presses = 50;
+const plus = `button[aria-label="Deposit Amount +"]`;
+const endBalance = "[data-testid=end-balance]";
 
-function percentile(sorted: number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
+// Armed before each tap: from the tap's own time stamp (so a busy page's delay in taking it counts) to the new
+// end balance in the DOM ("commit"), and to the end of the frame that paints it ("painted").
+const timePresses = `
+window.__benchArmPress = () => {
+  window.__benchPress = new Promise((resolve) => {
+    const balance = document.querySelector("${endBalance}");
+    const before = balance.textContent;
+    let start = -1;
+    window.addEventListener("pointerdown", (event) => { start = event.timeStamp; }, { capture: true, once: true });
+    const observer = new MutationObserver(() => {
+      if (start < 0 || balance.textContent === before) return;
+      observer.disconnect();
+      const commit = performance.now() - start;
+      // The frame that paints the change starts after this rAF; the message lands once it is done.
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve({ commit, painted: performance.now() - start });
+        channel.port2.postMessage(null);
+      });
+    });
+    observer.observe(balance, { subtree: true, childList: true, characterData: true });
+  });
+};
+`;
 
-/**
- * One press of the deposit's "+": from the click to the new end balance in the DOM ("commit"),
- * and to the end of the frame that paints it ("painted").
- */
+/** One real tap on the deposit's "+", timed in the page. */
 async function pressOnce(page: Page): Promise<{ commit: number; painted: number }> {
+  await page.evaluate(() => (window as unknown as { __benchArmPress: () => void }).__benchArmPress());
+  await tap(page, plus);
   return page.evaluate(
-    () =>
-      new Promise<{ commit: number; painted: number }>((resolve) => {
-        const button = document.querySelector<HTMLElement>(`button[aria-label="Deposit Amount +"]`);
-        const balance = document.querySelector<HTMLElement>("[data-testid=end-balance]");
-        if (button === null || balance === null) throw new Error("bench targets not found");
-        const before = balance.textContent;
-        let start = 0;
-        const observer = new MutationObserver(() => {
-          if (balance.textContent === before) return;
-          observer.disconnect();
-          const commit = performance.now() - start;
-          // The frame that paints the change starts after this rAF; the message lands once it is done.
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve({ commit, painted: performance.now() - start });
-            channel.port2.postMessage(null);
-          });
-        });
-        observer.observe(balance, { subtree: true, childList: true, characterData: true });
-        start = performance.now();
-        button.dispatchEvent(new PointerEvent("pointerdown", { bubbles: true }));
-        button.dispatchEvent(new PointerEvent("pointerup", { bubbles: true }));
-        button.click();
-      }),
+    () => (window as unknown as { __benchPress: Promise<{ commit: number; painted: number }> }).__benchPress,
   );
 }
 
-async function runScenario(page: Page, baseURL: string, scenario: Scenario): Promise<string> {
-  await page.goto(`${baseURL}/`);
-  await page.evaluate((store) => {
-    localStorage.clear();
-    for (const [key, value] of Object.entries(store)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, scenario.store);
-  await page.reload();
-  await page.waitForSelector(`button[aria-label="Deposit Amount +"]`);
-  for (let i = 0; i < 5; i++) await pressOnce(page);
-  const commits: number[] = [];
-  const paints: number[] = [];
-  for (let i = 0; i < presses; i++) {
-    const { commit, painted } = await pressOnce(page);
-    commits.push(commit);
-    paints.push(painted);
-    await page.waitForTimeout(20);
-  }
-  commits.sort((a, b) => a - b);
-  paints.sort((a, b) => a - b);
-  let line =
-    `${scenario.name.padEnd(26)} commit median ${percentile(commits, 50).toFixed(1).padStart(6)} ms  p95 ${percentile(commits, 95).toFixed(1).padStart(6)} ms` +
-    ` | painted median ${percentile(paints, 50).toFixed(1).padStart(6)} ms  p95 ${percentile(paints, 95).toFixed(1).padStart(6)} ms`;
-  if (scenario.tableNodes) {
-    const nodes = await page.evaluate(
-      () => document.querySelector("[data-testid=analysis-list]")?.querySelectorAll("*").length ?? 0,
-    );
-    line += ` | table DOM nodes ${nodes}`;
-  }
-  return line;
-}
-
-/** Times "+" presses at growing table sizes in Chromium, on the served production build. */
-export async function runBrowserBench(): Promise<void> {
-  const { baseURL, browser } = await servedBuild();
-  const context = await phoneContext(browser);
+async function runScenario(served: ServedBuild, scenario: Scenario, cpuRate: number): Promise<string> {
+  const { context, page } = await planPage(served, scenario.store, timePresses, false, cpuRate);
   try {
-    const page = await context.newPage();
-    console.log(`\n"+" on the deposit to the new end balance, ${presses} presses each (Chromium, 390 x 844)`);
-    for (const scenario of scenarios) console.log(await runScenario(page, baseURL, scenario));
+    await page.goto(`${served.baseURL}${scenario.path}`);
+    // The end balance comes with the result section, a part loaded after the inputs.
+    await page.locator(plus).waitFor();
+    await page.locator(endBalance).waitFor();
+    await page.evaluate(() => window.scrollTo(0, 0));
+    for (let i = 0; i < 5; i++) await pressOnce(page);
+    const commits: number[] = [];
+    const paints: number[] = [];
+    for (let i = 0; i < presses; i++) {
+      const { commit, painted } = await pressOnce(page);
+      commits.push(commit);
+      paints.push(painted);
+    }
+    commits.sort((a, b) => a - b);
+    paints.sort((a, b) => a - b);
+    let line =
+      `${scenario.name.padEnd(26)} commit median ${percentile(commits, 50).toFixed(1).padStart(6)} ms  p95 ${percentile(commits, 95).toFixed(1).padStart(6)} ms` +
+      ` | painted median ${percentile(paints, 50).toFixed(1).padStart(6)} ms  p95 ${percentile(paints, 95).toFixed(1).padStart(6)} ms`;
+    if (scenario.tableNodes) {
+      const nodes = await page.evaluate(
+        () => document.querySelector("[data-testid=analysis-list]")?.querySelectorAll("*").length ?? 0,
+      );
+      line += ` | table DOM nodes ${nodes}`;
+    }
+    return line;
   } finally {
     await context.close();
+  }
+}
+
+/** Times real taps on "+" at growing table sizes in Chromium, on the served production build, beside the floor. */
+export async function runBrowserBench(): Promise<void> {
+  const served = await servedBuild();
+  for (const rate of cpuRates) {
+    console.log(
+      `\n"+" on the deposit, tapped, to the new end balance, ${presses} presses each (Chromium, 390 x 844, ${cpuName(rate)})`,
+    );
+    for (const scenario of scenarios) console.log(await runScenario(served, scenario, rate));
   }
 }

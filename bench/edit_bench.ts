@@ -2,6 +2,8 @@ import { type CDPSession, chromium, type Page } from "@playwright/test";
 import { chromiumArgs, chromiumPath } from "../e2e/chromium_path";
 import { tracedBreakdown } from "./edit_breakdown";
 import {
+  cpuName,
+  cpuRates,
   floorPath,
   pageHelpers,
   percentile,
@@ -162,8 +164,12 @@ async function tableRows(page: Page): Promise<number> {
   });
 }
 
-async function editRuns(served: ServedBuild, scenario: Scenario): Promise<{ times: number[]; rows: number }> {
-  const { context, page } = await planPage(served, scenario.store, timeEdits, true);
+async function editRuns(
+  served: ServedBuild,
+  scenario: Scenario,
+  cpuRate: number,
+): Promise<{ times: number[]; rows: number }> {
+  const { context, page } = await planPage(served, scenario.store, timeEdits, true, cpuRate);
   const times: number[] = [];
   let rows = 0;
   try {
@@ -196,9 +202,10 @@ async function metrics(session: CDPSession): Promise<Metrics> {
 async function threadTimePerEdit(
   served: ServedBuild,
   scenario: Scenario,
-  reducedMotion = false,
+  reducedMotion: boolean,
+  cpuRate: number,
 ): Promise<number[]> {
-  const { context, page } = await planPage(served, scenario.store, pageHelpers);
+  const { context, page } = await planPage(served, scenario.store, pageHelpers, false, cpuRate);
   try {
     // Without the bars' 150 ms of movement, what is left is the edit's own work.
     if (reducedMotion) await page.emulateMedia({ reducedMotion: "reduce" });
@@ -209,7 +216,7 @@ async function threadTimePerEdit(
     for (let i = 0; i < warmUp + editsPerRound; i++) {
       const before = await metrics(session);
       await page.keyboard.press(i % 2 === 0 ? "1" : "Backspace");
-      await page.waitForTimeout(settleMs);
+      await page.waitForTimeout(settleMs * cpuRate);
       const after = await metrics(session);
       const own =
         after.TaskDuration -
@@ -327,34 +334,38 @@ export async function runEditBench(): Promise<void> {
   const scenarios = allScenarios.filter(
     (scenario, i) => only === undefined || i === 0 || scenario.name.includes(only),
   );
-  console.log(
-    `\nDeposit field edits, keydown to the end of the main thread's work after the next frame` +
-      ` (${rounds} x ${editsPerRound} each, Chromium, 390 x 844)`,
-  );
-  for (const scenario of scenarios) {
-    const { times, rows } = await editRuns(served, scenario);
-    const sorted = [...times].sort((a, b) => a - b);
-    const rowText = scenario.path === floorPath ? "" : ` | ${rows} table rows`;
+  for (const rate of cpuRates) {
     console.log(
-      `${scenario.name.padEnd(26)} median ${percentile(sorted, 50).toFixed(1).padStart(6)} ms` +
-        `  p95 ${percentile(sorted, 95).toFixed(1).padStart(6)} ms  max ${sorted[sorted.length - 1].toFixed(1).padStart(6)} ms${rowText}`,
+      `\nDeposit field edits, keydown to the end of the main thread's work after the next frame` +
+        ` (${rounds} x ${editsPerRound} each, Chromium, 390 x 844, ${cpuName(rate)})`,
     );
-  }
-  console.log(
-    `\nThe same edits, main-thread time per edit as the browser counts it (thread time, ${editsPerRound} each)`,
-  );
-  for (const reducedMotion of [false, true]) {
-    if (reducedMotion) console.log("With reduced motion (the bars jump to their new heights)");
     for (const scenario of scenarios) {
-      const sorted = (await threadTimePerEdit(served, scenario, reducedMotion)).sort((a, b) => a - b);
+      const { times, rows } = await editRuns(served, scenario, rate);
+      const sorted = [...times].sort((a, b) => a - b);
+      const rowText = scenario.path === floorPath ? "" : ` | ${rows} table rows`;
       console.log(
         `${scenario.name.padEnd(26)} median ${percentile(sorted, 50).toFixed(1).padStart(6)} ms` +
-          `  p95 ${percentile(sorted, 95).toFixed(1).padStart(6)} ms`,
+          `  p95 ${percentile(sorted, 95).toFixed(1).padStart(6)} ms  max ${sorted[sorted.length - 1].toFixed(1).padStart(6)} ms${rowText}`,
       );
     }
   }
+  for (const rate of cpuRates) {
+    console.log(
+      `\nThe same edits, main-thread time per edit as the browser counts it (thread time, ${editsPerRound} each, ${cpuName(rate)})`,
+    );
+    for (const reducedMotion of [false, true]) {
+      if (reducedMotion) console.log("With reduced motion (the bars jump to their new heights)");
+      for (const scenario of scenarios) {
+        const sorted = (await threadTimePerEdit(served, scenario, reducedMotion, rate)).sort((a, b) => a - b);
+        console.log(
+          `${scenario.name.padEnd(26)} median ${percentile(sorted, 50).toFixed(1).padStart(6)} ms` +
+            `  p95 ${percentile(sorted, 95).toFixed(1).padStart(6)} ms`,
+        );
+      }
+    }
+  }
   console.log(
-    `\nWhere that time goes, per edit (a trace of ${tracedEdits} edits each, bars moving; tracing adds its own cost)`,
+    `\nWhere that time goes, per edit (a trace of ${tracedEdits} edits each, bars moving, 1x CPU; tracing adds its own cost)`,
   );
   const traced = ["floor (one text field)", "30 years, yearly rows", "1000 years, monthly rows"];
   for (const scenario of scenarios.filter((s) => only !== undefined || traced.includes(s.name))) {

@@ -4,6 +4,7 @@ import type { ServedBuild } from "./served_build";
 /** One event of a Chromium trace, as far as the benches read it. */
 export type TraceEvent = {
   name: string;
+  cat?: string;
   ph: string;
   pid: number;
   tid: number;

@@ -1,6 +1,14 @@
 import type { CDPSession, Page } from "@playwright/test";
 import type { TraceEvent } from "./edit_breakdown";
-import { phoneContext, servedBuild, storedFavorites } from "./served_build";
+import {
+  cpuName,
+  cpuRates,
+  phoneContext,
+  servedBuild,
+  storedFavorites,
+  tap,
+  throttleCpu,
+} from "./served_build";
 
 const sizes = [100, 1_000, 10_000];
 const rounds = 15;
@@ -21,7 +29,7 @@ type Timing = {
 };
 
 // Only the scheduler's task events: cheap enough not to change what they time.
-async function traceTasks(session: CDPSession): Promise<() => Promise<TraceEvent[]>> {
+export async function traceTasks(session: CDPSession): Promise<() => Promise<TraceEvent[]>> {
   const events: TraceEvent[] = [];
   // The protocol types an event's fields loosely; these are the trace format's own.
   const collect = (data: { value: unknown[] }) => {
@@ -41,15 +49,17 @@ async function traceTasks(session: CDPSession): Promise<() => Promise<TraceEvent
   };
 }
 
-// The renderer main thread's tasks in order, a task run inside another one counted once.
-function mainTasks(events: TraceEvent[]): TraceEvent[] {
+// The renderer main thread's top-level work in order, a task run inside another one counted once. Not only the
+// scheduler's tasks: the microtask checkpoint that runs a dynamic import's continuation, once its module has
+// been evaluated, is a top-level event of its own.
+export function mainTasks(events: TraceEvent[]): TraceEvent[] {
   const main = events
     .filter((event) => event.ph === "M" && event.name === "thread_name")
     .find((event) => event.args?.name === "CrRendererMain");
   if (main === undefined) return [];
   const tasks = events
     .filter((event) => event.pid === main.pid && event.tid === main.tid && event.ph === "X")
-    .filter((event) => event.name === "ThreadControllerImpl::RunTask" && event.dur !== undefined)
+    .filter((event) => (event.cat ?? "").split(",").includes("toplevel") && event.dur !== undefined)
     .sort((a, b) => a.ts - b.ts);
   const outer: TraceEvent[] = [];
   let end = 0;
@@ -61,7 +71,7 @@ function mainTasks(events: TraceEvent[]): TraceEvent[] {
   return outer;
 }
 
-const taskMs = (task: TraceEvent) => (task.tdur ?? task.dur ?? 0) / 1000;
+export const taskMs = (task: TraceEvent) => (task.tdur ?? task.dur ?? 0) / 1000;
 
 // The longest task on the renderer's main thread.
 function longestMainTask(tasks: TraceEvent[]): number {
@@ -102,22 +112,30 @@ function ownWork(before: Record<string, number>, after: Record<string, number>):
 }
 
 /**
- * Presses a button in a task of its own and times the DOM change that `done` recognises, the end of the frame
+ * Taps a button, as a finger does, and times the DOM change that `done` recognises, the end of the frame
  * that paints it, and the main thread's work (in thread time, which a loaded machine's wait for a processor
  * cannot inflate) up to that frame and until the page has been left alone long enough for all of it to end.
  */
 async function timePress(page: Page, session: CDPSession, press: string, done: string): Promise<Timing> {
+  await page.locator(press).first().scrollIntoViewIfNeeded();
   const stopTracing = await traceTasks(session);
   const before = await metrics(session);
-  const wall = await page.evaluate(
-    ([pressSelector, doneScript, marks]) =>
-      new Promise<{ commit: number; painted: number }>((resolve, reject) => {
+  await page.evaluate(
+    ([doneScript, marks]) => {
+      const bench = window as unknown as { __benchPress: Promise<{ commit: number; painted: number }> };
+      bench.__benchPress = new Promise((resolve) => {
         const isDone = new Function(`return (${doneScript})`) as () => boolean;
-        const button = document.querySelector<HTMLElement>(pressSelector);
-        if (button === null) return reject(new Error(`no ${pressSelector}`));
-        let start = 0;
+        let start = -1;
+        window.addEventListener(
+          "pointerdown",
+          (event) => {
+            performance.mark(marks[0]);
+            start = event.timeStamp;
+          },
+          { capture: true, once: true },
+        );
         const observer = new MutationObserver(() => {
-          if (!isDone()) return;
+          if (start < 0 || !isDone()) return;
           observer.disconnect();
           const commit = performance.now() - start;
           requestAnimationFrame(() => {
@@ -128,13 +146,18 @@ async function timePress(page: Page, session: CDPSession, press: string, done: s
           });
         });
         observer.observe(document.body, { subtree: true, childList: true, attributes: true });
-        setTimeout(() => {
-          performance.mark(marks[0]);
-          start = performance.now();
-          button.click();
-        }, 0);
-      }),
-    [press, done, [pressMark, frameMark]] as const,
+      });
+    },
+    [done, [pressMark, frameMark]] as const,
+  );
+  await tap(page, press);
+  const wall = await page.evaluate(() =>
+    Promise.race([
+      (window as unknown as { __benchPress: Promise<{ commit: number; painted: number }> }).__benchPress,
+      new Promise<never>((_, reject) =>
+        setTimeout(() => reject(new Error("the tap changed nothing in 30 s")), 30_000),
+      ),
+    ]),
   );
   await page.waitForTimeout(settleMs);
   const after = await metrics(session);
@@ -224,29 +247,32 @@ async function runSize(page: Page, session: CDPSession, baseURL: string, count: 
 /** Opens the favorites screen and deletes one favorite at growing list sizes, in Chromium on the production build. */
 export async function runFavoritesBench(): Promise<void> {
   const { baseURL, browser } = await servedBuild();
-  const context = await phoneContext(browser);
-  try {
-    const page = await context.newPage();
-    console.log(
-      `\nFavorites screen: open, and one delete after its confirmation, median of ${rounds} (Chromium, 390 x 844)`,
-    );
-    const session = await context.newCDPSession(page);
-    await session.send("Performance.enable", { timeDomain: "threadTicks" });
-    const work: string[][] = [];
-    for (const count of sizes) {
-      const [times, ...threadWork] = await runSize(page, session, baseURL, count);
-      console.log(times);
-      work.push(threadWork);
+  for (const rate of cpuRates) {
+    const context = await phoneContext(browser);
+    try {
+      const page = await context.newPage();
+      await throttleCpu(context, page, rate);
+      console.log(
+        `\nFavorites screen, tapped: open, and one delete after its confirmation, median of ${rounds} (Chromium, 390 x 844, ${cpuName(rate)})`,
+      );
+      const session = await context.newCDPSession(page);
+      await session.send("Performance.enable", { timeDomain: "threadTicks" });
+      const work: string[][] = [];
+      for (const count of sizes) {
+        const [times, ...threadWork] = await runSize(page, session, baseURL, count);
+        console.log(times);
+        work.push(threadWork);
+      }
+      console.log(
+        `Main-thread work (thread time) from the press to the end of the frame that shows the change, in all until everything it set off has ended (the store write included), and its longest single task, median of ${rounds}`,
+      );
+      for (const line of work.flatMap((lines) => lines.slice(0, 1))) console.log(line);
+      console.log(
+        `The first opening after a start, the screen made while the app was idle (median of ${firstOpenStarts} starts)`,
+      );
+      for (const line of work.flatMap((lines) => lines.slice(1))) console.log(line);
+    } finally {
+      await context.close();
     }
-    console.log(
-      `Main-thread work (thread time) from the press to the end of the frame that shows the change, in all until everything it set off has ended (the store write included), and its longest single task, median of ${rounds}`,
-    );
-    for (const line of work.flatMap((lines) => lines.slice(0, 1))) console.log(line);
-    console.log(
-      `The first opening after a start, the screen made while the app was idle (median of ${firstOpenStarts} starts)`,
-    );
-    for (const line of work.flatMap((lines) => lines.slice(1))) console.log(line);
-  } finally {
-    await context.close();
   }
 }

@@ -6,6 +6,7 @@ import { runExportBench } from "./export_bench";
 import { runFavoritesBench } from "./favorites_bench";
 import { runFirstScreenBench } from "./first_screen_bench";
 import { runGoalBench } from "./goal_bench";
+import { runHeavyActionsBench } from "./heavy_actions_bench";
 import { closeServedBuild } from "./served_build";
 
 // `npm run bench -- edit first-screen` runs only the benches named; no names runs them all.
@@ -22,6 +23,7 @@ try {
   if (runs("first-screen")) await runFirstScreenBench();
   if (runs("edit")) await runEditBench();
   if (runs("heap")) await runEditHeapBench();
+  if (runs("heavy")) await runHeavyActionsBench();
 } finally {
   await closeServedBuild();
 }

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from "@playwright/test";
 import { build, type PreviewServer, preview } from "vite";
 import { chromiumArgs, chromiumPath } from "../e2e/chromium_path";
 
@@ -67,9 +67,51 @@ export function gzippedSize(outDir: string, url: string): number {
  * origin and timed by the same code as the app.
  */
 export const floorPath = "/__bench_floor.html";
+// A "+" beside the field and a figure that follows it give the press bench the same targets as the app's.
 const floorHtml = `<!doctype html><html lang="en"><head><meta charset="UTF-8" />
 <meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>floor</title></head>
-<body><label for="f">Deposit Amount</label><input id="f" value="100" /></body></html>`;
+<body><label for="f">Deposit Amount</label><input id="f" value="100" />
+<button type="button" aria-label="Deposit Amount +">+</button><p data-testid="end-balance">100</p>
+<script>
+const field = document.getElementById("f");
+const figure = document.querySelector("[data-testid=end-balance]");
+field.addEventListener("input", () => { figure.textContent = field.value; });
+document.querySelector("button").addEventListener("click", () => {
+  field.value = String(Number(field.value) + 1);
+  figure.textContent = field.value;
+});
+</script></body></html>`;
+
+/**
+ * The CPU slow-downs every browser figure is printed at: 1 (this machine) and 4 (a mid-range phone, by
+ * Chromium's own throttling). `BENCH_CPU=4` runs one of them.
+ */
+export const cpuRates: readonly number[] = (process.env.BENCH_CPU ?? "1,4")
+  .split(",")
+  .map(Number)
+  .filter((rate) => rate >= 1);
+
+/** Slows the page's main thread by `rate`; it holds across the page's navigations. */
+export async function throttleCpu(context: BrowserContext, page: Page, rate: number): Promise<void> {
+  if (rate === 1) return;
+  const session = await context.newCDPSession(page);
+  await session.send("Emulation.setCPUThrottlingRate", { rate });
+}
+
+/** The printed name of a CPU rate. */
+export const cpuName = (rate: number) => `${rate}x CPU`;
+
+/**
+ * A real tap at the middle of the element's box, as a finger gives it: touch events, then the pointer events
+ * and the click the browser makes of them, each with its own hit test.
+ */
+export async function tap(page: Page, target: string | Locator): Promise<void> {
+  const element = (typeof target === "string" ? page.locator(target) : target).first();
+  await element.scrollIntoViewIfNeeded();
+  const box = await element.boundingBox();
+  if (box === null) throw new Error(`${String(target)} has no box to tap`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
 
 async function serveFloor(context: BrowserContext, baseURL: string): Promise<void> {
   await context.route(`${baseURL}${floorPath}`, (route) =>
@@ -86,6 +128,7 @@ export async function planPage(
   store: Record<string, string>,
   script: string,
   seedOnce = false,
+  cpuRate = 1,
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await phoneContext(served.browser);
   await serveFloor(context, served.baseURL);
@@ -99,7 +142,9 @@ export async function planPage(
     { entries: store, once: seedOnce },
   );
   await context.addInitScript({ content: script });
-  return { context, page: await context.newPage() };
+  const page = await context.newPage();
+  await throttleCpu(context, page, cpuRate);
+  return { context, page };
 }
 
 export function percentile(sorted: readonly number[], p: number): number {

@@ -13,7 +13,7 @@ try {
       `${(file.bytes / 1024).toFixed(1).padStart(8)} KB  ${file.name}${file.early ? "" : "  (after the screen took keys)"}`,
     );
   console.log(
-    `${(load.jsBefore / 1024).toFixed(1).padStart(8)} KB  before the first screen is interactive, gzipped (budget ${budgetBeforeInteractive / 1024} KB)`,
+    `${(load.jsBefore / 1024).toFixed(1).padStart(8)} KB  before the task that put the inputs on screen ended, gzipped (budget ${budgetBeforeInteractive / 1024} KB)`,
   );
   console.log(
     `${(load.jsAll / 1024).toFixed(1).padStart(8)} KB  everything the first screen fetches, gzipped (budget ${budgetFirstScreen / 1024} KB)`,

@@ -42,6 +42,8 @@ test("the licences list names every bundled package and font, as the build wrote
   }
   // Packages the dependencies bring along are listed too.
   expect(names).toEqual(expect.arrayContaining(["scheduler", "@emotion/cache", "@mui/system"]));
+  // Development packages are not shipped: mathjs only checks the rate parser in the unit tests.
+  expect(names).not.toContain("mathjs");
 });
 
 test("the list names the service worker's Workbox packages and the native shells' libraries", async ({
@@ -79,7 +81,7 @@ test.describe("a row opens its licence text", () => {
     ["@fontsource/manrope", "OFL-1.1", "SIL Open Font License"],
     ["@fontsource/urbanist", "OFL-1.1", "SIL Open Font License"],
     ["react", "MIT", "Permission is hereby granted, free of charge"],
-    ["mathjs", "Apache-2.0", "Apache License"],
+    ["chart.js", "MIT", "Permission is hereby granted, free of charge"],
   ]) {
     test(name, async ({ page }) => {
       const dialog = await openLicences(page);

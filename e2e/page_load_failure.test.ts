@@ -127,21 +127,21 @@ test("when the toast's code cannot be fetched, the toast still says its text, pl
   await expect(page.getByRole("status")).toHaveText("⭐️ Added to favorite");
 });
 
-test("when the expression parser cannot be fetched, the rate field says the calculator is missing, not the formula", async ({
+test("with every later part's code out of reach, the rate field still evaluates its expression", async ({
   page,
 }) => {
-  const network = await failLoads(page, "esm");
   await seedStore(page, { ...englishStore, principal: "1000", period: "3" });
   await openApp(page);
   const rate = page.getByRole("textbox", { name: "Interest Rate", exact: true });
-  await rate.fill("10÷2");
+  await expect(rate).toBeEditable();
+  await page.route("**/assets/*.js", (route) => route.abort("internetdisconnected"));
+  await rate.fill("10÷4");
   await rate.press("Enter");
-  await expect(page.getByText("The calculator could not be loaded")).toBeVisible();
-  await expect(page.getByRole("status")).toContainText("The calculator could not be loaded");
-  network.restore();
-  await rate.fill("10÷2");
+  await expect(rate).toHaveValue("2.5");
+  await rate.fill("10÷(4");
   await rate.press("Enter");
-  await expect(rate).toHaveValue("5");
+  await expect(page.getByRole("status").filter({ hasText: "Formula recognition failed" })).toBeVisible();
+  await expect(rate).toHaveValue("10÷(4");
 });
 
 // The print report and the chart in it load on their own. Without either, printing still asks the browser.

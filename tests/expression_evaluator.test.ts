@@ -1,9 +1,6 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { silenceDebugLog } from "@/core/shared/debug_log";
 import { evaluateExpression } from "@/features/home/domains/expression_evaluator";
-
-// The parser is loaded on first use; on a busy machine that alone can take longer than one test's time.
-beforeAll(() => evaluateExpression("1"), 60_000);
 
 describe("rate expressions", () => {
   it.each([
@@ -34,13 +31,24 @@ describe("rate expressions", () => {
     ["-0.00000001", "0"],
     ["10^21", "1000000000000000000000"],
     ["-3*10^22", "-30000000000000000000000"],
-  ])("evaluates %j to %j", async (text, shown) => {
-    const result = await evaluateExpression(text);
+    ["(-8)^(1/3)", "-2"],
+    ["(-32)^0.2", "-2"],
+    ["(-8)^(2/3)", "4"],
+    ["2^0.5", "1.4142136"],
+    ["\u00a01\t+\t2", "3"],
+    ["((((((1))))))", "1"],
+    ["1/(1/0)", "0"],
+    ["0.5^(9^9^9)", "0"],
+    ["3-+-2", "5"],
+    ["2*-3", "-6"],
+    ["-2^-2", "-0.25"],
+  ])("evaluates %j to %j", (text, shown) => {
+    const result = evaluateExpression(text);
     expect(result).toMatchObject({ ok: true, text: shown });
   });
 
-  it("returns the exact value next to the rounded text", async () => {
-    const result = await evaluateExpression("10÷12");
+  it("returns the exact value next to the rounded text", () => {
+    const result = evaluateExpression("10÷12");
     expect(result.ok && result.value).toBe(10 / 12);
   });
 
@@ -68,8 +76,29 @@ describe("rate expressions", () => {
     '"1"',
     "(-2)^0.5",
     "2 3",
-  ])("refuses %j", async (text) => {
-    const result = await evaluateExpression(text);
+    "(-8)^0.25",
+    "(-2)^(9^999)",
+    "10^400",
+    "1/0-1/0",
+    ".",
+    "1..2",
+    "1.2.3",
+    "2.*.",
+    "(1).*2",
+    "(2).^2",
+    "2**3",
+    "5^",
+    "^5",
+    "*5",
+    "(1+2",
+    "1+2)",
+    ")(",
+    "1\n+2",
+    "1\r",
+    "1\u20032",
+    `${"(".repeat(20_000)}1${")".repeat(20_000)}`,
+  ])("refuses %j", (text) => {
+    const result = evaluateExpression(text);
     expect(result.ok).toBe(false);
     if (!result.ok) expect(result.error).not.toBe("");
   });
@@ -87,31 +116,36 @@ describe("rate expression log", () => {
     return () => debug.mock.calls.map((call) => call.join(" "));
   }
 
-  it("writes the typed text, the parsed expression and the value", async () => {
+  it("writes the typed text, the parsed expression and the value", () => {
     const lines = loggedLines();
-    await evaluateExpression("10÷12");
+    evaluateExpression("10÷12");
     expect(lines()).toEqual(["expression: 10÷12", "exp: 10 / 12", `eval: ${10 / 12}`]);
   });
 
-  it("writes the failure after the typed text", async () => {
+  it("writes the failure after the typed text", () => {
     const lines = loggedLines();
-    await evaluateExpression("5+");
+    evaluateExpression("5+");
     expect(lines()).toHaveLength(2);
     expect(lines()[0]).toBe("expression: 5+");
     expect(lines()[1]).toMatch(/^error: /);
   });
 });
 
-describe("evaluation at once", () => {
-  it("answers nothing until the parser has loaded, then what the awaited evaluation answers", async () => {
-    vi.resetModules();
-    const fresh = await import("@/features/home/domains/expression_evaluator");
-    expect(fresh.evaluateExpressionNow("10÷2")).toBeNull();
-    fresh.preloadExpressionParser();
-    await vi.waitFor(() => expect(fresh.evaluateExpressionNow("1")).not.toBeNull(), { timeout: 60_000 });
-    for (const text of ["10÷2", "12.5", "5+", "2^3^2"]) {
-      expect(fresh.evaluateExpressionNow(text)).toEqual(await fresh.evaluateExpression(text));
-    }
-    expect(fresh.evaluateExpressionNow("10÷2")).toMatchObject({ ok: true, value: 5, text: "5" });
-  }, 60_000);
+describe("the parsed expression in the log", () => {
+  afterEach(() => {
+    silenceDebugLog();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ["-2^2", "-2 ^ 2"],
+    ["(1+2)*3", "(1 + 2) * 3"],
+    ["2^-3^2", "2 ^ -3 ^ 2"],
+    ["10×1.5÷.5", "10 * 1.5 / .5"],
+  ])("%j reads %j", (text, parsed) => {
+    silenceDebugLog(false);
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
+    evaluateExpression(text);
+    expect(debug.mock.calls.map((call) => call.join(" "))).toContain(`exp: ${parsed}`);
+  });
 });

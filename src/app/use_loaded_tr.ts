@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { startTransition, useEffect, useRef, useState } from "react";
 import { loadTexts, textsOf } from "@/core/localization/catalogue_texts";
 import { textDirection } from "@/core/localization/document_language";
 import type { Tr } from "@/core/localization/tr";
@@ -25,7 +25,8 @@ export function useLoadedTr(wanted: Tr): Tr {
     let current = true;
     loadLanguage(wanted.languageCode).then(
       () => {
-        if (current) textsArrived((count) => count + 1);
+        // Every text of every screen changes: rendered as a transition, in slices the page can answer between.
+        if (current) startTransition(() => textsArrived((count) => count + 1));
       },
       // Unreachable texts leave the screens in the language they had.
       (error: unknown) => debugLog("loadTexts failed; the language stays as it was:", error),

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useState } from "react";
+import { startTransition, useCallback, useEffect, useReducer, useState } from "react";
 import { createLocale, type MyLocale } from "@/core/localization/my_locale";
 import { localeKey, Tr } from "@/core/localization/tr";
 import type { ThemeMode } from "@/core/router/my_app_context";
@@ -51,7 +51,9 @@ export function useStoredDisplaySettings() {
   const setLocale = useCallback(
     (code: string) => {
       const next = createLocale(code);
-      setExplicitLocale(next);
+      // A language whose texts are in switches every screen's texts at once: a transition, rendered in slices
+      // the page can answer between, rather than one long task.
+      startTransition(() => setExplicitLocale(next));
       Tr.storeLocale(next.canonicalLanguageCode).catch((error: unknown) => {
         debugLog("storeLocale failed; the stored language stays:", error);
         void rereadLocale();

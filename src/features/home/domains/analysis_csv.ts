@@ -100,6 +100,35 @@ function periodCells(row: SnapshotAmount, byMonth: boolean): [string, string] {
   return [String(years), String(elapsed - years * 12)];
 }
 
+function csvFields(tr: Tr, currency: CsvCurrency, inflation: number): string[] {
+  return [
+    tr.get("년"),
+    tr.get("개월"),
+    ...analysisCsvFigures.map(({ labelKey }) => `${tr.get(labelKey)} (${currency.code})`),
+    ...(inflation === 0 ? [] : todaysMoneyCsvKeys.map((key) => `${tr.get(key)} (${currency.code})`)),
+  ];
+}
+
+function csvCells(
+  row: SnapshotAmount,
+  byMonth: boolean,
+  digits: number,
+  decimalSign: "." | ",",
+  inflation: number,
+): string[] {
+  const cells = [
+    ...periodCells(row, byMonth),
+    ...rowUnits(row, byMonth, digits).map((units) => minorUnitsText(units, digits, decimalSign)),
+  ];
+  if (inflation === 0) return cells;
+  const today = rowInTodaysMoney(row, inflation);
+  return [
+    ...cells,
+    minorUnitsText(minorUnits(today.amount, digits), digits, decimalSign),
+    minorUnitsText(minorUnits(today.accumIntr, digits), digits, decimalSign),
+  ];
+}
+
 /**
  * Every row as CSV: a header in the current language naming the currency, then one line per row, in the
  * language's spreadsheet conventions. With inflation (percent a year, not 0) two columns follow: the row's
@@ -114,27 +143,41 @@ export function analysisCsv(
 ): string {
   const { decimalSign, separator } = csvConventions(tr.languageCode);
   const byMonth = analyzeBy === EnmAnalyzeBy.byMonth;
-  const digits = currency.decimalDigits;
-  const fields = [
-    tr.get("년"),
-    tr.get("개월"),
-    ...analysisCsvFigures.map(({ labelKey }) => `${tr.get(labelKey)} (${currency.code})`),
-    ...(inflation === 0 ? [] : todaysMoneyCsvKeys.map((key) => `${tr.get(key)} (${currency.code})`)),
-  ];
-  const data = rows.map((row) => {
-    const cells = [
-      ...periodCells(row, byMonth),
-      ...rowUnits(row, byMonth, digits).map((units) => minorUnitsText(units, digits, decimalSign)),
-    ];
-    if (inflation === 0) return cells;
-    const today = rowInTodaysMoney(row, inflation);
-    return [
-      ...cells,
-      minorUnitsText(minorUnits(today.amount, digits), digits, decimalSign),
-      minorUnitsText(minorUnits(today.accumIntr, digits), digits, decimalSign),
-    ];
-  });
+  const data = rows.map((row) => csvCells(row, byMonth, currency.decimalDigits, decimalSign, inflation));
+  const fields = csvFields(tr, currency, inflation);
   return byteOrderMark + Papa.unparse({ fields, data }, { newline: "\r\n", delimiter: separator });
+}
+
+// Rows per slice of the CSV written in slices: a few milliseconds of work on a slow phone.
+const csvSliceRows = 100;
+
+/**
+ * The same text as `analysisCsv`, written a slice of rows at a time with `pause` awaited between slices, so
+ * thousands of rows never hold the page in one task.
+ */
+export async function analysisCsvInSlices(
+  rows: readonly SnapshotAmount[],
+  tr: Tr,
+  currency: CsvCurrency,
+  analyzeBy: EnmAnalyzeBy,
+  inflation: number,
+  pause: () => Promise<void>,
+): Promise<string> {
+  const { decimalSign, separator } = csvConventions(tr.languageCode);
+  const byMonth = analyzeBy === EnmAnalyzeBy.byMonth;
+  const fields = csvFields(tr, currency, inflation);
+  const options = { newline: "\r\n", delimiter: separator };
+  // Without rows the header alone, as the whole CSV writes it.
+  if (rows.length === 0) return byteOrderMark + Papa.unparse({ fields, data: [] }, options);
+  const parts = [Papa.unparse([fields], options)];
+  for (let start = 0; start < rows.length; start += csvSliceRows) {
+    await pause();
+    const data = rows
+      .slice(start, start + csvSliceRows)
+      .map((row) => csvCells(row, byMonth, currency.decimalDigits, decimalSign, inflation));
+    parts.push(Papa.unparse(data, options));
+  }
+  return byteOrderMark + parts.join("\r\n");
 }
 
 /** The file's name: the app's own prefix, the granularity and the number of months. */

@@ -3,6 +3,7 @@ import { Box } from "@mui/material";
 import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import { showToast } from "@/core/models/toast_store";
 import { debugLog } from "@/core/shared/debug_log";
+import { nextTask } from "@/core/shared/scheduling";
 import { red } from "@/core/theme/my_theme";
 import { useLanguage } from "@/core/widgets/tr_provider";
 import { useMountedContext } from "@/core/widgets/use_mounted_context";
@@ -21,16 +22,18 @@ export function AnalysisExportButton() {
     const rows = Calculator.on(state.values).snapshots;
     try {
       // The CSV writer and the file hand-off load with the first export, not with the first screen.
-      const [{ analysisCsv, analysisCsvFileName }, { handOverTextFile }] = await Promise.all([
+      const [{ analysisCsvInSlices, analysisCsvFileName }, { handOverTextFile }] = await Promise.all([
         import("@/features/home/domains/analysis_csv"),
         import("@/core/platform/file_handoff"),
       ]);
-      const csv = analysisCsv(
+      // Written a slice per task: 12,000 monthly rows would otherwise hold the page for a tenth of a second.
+      const csv = await analysisCsvInSlices(
         rows,
         tr,
         state.values.currency,
         state.values.analyzeBy,
         inflationOf(state.values),
+        nextTask,
       );
       const name = analysisCsvFileName(state.values.analyzeBy === EnmAnalyzeBy.byMonth, state.months);
       await handOverTextFile(name, csv, "text/csv");

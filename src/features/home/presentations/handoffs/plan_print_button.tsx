@@ -19,6 +19,8 @@ const reportWaitMs = 3000;
 export function PlanPrintButton() {
   const tr = useTr();
   const [printing, setPrinting] = useState(false);
+  // The browser's own print lays the page out for paper at once: the report is then built in that turn.
+  const [atOnce, setAtOnce] = useState(false);
   const waiting = useRef<(() => void) | null>(null);
 
   // Loaded ahead, so that the browser's own print finds the report's code already there.
@@ -30,8 +32,15 @@ export function PlanPrintButton() {
   useEffect(() => {
     const media = window.matchMedia("print");
     const follow = () => setPrinting(media.matches);
-    const before = () => flushSync(() => setPrinting(true));
-    const after = () => setPrinting(media.matches);
+    const before = () =>
+      flushSync(() => {
+        setPrinting(true);
+        setAtOnce(true);
+      });
+    const after = () => {
+      setPrinting(media.matches);
+      setAtOnce(false);
+    };
     media.addEventListener("change", follow);
     window.addEventListener("beforeprint", before);
     window.addEventListener("afterprint", after);
@@ -61,7 +70,7 @@ export function PlanPrintButton() {
       <SectionIconButton icon={<PrintOutlined />} label={tr("인쇄")} onPressed={print} />
       {printing && (
         <LoadFailureBoundary what="The print report">
-          <PrintReport onReady={ready} />
+          <PrintReport onReady={ready} atOnce={atOnce} />
         </LoadFailureBoundary>
       )}
     </>

@@ -1,6 +1,6 @@
 import { useAppStateUnwatched } from "@/state/hooks/use_app_state";
 import "./print_report.css";
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import type { SnapshotAmount } from "@/core/calc/snapshot_amount";
@@ -8,7 +8,7 @@ import { currencyFormat } from "@/core/display/currency_format";
 import { yearRounded, yymm } from "@/core/display/snapshot_display";
 import type { Tr } from "@/core/localization/tr";
 import { debugLog } from "@/core/shared/debug_log";
-import { afterNextPaint } from "@/core/shared/scheduling";
+import { afterNextPaint, nextTask } from "@/core/shared/scheduling";
 import { MyTheme } from "@/core/theme/my_theme";
 import { useLanguage } from "@/core/widgets/tr_provider";
 import { analysisCsvFigures } from "@/features/home/domains/analysis_csv";
@@ -103,15 +103,6 @@ function textMeasure(table: HTMLElement): (text: string) => number {
   return (text) => context.measureText(text).width * 1.04;
 }
 
-/** The widest of the texts; only the longest few are measured, thousands of rows being common. */
-function widest(texts: readonly string[], measure: (text: string) => number): number {
-  let longest = 0;
-  for (const text of texts) longest = Math.max(longest, text.length);
-  let width = 0;
-  for (const text of texts) if (text.length >= longest - 2) width = Math.max(width, measure(text));
-  return width;
-}
-
 function cell(tag: "td" | "th", text: string, className?: string): HTMLTableCellElement {
   const element = document.createElement(tag);
   element.textContent = text;
@@ -120,27 +111,64 @@ function cell(tag: "td" | "th", text: string, className?: string): HTMLTableCell
   return element;
 }
 
+// The slices the table is built in: each runs this long at most before the page gets its turn again.
+const sliceMs = 8;
+
 /**
- * Fills the table with plain DOM rows: thousands of rows are written once for paper and never updated,
- * which React would take many times as long to build. Texts go in as text, never as markup. Figures never
- * break: the layout shrinks them to fit one line of nine, or sets each row as three lines of three.
+ * Builds the table with plain DOM rows, step by step: thousands of rows are written once for paper and never
+ * updated, which React would take many times as long to build. Each `yield` is a point where the build may
+ * give the page its turn; the table is complete when the generator ends. Texts go in as text, never as
+ * markup. Figures never break: the layout shrinks them to fit one line of nine, or sets each row as three
+ * lines of three.
  */
-function fillTable(table: HTMLTableElement, rows: readonly SnapshotAmount[], tr: Tr, byMonth: boolean) {
-  const periods = rows.map((row) => (byMonth ? yymm(row, tr).replace("\n", " ") : yearRounded(row, tr)));
-  const figures = rows.map((row) => analysisCsvFigures.map(({ value }) => currencyFormat(value(row))));
+function* tableBuild(
+  table: HTMLTableElement,
+  rows: readonly SnapshotAmount[],
+  tr: Tr,
+  byMonth: boolean,
+): Generator<void, void, void> {
+  let sliceStart = performance.now();
+  // True when the slice has run its time: the caller then decides whether to wait.
+  const sliceSpent = () => performance.now() - sliceStart >= sliceMs;
+  const nextSlice = () => {
+    sliceStart = performance.now();
+  };
+
+  const periods: string[] = [];
+  const figures: string[][] = [];
+  for (const row of rows) {
+    periods.push(byMonth ? yymm(row, tr).replace("\n", " ") : yearRounded(row, tr));
+    figures.push(analysisCsvFigures.map(({ value }) => currencyFormat(value(row))));
+    if (sliceSpent()) {
+      yield;
+      nextSlice();
+    }
+  }
   const measure = textMeasure(table);
+  // The widest text of a column; only the longest few are measured, but figures of one length are common and
+  // each of them is, so the measuring goes in slices too.
+  function* widestInSlices(texts: readonly string[]): Generator<void, number, void> {
+    let longest = 0;
+    for (const text of texts) longest = Math.max(longest, text.length);
+    let width = 0;
+    for (const text of texts) {
+      if (text.length < longest - 2) continue;
+      width = Math.max(width, measure(text));
+      if (sliceSpent()) {
+        yield;
+        nextSlice();
+      }
+    }
+    return width;
+  }
   // A period is kept on one line too, at the figures' size.
-  const periodWidth = widest(periods, measure);
-  const figureWidths = analysisCsvFigures.map((_, column) =>
-    widest(
-      figures.map((line) => line[column]),
-      measure,
-    ),
-  );
+  const periodWidth = yield* widestInSlices(periods);
+  const figureWidths: number[] = [];
+  for (let column = 0; column < analysisCsvFigures.length; column++) {
+    figureWidths.push(yield* widestInSlices(figures.map((line) => line[column])));
+  }
   const { figuresPerLine, fontSize } = reportTableLayout(periodWidth, figureWidths, paperWidth);
   const scale = fontSize / reportFontSize;
-  table.style.setProperty("--figure-size", `${fontSize}px`);
-  table.dataset.figuresPerLine = String(figuresPerLine);
 
   const lines =
     figuresPerLine === 9
@@ -173,9 +201,14 @@ function fillTable(table: HTMLTableElement, rows: readonly SnapshotAmount[], tr:
     head.append(row);
   });
 
+  // Each slice puts its rows in the page: putting thousands in at once is one long task of its own. The
+  // table is not laid out on screen, so no slice restyles what the ones before it made.
   const body = document.createElement("tbody");
-  const fragment = document.createDocumentFragment();
-  rows.forEach((_, i) => {
+  table.style.setProperty("--figure-size", `${fontSize}px`);
+  table.dataset.figuresPerLine = String(figuresPerLine);
+  table.replaceChildren(columns, head, body);
+  let slice = document.createDocumentFragment();
+  for (let i = 0; i < rows.length; i++) {
     lines.forEach((line, index) => {
       const row = document.createElement("tr");
       if (index === lines.length - 1) row.className = "row-end";
@@ -185,23 +218,70 @@ function fillTable(table: HTMLTableElement, rows: readonly SnapshotAmount[], tr:
         row.append(period);
       }
       for (const column of line) row.append(cell("td", figures[i][column], "figure"));
-      fragment.append(row);
+      slice.append(row);
     });
-  });
-  body.append(fragment);
-  table.replaceChildren(columns, head, body);
+    if (sliceSpent()) {
+      body.append(slice);
+      slice = document.createDocumentFragment();
+      yield;
+      nextSlice();
+    }
+  }
+  body.append(slice);
 }
 
-function ReportTable({ rows, tr, byMonth }: { rows: readonly SnapshotAmount[]; tr: Tr; byMonth: boolean }) {
+/**
+ * The table of every row. Built a slice per task, so a print of 12,000 rows never holds the page; at once
+ * when `atOnce` (the browser's own print, which lays the page out for paper as soon as it has asked).
+ */
+function ReportTable({
+  rows,
+  tr,
+  byMonth,
+  atOnce,
+  onReady,
+}: {
+  rows: readonly SnapshotAmount[];
+  tr: Tr;
+  byMonth: boolean;
+  atOnce: boolean;
+  onReady: () => void;
+}) {
   const tableRef = useRef<HTMLTableElement>(null);
+  const build = useRef<{ steps: Generator<void, void, void>; done: boolean } | null>(null);
+  const finish = useEffectEvent(() => onReady());
+
   useLayoutEffect(() => {
-    if (tableRef.current !== null) fillTable(tableRef.current, rows, tr, byMonth);
+    const table = tableRef.current;
+    if (table === null) return;
+    const current = { steps: tableBuild(table, rows, tr, byMonth), done: false };
+    build.current = current;
+    let stopped = false;
+    void (async () => {
+      while (!stopped && !current.done) {
+        current.done = current.steps.next().done === true;
+        if (current.done) finish();
+        else await nextTask();
+      }
+    })();
+    return () => {
+      stopped = true;
+    };
   }, [rows, tr, byMonth]);
+
+  // The rest of the build in this turn, before the browser lays the page out for paper.
+  useLayoutEffect(() => {
+    const current = build.current;
+    if (!atOnce || current === null || current.done) return;
+    while (!current.done) current.done = current.steps.next().done === true;
+    finish();
+  }, [atOnce]);
+
   return <table ref={tableRef} data-testid="report-table" />;
 }
 
 /** The plan on paper: title, inputs, results, chart and every row of the table, without any control. */
-export function PrintReport({ onReady }: { onReady: () => void }) {
+export function PrintReport({ onReady, atOnce = false }: { onReady: () => void; atOnce?: boolean }) {
   const tr = useLanguage();
   const state = useAppStateUnwatched();
   const calculator = Calculator.on(state.values);
@@ -217,6 +297,18 @@ export function PrintReport({ onReady }: { onReady: () => void }) {
     rateExpressionProblem.unreadable === null
       ? null
       : rateStillInUseText(state.values.interestRate, state.values.interestCycle, tr);
+
+  // Ready once the chart's picture and the whole table are in place.
+  const pending = useRef(new Set(["chart", "table"]));
+  const partReady = useCallback(
+    (part: "chart" | "table") => {
+      pending.current.delete(part);
+      if (pending.current.size === 0) onReady();
+    },
+    [onReady],
+  );
+  const chartReady = useCallback(() => partReady("chart"), [partReady]);
+  const tableReady = useCallback(() => partReady("table"), [partReady]);
 
   useEffect(() => {
     if (!hasRows) onReady();
@@ -251,9 +343,15 @@ export function PrintReport({ onReady }: { onReady: () => void }) {
       {hasRows && (
         <>
           <h2>{tr.get("그래프")}</h2>
-          <ReportChart label={tr.get("그래프")} onReady={onReady} />
+          <ReportChart label={tr.get("그래프")} onReady={chartReady} />
           <h2>{tr.get("분석")}</h2>
-          <ReportTable rows={rows} tr={tr} byMonth={state.values.analyzeBy === EnmAnalyzeBy.byMonth} />
+          <ReportTable
+            rows={rows}
+            tr={tr}
+            byMonth={state.values.analyzeBy === EnmAnalyzeBy.byMonth}
+            atOnce={atOnce}
+            onReady={tableReady}
+          />
         </>
       )}
     </div>,

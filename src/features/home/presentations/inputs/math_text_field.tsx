@@ -6,12 +6,7 @@ import { red } from "@/core/theme/my_theme";
 import { useTr } from "@/core/widgets/tr_provider";
 import { useMountedContext } from "@/core/widgets/use_mounted_context";
 import { filterMathEdit } from "@/features/home/domains/amount_input_filter";
-import {
-  type EvaluationResult,
-  evaluateExpression,
-  evaluateExpressionNow,
-  preloadExpressionParser,
-} from "@/features/home/domains/expression_evaluator";
+import { type EvaluationResult, evaluateExpression } from "@/features/home/domains/expression_evaluator";
 import {
   rateExpressionProblem,
   unreadableExpressionKey,
@@ -54,7 +49,7 @@ export function MathTextField({
   const text = controller.text;
   // Marked until the text reads as a rate again (an edit, a step, a rate put in) or is emptied.
   const invalid =
-    rateExpressionProblem.unreadable !== null && text !== "" && evaluateExpressionNow(text)?.ok !== true;
+    rateExpressionProblem.unreadable !== null && text !== "" && evaluateExpression(text).ok !== true;
   useEffect(() => {
     if (!invalid) rateExpressionProblem.clear();
   }, [invalid]);
@@ -67,14 +62,9 @@ export function MathTextField({
     } else {
       lastResult.current = text;
       // A text that does not parse stays for the user to correct; the field and the result say it is not
-      // the rate in use. A parser that could not be fetched says nothing about the text.
-      if (result.unavailable !== true) rateExpressionProblem.report(text);
-      showToast(
-        result.unavailable === true
-          ? tr("계산기를 불러오지 못했어요. 연결을 확인하고 다시 시도해 주세요")
-          : tr("수식인식실패: 수식을 확인해주세요"),
-        red,
-      );
+      // the rate in use.
+      rateExpressionProblem.report(text);
+      showToast(tr("수식인식실패: 수식을 확인해주세요"), red);
     }
     onChanged(lastResult.current);
   }
@@ -88,17 +78,9 @@ export function MathTextField({
       rateExpressionProblem.clear();
       return;
     }
-    // The parser is loaded when the field takes the focus, so the value is in place before whatever took
-    // the focus acts on it (a step button reads the field's text next).
-    const now = evaluateExpressionNow(text);
-    if (now !== null) {
-      settle(text, now);
-      return;
-    }
-    void evaluateExpression(text).then((result) => {
-      // An answer that arrives after the text was changed again is not about what the field shows.
-      if (context.mounted && controller.text === text) settle(text, result);
-    });
+    // Evaluated in this turn, so the value is in place before whatever took the focus acts on it (a step
+    // button reads the field's text next).
+    settle(text, evaluateExpression(text));
   }
 
   return (
@@ -112,7 +94,6 @@ export function MathTextField({
       onChanged={onChanged}
       error={invalid ? tr(unreadableExpressionKey) : undefined}
       onDone={() => focusNode.moveOn()}
-      onFocus={preloadExpressionParser}
       onBlur={confirm}
       trailing={trailing}
     />

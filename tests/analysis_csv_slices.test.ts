@@ -1,0 +1,69 @@
+import { describe, expect, it } from "vitest";
+import { compoundCyclicDeposits } from "@/core/calc/compound_cyclic_deposits";
+import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
+import { EnmCycle } from "@/core/calc/enm_cycle";
+import { createLocale } from "@/core/localization/my_locale";
+import { Tr } from "@/core/localization/tr";
+import { analysisCsv, analysisCsvInSlices } from "@/features/home/domains/analysis_csv";
+
+function plan(months: number, analyzeBy: EnmAnalyzeBy) {
+  return compoundCyclicDeposits(analyzeBy, EnmCycle.monthly, EnmCycle.monthly, months, 100, 0.001, 1000);
+}
+
+describe("the CSV written in slices", () => {
+  it.each([
+    { months: 12_000, analyzeBy: EnmAnalyzeBy.byMonth, language: "en", inflation: 0 },
+    { months: 12_000, analyzeBy: EnmAnalyzeBy.byYear, language: "fr", inflation: 0 },
+    { months: 12_000, analyzeBy: EnmAnalyzeBy.byMonth, language: "en", inflation: 3 },
+    { months: 100, analyzeBy: EnmAnalyzeBy.byMonth, language: "de", inflation: -2.5 },
+    { months: 101, analyzeBy: EnmAnalyzeBy.byMonth, language: "ar", inflation: 0 },
+    { months: 1, analyzeBy: EnmAnalyzeBy.byMonth, language: "ko", inflation: 0 },
+    { months: 0, analyzeBy: EnmAnalyzeBy.byMonth, language: "en", inflation: 3 },
+  ])(
+    "is the whole CSV to the byte: $months months $analyzeBy in $language, inflation $inflation",
+    async ({ months, analyzeBy, language, inflation }) => {
+      const rows = plan(months, analyzeBy);
+      const tr = new Tr(createLocale(language));
+      const currency = { code: "EUR", decimalDigits: 2 };
+      const sliced = await analysisCsvInSlices(rows, tr, currency, analyzeBy, inflation, async () => {});
+      expect(sliced).toBe(analysisCsv(rows, tr, currency, analyzeBy, inflation));
+    },
+  );
+
+  it("gives the page its turn between slices: 12,000 rows wait many times, and only inside the awaited pauses", async () => {
+    const rows = plan(12_000, EnmAnalyzeBy.byMonth);
+    const tr = new Tr(createLocale("en"));
+    let pauses = 0;
+    let writing = analysisCsvInSlices(
+      rows,
+      tr,
+      { code: "USD", decimalDigits: 2 },
+      EnmAnalyzeBy.byMonth,
+      0,
+      () => {
+        pauses += 1;
+        // A pause that never ends keeps the rest of the rows unwritten.
+        return pauses < 3 ? Promise.resolve() : new Promise<void>(() => {});
+      },
+    );
+    const stalled = await Promise.race([
+      writing.then(() => "finished"),
+      new Promise((r) => setTimeout(() => r("stalled"), 50)),
+    ]);
+    expect(stalled).toBe("stalled");
+    expect(pauses).toBe(3);
+    pauses = 0;
+    writing = analysisCsvInSlices(
+      rows,
+      tr,
+      { code: "USD", decimalDigits: 2 },
+      EnmAnalyzeBy.byMonth,
+      0,
+      async () => {
+        pauses += 1;
+      },
+    );
+    await writing;
+    expect(pauses).toBeGreaterThanOrEqual(12_000 / 1000);
+  });
+});
