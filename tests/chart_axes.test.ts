@@ -3,6 +3,7 @@ import { EnmCycle } from "@/core/calc/enm_cycle";
 import type { Plan } from "@/core/calc/plan";
 import { setDisplayCurrency } from "@/core/display/currency_format";
 import { MyCurrency } from "@/core/display/my_currency";
+import { setPageLanguage } from "@/core/display/page_numerals";
 import { createLocale } from "@/core/localization/my_locale";
 import { Tr } from "@/core/localization/tr";
 import { barLayout } from "@/features/home/domains/bar_layout";
@@ -149,11 +150,17 @@ describe("short numbers", () => {
     expect(shortNumberText(value, digits)).toBe(text);
   });
 
-  it("writes the digits the amounts are written in", () => {
+  it("writes the digits the amounts are written in: the page language's", () => {
     setDisplayCurrency(MyCurrency.fromLocale("ar_SA"));
-    expect(shortNumberText(-200000)).toBe("-٢٠٠K");
-    expect(shortNumberText(1.5e12)).toBe("١٫٥T");
-    expect(yearLabel(ar, 30, 30)).toMatch(/^٣٠/);
+    setPageLanguage("ar");
+    try {
+      expect(shortNumberText(-200000)).toBe("-٢٠٠K");
+      expect(shortNumberText(1.5e12)).toBe("١٫٥T");
+      expect(yearLabel(ar, 30, 30)).toMatch(/^٣٠/);
+    } finally {
+      setPageLanguage("en");
+    }
+    expect(shortNumberText(-200000)).toBe("-200K");
     setDisplayCurrency(MyCurrency.fromLocale("en_US"));
     expect(yearLabel(en, 30, 30)).toBe("30Years");
   });

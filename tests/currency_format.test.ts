@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { currencyFormat, currencyNumberFormat, setDisplayCurrency } from "@/core/display/currency_format";
 import { MyCurrency } from "@/core/display/my_currency";
+import { setPageLanguage } from "@/core/display/page_numerals";
 
 function useCurrency(currency: MyCurrency): void {
   setDisplayCurrency(currency);
@@ -86,12 +87,16 @@ describe("currencyNumberFormat", () => {
     },
   );
 
-  it("writes the digits the currency's amounts are written in", () => {
+  it("writes the digits of the page's language, whatever the currency", () => {
     useCurrency(MyCurrency.fromLocale("ar_SA"));
-    const amount = currencyFormat(8371.29);
-    const plain = currencyNumberFormat(8371.29);
-    expect(amount).toContain("٨٬٣٧١٫٢٩");
-    expect(plain).toBe("٨٬٣٧١٫٢٩");
+    setPageLanguage("ar");
+    try {
+      expect(currencyFormat(8371.29)).toContain("٨٬٣٧١٫٢٩");
+      expect(currencyNumberFormat(8371.29)).toBe("٨٬٣٧١٫٢٩");
+    } finally {
+      setPageLanguage("en");
+    }
+    expect(currencyNumberFormat(8371.29)).toBe("8,371.29");
   });
 });
 
