@@ -108,8 +108,8 @@ for (const [language, width, size] of favoriteWidths) {
     await expect(cards).toHaveCount(5);
     const arrangements = await cards.evaluateAll((items) =>
       items.map((item) => {
-        const [initial, deposit, rate, period] = [...item.querySelectorAll("[role=group]")].map((group) =>
-          group.getBoundingClientRect(),
+        const [initial, deposit, rate, period] = [...item.querySelectorAll(".amount-info-column")].map(
+          (group) => group.getBoundingClientRect(),
         );
         const lines = (a: DOMRect, b: DOMRect) =>
           b.top >= a.bottom - 1 ? "one under the other" : "side by side";

@@ -140,7 +140,8 @@ test("with every later part's code out of reach, the rate field still evaluates 
   await expect(rate).toHaveValue("2.5");
   await rate.fill("10÷(4");
   await rate.press("Enter");
-  await expect(page.getByRole("status").filter({ hasText: "Formula recognition failed" })).toBeVisible();
+  await expect(page.getByText("Formula recognition failed")).toBeVisible();
+  await expect(page.getByTestId("toast-region")).toContainText("Formula recognition failed");
   await expect(rate).toHaveValue("10÷(4");
 });
 

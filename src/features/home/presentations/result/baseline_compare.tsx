@@ -62,6 +62,8 @@ export function CompareAction() {
           fontWeight: 700,
           textTransform: "none",
           ...hitSlop({ top: 6, bottom: 6 }),
+          // The toolkit puts a zero-width space before the icon, which would start the button's name.
+          "& .MuiButton-startIcon::before": { content: "none" },
         }}
       >
         {tr.get("비교")}

@@ -52,6 +52,10 @@ export function RxAnalysisTitle({ model }: { model: MyHomePageModel }) {
         columnGap: 1,
         // The choices' hit boxes reach a pixel past their edges: a wrapped line keeps clear of the buttons above.
         rowGap: "4px",
+        // Above the rows that follow: their contained layers answer taps a pixel above their edge, which would
+        // take the last pixel row of the export button and the choices.
+        position: "relative",
+        zIndex: 1,
       }}
     >
       <Box component="h2" sx={{ ...textStyleSectionTitle(theme), m: 0, whiteSpace: "nowrap" }}>

@@ -33,7 +33,7 @@ export const CurrencyRow = memo(function CurrencyRow({
       role="option"
       aria-selected={selected}
       tabIndex={tabbable ? 0 : -1}
-      aria-label={`${currency.code} ${name} ${currency.symbol}`}
+      // Named by what it shows (the flag is hidden), so the spoken name is always the visible one.
       data-code={currency.code}
       onClick={() => onPicked(currency)}
       disableRipple
