@@ -110,9 +110,13 @@ for (const [part, chunk, reach, shown] of parts) {
 
     network.restore();
     await failed.getByRole("button", { name: "Try again" }).click();
-    // The balloon was asked for before and comes by itself; the others are asked for again.
-    if (chunk !== "help_balloon") await reach(page);
-    await expect(shown(page).first()).toBeVisible();
+    // The balloon was asked for before and comes by itself; a dialog still asked for comes by itself too, and
+    // one whose ask has lapsed is asked for again.
+    page.setDefaultTimeout(2000);
+    await expect(async () => {
+      if (chunk !== "help_balloon" && !(await shown(page).first().isVisible())) await reach(page);
+      await expect(shown(page).first()).toBeVisible();
+    }).toPass();
     expect(errors).toEqual([]);
   });
 }

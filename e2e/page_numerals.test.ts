@@ -114,3 +114,31 @@ test("the riyal's symbol is spelled alike in the fields and in the results", asy
   const units = page.locator("[data-page=home]").getByText(symbol, { exact: true });
   await expect(units).toHaveCount(2);
 });
+
+test("with today's money, a baseline and a payout phase, an Arabic page still writes every figure in its digits", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 1600 });
+  const baseline = JSON.parse(storedFavorites(favoriteTexts({ initialP: "8000.0", period: "30" })))[0];
+  await seedStore(page, {
+    __locale_key__: "ar",
+    currency: dollar,
+    principal: "10000",
+    deposit: "300",
+    interestRate: "0.4",
+    period: "30",
+    periodCycle: "yearly",
+    analyzeBy: "byYear",
+    inflationRate: "3",
+    depositIncreaseRate: "2",
+    payoutStartYear: "20",
+    payoutAmount: "2500",
+    baseline: JSON.stringify(baseline),
+  });
+  await openApp(page);
+  await expect(page.getByTestId("payout-lasts")).toHaveText(/[\u0660-\u0669]/);
+  await expect(page.getByTestId("end-balance-today")).toHaveText(/[\u0660-\u0669]/);
+  await expect(page.locator(".result-card").getByTestId("baseline-diff").first()).toBeVisible();
+  await revealRow(page, 1);
+  expect(await foreignFigures(page, "arabic-indic")).toEqual([]);
+});

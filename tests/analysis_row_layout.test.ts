@@ -74,6 +74,21 @@ describe("analysisRowLayout", () => {
     expect(new Set(seen.map((layout) => layout.body))).toEqual(new Set(["column", "lines"]));
   });
 
+  it("counts the figures a baseline and inflation add to every row: they need more room, never less", () => {
+    const rows = growingRows(EnmAnalyzeBy.byYear);
+    const tr = new Tr(createLocale("en"));
+    const extras = { inflation: 3, baselineAmount: (row: (typeof rows)[number]) => row.amount / 2 };
+    let poorer = 0;
+    for (let width = 200; width <= 1200; width += 4) {
+      const plain = analysisRowLayout(rows, EnmAnalyzeBy.byYear, tr, theme, width);
+      const richer = analysisRowLayout(rows, EnmAnalyzeBy.byYear, tr, theme, width, extras);
+      expect(richness[richer.header]).toBeLessThanOrEqual(richness[plain.header]);
+      if (plain.body === "column") expect(richer.body).toBe("column");
+      if (richer.header !== plain.header || richer.body !== plain.body) poorer++;
+    }
+    expect(poorer).toBeGreaterThan(0);
+  });
+
   it("makes room for a label longer than every figure", () => {
     const rows = growingRows(EnmAnalyzeBy.byYear).slice(0, 3);
     const english = new Tr(createLocale("en"));

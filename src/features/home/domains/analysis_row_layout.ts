@@ -13,6 +13,8 @@ import {
 import type { MyTheme } from "@/core/theme/my_theme";
 import { rootTextScale } from "@/core/theme/rem";
 import { analysisBody, figureTextStyle } from "./analysis_figures";
+import { signedFigure } from "./baseline_texts";
+import { rowInTodaysMoney } from "./todays_money_figures";
 
 /**
  * How every row of one table is laid out. The header: "inline" puts the period, both figures and the arrow on
@@ -67,6 +69,22 @@ const bodyValues: readonly ((row: SnapshotAmount) => number)[] = [
   (row) => row.accumIntr,
 ];
 
+/** What some tables add to every row: a difference to the baseline, figures in today's money. */
+export type RowExtras = {
+  /** Yearly inflation in percent: not 0, the header and the body carry figures in today's money. */
+  readonly inflation?: number;
+  /** The baseline's balance at a row's month (null or undefined where it has none): the header's difference. */
+  readonly baselineAmount?: (row: SnapshotAmount) => number | null | undefined;
+};
+
+// The fourth line's values with inflation, in the order `analysisBody` draws them.
+function todaysMoneyBodyValues(inflation: number): ((row: SnapshotAmount) => number)[] {
+  return [
+    (row) => rowInTodaysMoney(row, inflation).amount,
+    (row) => rowInTodaysMoney(row, inflation).accumIntr,
+  ];
+}
+
 /**
  * The one layout every row of the table takes at this width (the list's, in CSS pixels) and the page's text
  * size: the richest one the widest row fits. Only the rows whose texts can be the widest are formatted and
@@ -78,6 +96,7 @@ export function analysisRowLayout(
   tr: Tr,
   theme: MyTheme,
   listWidth: number,
+  extra: RowExtras = {},
 ): AnalysisRowLayout {
   if (rows.length === 0) return { header: "inline", body: "lines" };
   const byMonth = mode === EnmAnalyzeBy.byMonth;
@@ -103,9 +122,33 @@ export function analysisRowLayout(
     ),
   );
   const arrow = arrowSize * rootTextScale();
+  const inflation = extra.inflation ?? 0;
+  const headerFigures = [balance, interest];
+  const baselineAmount = extra.baselineAmount;
+  if (baselineAmount !== undefined) {
+    const diff = (row: SnapshotAmount) => {
+      const base = baselineAmount(row);
+      return base === null || base === undefined ? 0 : row.amount - base;
+    };
+    const texts = widestValueIndexes(rows.map(diff), candidatesPerColumn).map(
+      (i) => signedFigure(diff(rows[i]), currencyFormat).text,
+    );
+    headerFigures.push(Math.max(labelWidth(tr, "기준 대비", theme), widestTextWidth(texts, emphasis)));
+  }
+  if (inflation !== 0)
+    headerFigures.push(
+      Math.max(
+        labelWidth(tr, "오늘의 가치", theme),
+        widestTextWidth(
+          widestFormatted(rows, (row) => rowInTodaysMoney(row, inflation).amount),
+          emphasis,
+        ),
+      ),
+    );
 
   const headerRoom = listWidth - outline - headerPadding;
-  const figuresSideBySide = (balance + gap + interest) * slack + gap + arrow;
+  const figuresWidth = headerFigures.reduce((sum, width) => sum + width, 0);
+  const figuresSideBySide = (figuresWidth + gap * (headerFigures.length - 1)) * slack + gap + arrow;
   const header: AnalysisRowLayout["header"] =
     period * slack + gap + figuresSideBySide <= headerRoom
       ? "inline"
@@ -114,19 +157,23 @@ export function analysisRowLayout(
         : "column";
 
   // The body's lines as the first row draws them, for each figure's label and style; the values of all rows.
-  const lines = analysisBody(rows[0], mode);
+  const lines = analysisBody(rows[0], mode, inflation);
+  const values = [...bodyValues, ...(inflation === 0 ? [] : todaysMoneyBodyValues(inflation))];
   const widths = lines
     .flat()
     .map((figure, i) =>
       Math.max(
         labelWidth(tr, figure.labelKey, theme),
-        widestTextWidth(widestFormatted(rows, bodyValues[i]), figureTextStyle(theme, figure.style)),
+        widestTextWidth(widestFormatted(rows, values[i]), figureTextStyle(theme, figure.style)),
       ),
     );
   const bodyRoom = listWidth - outline - bodyPadding;
-  const fits = lines.every((_, line) => {
-    const [a, b, c] = widths.slice(line * 3, line * 3 + 3);
-    return (a + b + c) * slack + 2 * gap <= bodyRoom;
+  let at = 0;
+  const fits = lines.every((line) => {
+    const lineWidths = widths.slice(at, at + line.length);
+    at += line.length;
+    const sum = lineWidths.reduce((total, width) => total + width, 0);
+    return sum * slack + (line.length - 1) * gap <= bodyRoom;
   });
   return { header, body: fits ? "lines" : "column" };
 }

@@ -114,8 +114,12 @@ function cardDiffs(result: CalcResult, run: BaselineRun, tr: Tr): CardDiffs {
     amount: signedFigure(differences.amount, currencyFormat),
     invested: signedFigure(differences.invested, currencyFormat),
     interest: signedFigure(differences.interest, currencyFormat),
-    period: signedFigure(shownYears(result.months) - shownYears(run.result.months), String),
-    ...(Number.isFinite(differences.apr) && { apr: signedFigure(differences.apr, (v) => percentText(v)) }),
+    period: signedFigure(shownYears(result.months) - shownYears(run.result.months), (v) =>
+      pageNumerals(String(v)),
+    ),
+    ...(Number.isFinite(differences.apr) && {
+      apr: signedFigure(differences.apr, (v) => pageNumerals(percentText(v))),
+    }),
     summary: baselineSummary(differences, tr, currencyFormat),
   };
 }

@@ -103,8 +103,11 @@ export const AnalysisRows = memo(function AnalysisRows({
   const layout = useMemo(() => {
     // Measured again after each font load.
     if (listWidth === null || fontLoads < 0) return null;
-    return analysisRowLayout(rows, mode, tr, theme, listWidth);
-  }, [rows, mode, tr, theme, listWidth, fontLoads]);
+    return analysisRowLayout(rows, mode, tr, theme, listWidth, {
+      inflation,
+      ...(baseline !== null && { baselineAmount: (row: SnapshotAmount) => baselineAmountOf(baseline, row) }),
+    });
+  }, [rows, mode, tr, theme, listWidth, fontLoads, inflation, baseline]);
 
   // Rows not drawn yet are guessed at the height last measured for their kind, so a long jump
   // lands where it should and the rows above it do not shift the page once they are drawn.
