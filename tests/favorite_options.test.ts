@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { alwaysMounted } from "@/core/models/mounted_context";
 import { registerRestartHandler } from "@/core/models/restart_signal";
 import { EnmCond } from "@/state/codecs/enm_cond";
+import { FavoriteCondition } from "@/state/codecs/favorite_condition";
 import { readFavoriteEntries } from "@/state/codecs/favorite_entries";
 import { favoriteInputs } from "@/state/codecs/favorite_inputs";
 import { exampleInputs, exampleStoredText, setInputs } from "./favorite_builders";
@@ -103,5 +104,36 @@ describe("a favorite with conditions this version does not know", () => {
     const text = `[{"conditionValues":[${value}]}]`;
     const stored = readFavoriteEntries(text);
     expect(stored.readable && stored.entries[0]).toEqual({ favorite: null, source: text.slice(1, -1) });
+  });
+});
+
+describe("a favorite's payout phase, as its card shows it", () => {
+  const withPayout = (payoutAmount: number) =>
+    FavoriteCondition.fromInputs({
+      ...freshState().state.values,
+      payoutStart: 20,
+      payoutAmount,
+      payoutIndexed: true,
+    });
+
+  it("is the years before it and the withdrawal, in the currency", () => {
+    expect(withPayout(1500).payoutTexts()).toEqual([
+      { cond: EnmCond.payoutStart, text: "20" },
+      { cond: EnmCond.payoutAmount, text: "$1,500.00" },
+    ]);
+  });
+
+  it.each([
+    ["a plan without one", FavoriteCondition.fromInputs(freshState().state.values)],
+    [
+      "an unreadable withdrawal",
+      new FavoriteCondition(
+        withPayout(1500).conditionValues.map((value) =>
+          value.cond === EnmCond.payoutAmount ? value.copyWith({ value: "x" }) : value,
+        ),
+      ),
+    ],
+  ])("is nothing for %s", (_, favorite) => {
+    expect(favorite.payoutTexts()).toEqual([]);
   });
 });

@@ -71,3 +71,29 @@ describe("the shared text names a cap the result shows", () => {
     expect(shareTextOf({ ...plan, period: 2000 })).toContain("Annual Interest Rate: 0.07 %");
   });
 });
+
+describe("the shared text names a payout phase", () => {
+  it.each([
+    [
+      { payoutStart: 20, payoutAmount: 1500, payoutIndexed: false },
+      ["Withdrawals start after (years): 20"],
+      "$1,500.00",
+    ],
+    [
+      { payoutStart: 5, payoutAmount: 80, payoutIndexed: true },
+      ["Withdrawals start after (years): 5"],
+      "$80.00 (",
+    ],
+  ])("%o", (payout, lines, withdrawal) => {
+    const text = shareTextOf({ ...plan, ...payout });
+    for (const line of lines) expect(text.split("\n")).toContain(line);
+    expect(text).toContain(`Withdrawal (each deposit cycle): ${withdrawal}`);
+  });
+
+  it("says nothing of one that is not used", () => {
+    const unused = { payoutStart: 20, payoutAmount: 0 };
+    const text = shareTextOf({ ...plan, ...unused });
+    expect(text).not.toContain("Withdraw");
+    expect(text).toBe(shareTextOf(plan));
+  });
+});

@@ -113,6 +113,20 @@ export class FavoriteCondition {
     });
   }
 
+  /**
+   * The payout phase the favorite holds, as the card shows it: the years saved before it and the withdrawal;
+   * none without one (no withdrawal, or one that is not a positive number).
+   */
+  payoutTexts(): { readonly cond: EnmCond; readonly text: string }[] {
+    const start = this.optionalValueFor(EnmCond.payoutStart);
+    const amount = Number(this.optionalValueFor(EnmCond.payoutAmount));
+    if (start === undefined || !Number.isFinite(amount) || amount <= 0) return [];
+    return [
+      { cond: EnmCond.payoutStart, text: start },
+      { cond: EnmCond.payoutAmount, text: currencyFormat(amount) },
+    ];
+  }
+
   get initialP(): string {
     return currencyFormat(parseFavoriteDouble(this.valueFor(EnmCond.initialP), "initial amount"));
   }

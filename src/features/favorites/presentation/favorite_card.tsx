@@ -3,6 +3,7 @@ import { mdiClose } from "@mdi/js";
 import ReportProblemOutlined from "@mui/icons-material/ReportProblemOutlined";
 import type { CSSProperties, KeyboardEvent } from "react";
 import { pageNumerals } from "@/core/display/page_numerals";
+import type { CatalogueKey } from "@/core/localization/catalogue";
 import { documentLanguageTag } from "@/core/localization/document_language";
 import type { MyTheme } from "@/core/theme/my_theme";
 import { inlineTextStyle } from "@/core/theme/rem";
@@ -96,6 +97,20 @@ type FavoriteCardProps = {
   onDelete: () => void;
 };
 
+/** The label of an input the card shows after the first four, as its input row names it. */
+function optionLabelKey(cond: EnmCond): CatalogueKey {
+  switch (cond) {
+    case EnmCond.inflation:
+      return "물가상승률";
+    case EnmCond.depositIncrease:
+      return "입금액 연간 증가율";
+    case EnmCond.payoutStart:
+      return "인출 시작(년 후)";
+    default:
+      return "인출액(입금주기마다)";
+  }
+}
+
 /** One saved input set: tap to load it, the cross to delete it. */
 export function FavoriteCard({ favorite, onApply, onDelete }: FavoriteCardProps) {
   const theme = useMyTheme();
@@ -103,10 +118,9 @@ export function FavoriteCard({ favorite, onApply, onDelete }: FavoriteCardProps)
   const trObject = useLanguage();
   const valueStyle = { ...theme.bodyMedium, color: theme.primaryText };
   const apply = () => onApply(favorite);
-  const options = favorite.optionTexts();
+  const options = [...favorite.optionTexts(), ...favorite.payoutTexts()];
   const optionFigures = options.map(
-    ({ cond, text }) =>
-      [tr(cond === EnmCond.inflation ? "물가상승률" : "입금액 연간 증가율"), pageNumerals(text)] as const,
+    ({ cond, text }) => [tr(optionLabelKey(cond)), pageNumerals(text)] as const,
   );
   const figures = [
     [tr("초기금액"), favorite.initialP],
@@ -146,19 +160,22 @@ export function FavoriteCard({ favorite, onApply, onDelete }: FavoriteCardProps)
           <AmountInfoColumn label={figures[2][0]} value={figures[2][1]} style={valueStyle} named={false} />
           <AmountInfoColumn label={figures[3][0]} value={figures[3][1]} style={valueStyle} named={false} />
         </div>
-        {options.length > 0 && (
-          <div className="favorite-card-line">
-            {options.map(({ cond, text }, i) => (
-              <AmountInfoColumn
-                key={cond.name}
-                label={optionFigures[i][0]}
-                value={text}
-                style={valueStyle}
-                named={false}
-              />
-            ))}
-          </div>
-        )}
+        {/* The later inputs two to a line, as the first four are. */}
+        {optionFigures
+          .filter((_, i) => i % 2 === 0)
+          .map((_, line) => (
+            <div key={options[line * 2].cond.name} className="favorite-card-line">
+              {optionFigures.slice(line * 2, line * 2 + 2).map(([label, value], i) => (
+                <AmountInfoColumn
+                  key={options[line * 2 + i].cond.name}
+                  label={label}
+                  value={value}
+                  style={valueStyle}
+                  named={false}
+                />
+              ))}
+            </div>
+          ))}
       </div>
     </CardFrame>
   );

@@ -1,4 +1,4 @@
-import type { Plan } from "@/core/calc/plan";
+import { type Plan, payoutInUse } from "@/core/calc/plan";
 import { currencyFormat } from "@/core/display/currency_format";
 import { cyclePeriodNameSelected, cycleTrNameSelected } from "@/core/display/cycle_names";
 import { trimDotZero } from "@/core/display/number_format";
@@ -13,13 +13,30 @@ import { todaysMoneyFigures } from "./todays_money_figures";
 /** A printed label and its value. */
 export type ReportPair = readonly [label: string, value: string];
 
-/** The inputs of the "More options" group a plan uses, each a label and its value; none when all are 0. */
-export function moreOptionsPairs(inputs: Pick<Plan, "inflation" | "depositIncrease">, tr: Tr): ReportPair[] {
+/**
+ * The inputs of the "More options" group a plan uses, each a label and its value: inflation, the deposit
+ * increase, and a payout phase (the years before it and the withdrawal, "rising" with inflation where it does);
+ * none when all are unused.
+ */
+export function moreOptionsPairs(
+  inputs: Pick<Plan, "inflation" | "depositIncrease" | "payoutStart" | "payoutAmount" | "payoutIndexed">,
+  tr: Tr,
+): ReportPair[] {
   const pairs: ReportPair[] = [];
   if ((inputs.inflation ?? 0) !== 0)
     pairs.push([tr.get("물가상승률"), `${pageNumerals(trimDotZero(inputs.inflation ?? 0))} %`]);
   if ((inputs.depositIncrease ?? 0) !== 0)
     pairs.push([tr.get("입금액 연간 증가율"), `${pageNumerals(trimDotZero(inputs.depositIncrease ?? 0))} %`]);
+  if (payoutInUse(inputs)) {
+    pairs.push([tr.get("인출 시작(년 후)"), pageNumerals(String(Math.trunc(inputs.payoutStart ?? 0)))]);
+    const withdrawal = currencyFormat(inputs.payoutAmount ?? 0);
+    pairs.push([
+      tr.get("인출액(입금주기마다)"),
+      inputs.payoutIndexed === true
+        ? `${withdrawal} (${tr.get("인출액을 물가상승률만큼 올리기")})`
+        : withdrawal,
+    ]);
+  }
   return pairs;
 }
 
