@@ -30,6 +30,19 @@ describe("widestValueIndexes", () => {
     { values: [10, -1, 20, -3, 5], count: 1, has: [2, 3], name: "the largest and the most negative" },
     { values: [100, -200, 50], count: 1, has: [1], name: "a negative that is also the largest once" },
     { values: [], count: 3, has: [], name: "nothing for no values" },
+    { values: [-5, 1000, 999, 998], count: 2, has: [1, 2, 0], name: "a small negative beside large values" },
+    {
+      values: Array.from({ length: 12_000 }, (_, i) => 100 * 1.001 ** i),
+      count: 3,
+      has: [11_999, 11_998, 11_997],
+      name: "the last of a balance that grows every month",
+    },
+    {
+      values: Array.from({ length: 12_000 }, (_, i) => -(12_000 - i)),
+      count: 2,
+      has: [0, 1],
+      name: "the first of a debt paid down every month",
+    },
   ])("keeps $name", ({ values, count, has }) => {
     const kept = widestValueIndexes(values, count);
     expect(kept.toSorted()).toEqual(has.toSorted());
