@@ -2,7 +2,7 @@ import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import type { SnapshotAmount } from "@/core/calc/snapshot_amount";
 import { currencyFormat } from "@/core/display/currency_format";
 import { yearRounded, yymm } from "@/core/display/snapshot_display";
-import { widestTextWidth, widestValueIndexes } from "@/core/display/widest_text";
+import { widestIndexesOf, widestTextWidth } from "@/core/display/widest_text";
 import type { CatalogueKey } from "@/core/localization/catalogue";
 import type { Tr } from "@/core/localization/tr";
 import {
@@ -47,8 +47,10 @@ function texts(
 }
 
 function widestFormatted(rows: readonly SnapshotAmount[], value: (row: SnapshotAmount) => number): string[] {
-  return texts(rows, widestValueIndexes(rows.map(value), candidatesPerColumn), (row) =>
-    currencyFormat(value(row)),
+  return texts(
+    rows,
+    widestIndexesOf(rows.length, (i) => value(rows[i]), candidatesPerColumn),
+    (row) => currencyFormat(value(row)),
   );
 }
 
@@ -130,7 +132,7 @@ export function analysisRowLayout(
       const base = baselineAmount(row);
       return base === null || base === undefined ? 0 : row.amount - base;
     };
-    const texts = widestValueIndexes(rows.map(diff), candidatesPerColumn).map(
+    const texts = widestIndexesOf(rows.length, (i) => diff(rows[i]), candidatesPerColumn).map(
       (i) => signedFigure(diff(rows[i]), currencyFormat).text,
     );
     headerFigures.push(Math.max(labelWidth(tr, "기준 대비", theme), widestTextWidth(texts, emphasis)));
