@@ -34,6 +34,11 @@ describe("the CSV written in slices", () => {
     const rows = plan(12_000, EnmAnalyzeBy.byMonth);
     const tr = new Tr(createLocale("en"));
     let pauses = 0;
+    let finished = false;
+    let reachedStall: () => void = () => {};
+    const stalledAtThird = new Promise<void>((resolve) => {
+      reachedStall = resolve;
+    });
     let writing = analysisCsvInSlices(
       rows,
       tr,
@@ -42,15 +47,19 @@ describe("the CSV written in slices", () => {
       0,
       () => {
         pauses += 1;
+        if (pauses < 3) return Promise.resolve();
         // A pause that never ends keeps the rest of the rows unwritten.
-        return pauses < 3 ? Promise.resolve() : new Promise<void>(() => {});
+        reachedStall();
+        return new Promise<void>(() => {});
       },
     );
-    const stalled = await Promise.race([
-      writing.then(() => "finished"),
-      new Promise((r) => setTimeout(() => r("stalled"), 50)),
-    ]);
-    expect(stalled).toBe("stalled");
+    void writing.then(() => {
+      finished = true;
+    });
+    await stalledAtThird;
+    // Whatever was queued behind the third pause has run by now.
+    await Promise.resolve();
+    expect(finished).toBe(false);
     expect(pauses).toBe(3);
     pauses = 0;
     writing = analysisCsvInSlices(
