@@ -1,3 +1,4 @@
+import type { BrowserContext } from "@playwright/test";
 import {
   cpuName,
   cpuRates,
@@ -10,6 +11,7 @@ import {
   type ServedBuild,
   servedBuild,
   storedFavorites,
+  throttleCpu,
 } from "./served_build";
 
 const coldLoads = 5;
@@ -18,7 +20,7 @@ const coldLoads = 5;
 // records every long task (over 50 ms).
 const watchFirstScreen = `
 ${pageHelpers}
-window.__firstScreen = { input: -1, inputTask: -1, result: -1, chart: -1, longTasks: [] };
+window.__firstScreen = { input: -1, inputTask: -1, result: -1, chart: -1, longTasks: [], ranBefore: null };
 new PerformanceObserver((list) => {
   for (const entry of list.getEntries())
     window.__firstScreen.longTasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
@@ -26,11 +28,17 @@ new PerformanceObserver((list) => {
 const watch = () => {
   const times = window.__firstScreen;
   const now = performance.now();
-  if (times.result < 0 && document.querySelector("[data-testid=end-balance]") !== null) times.result = now;
+  // The end balance, the app's own or in the copy of the first screen the last run kept.
+  if (times.result < 0 && document.querySelector("[data-testid=end-balance], [data-first-screen-testid=end-balance]") !== null)
+    times.result = now;
   const canvas = document.querySelector("canvas");
   if (times.chart < 0 && canvas !== null && canvas.width > 0) times.chart = now;
   if (times.input < 0 && window.__benchDeposit() !== null) {
     times.input = now;
+    // While the parser is still reading the page, only the plain scripts it has met have run: module scripts
+    // wait for the whole page. Later, every script fetched so far may have had its part.
+    if (document.readyState === "loading")
+      times.ranBefore = [...document.scripts].filter((script) => script.type !== "module" && script.src !== "").map((script) => script.src);
     // A task queued now runs once the one that put the field on screen has ended.
     const channel = new MessageChannel();
     channel.port1.onmessage = () => { times.inputTask = performance.now(); };
@@ -49,6 +57,8 @@ type Seen = {
   result: number;
   chart: number;
   longTasks: { start: number; end: number }[];
+  /** The scripts that had run when the field appeared, when that was before the page was read whole. */
+  ranBefore: string[] | null;
 };
 
 type Load = {
@@ -64,21 +74,44 @@ type Load = {
   paint: number;
   jsBefore: number;
   jsAll: number;
-  /** Every script fetched, with its gzipped size and whether it was asked for before the screen took keys. */
+  /**
+   * Every script fetched, with its gzipped size and whether the field waited for it: it ran before the field
+   * appeared, or (when the field came after the page was read whole) it was asked for before the field's task ended.
+   */
   files: { name: string; bytes: number; early: boolean }[];
 };
 
 // The page is taken to have settled once no long task has run for this long (times the CPU slow-down).
 const quietMs = 1500;
 
+/**
+ * A run before the measured one, left as a phone app is left (the page goes out of sight), so the app keeps its
+ * copy of the first screen and the browser its files, as they are for anyone who has opened it before.
+ */
+async function earlierRun(served: ServedBuild, context: BrowserContext, path: string): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(`${served.baseURL}${path}`, { waitUntil: "load" });
+  if (path !== floorPath) await page.locator("[data-testid=end-balance]").waitFor({ timeout: 120_000 });
+  await page.goto("about:blank");
+  await page.close();
+}
+
 async function coldLoad(
   served: ServedBuild,
   path: string,
   store: Record<string, string>,
   cpuRate: number,
+  later = false,
 ): Promise<Load> {
-  const { context, page } = await planPage(served, store, watchFirstScreen, false, cpuRate);
+  const { context, page: first } = await planPage(served, store, watchFirstScreen, false, 1);
   const isFloor = path === floorPath;
+  let page = first;
+  if (later) {
+    await first.close();
+    await earlierRun(served, context, path);
+    page = await context.newPage();
+  }
+  await throttleCpu(context, page, cpuRate);
   try {
     await page.goto(`${served.baseURL}${path}`, { waitUntil: "load" });
     await page.waitForFunction(
@@ -106,7 +139,7 @@ async function coldLoad(
       .map((script) => ({
         name: new URL(script.name).pathname.replace("/assets/", ""),
         bytes: gzippedSize(served.outDir, script.name),
-        early: script.start <= seen.times.inputTask,
+        early: seen.times.ranBefore?.includes(script.name) ?? script.start <= seen.times.inputTask,
       }));
     const { times } = seen;
     const after = times.longTasks.filter((task) => task.end > times.input);
@@ -136,16 +169,20 @@ function line(name: string, loads: readonly Load[]): string {
     `${name.padEnd(30)} input ${ms((l) => l.input)} ms  its task ended ${ms((l) => l.inputTask)} ms` +
     `  no long task after ${ms((l) => l.interactive)} ms (longest ${ms((l) => l.longestAfter)} ms)` +
     `  first paint ${ms((l) => l.paint)} ms  result ${ms((l) => l.result)} ms  chart canvas ${ms((l) => l.chart)} ms` +
-    ` | JS before the input's task ended ${kb((l) => l.jsBefore)} KB  all JS ${kb((l) => l.jsAll)} KB`
+    ` | JS the field waited for ${kb((l) => l.jsBefore)} KB  all JS ${kb((l) => l.jsAll)} KB`
   );
 }
 
-/** Cold starts of the app with a stored 30-year plan and, unless left out, of the floor page beside it. */
+/**
+ * Cold starts of the app with a stored 30-year plan and, unless left out, of the floor page beside it; `later`
+ * starts each after a run of its own in the same browser profile, as anyone's start after the first.
+ */
 export async function firstScreenLoads(
   loads: number,
   floorToo = false,
   cpuRate = 1,
   favorites = 0,
+  later = false,
 ): Promise<{ app: Load[]; floor: Load[] }> {
   const served = await servedBuild();
   const store = planStore(30, "byYear", "0.4");
@@ -153,8 +190,8 @@ export async function firstScreenLoads(
   const app: Load[] = [];
   const floor: Load[] = [];
   for (let i = 0; i < loads; i++) {
-    if (floorToo) floor.push(await coldLoad(served, floorPath, store, cpuRate));
-    app.push(await coldLoad(served, "/", store, cpuRate));
+    if (floorToo) floor.push(await coldLoad(served, floorPath, store, cpuRate, later));
+    app.push(await coldLoad(served, "/", store, cpuRate, later));
   }
   return { app, floor };
 }
@@ -165,10 +202,13 @@ export async function runFirstScreenBench(): Promise<void> {
       `\nFirst screen, ${coldLoads} cold loads each, medians (Chromium, 390 x 844, ${cpuName(rate)}, stored 30-year plan; JS gzipped)`,
     );
     const { app, floor } = await firstScreenLoads(coldLoads, true, rate);
-    console.log(line("this app", app));
+    console.log(line("this app, first start", app));
     console.log(line("floor (one text field)", floor));
-    const { app: withFavorites } = await firstScreenLoads(coldLoads, false, rate, 10_000);
-    console.log(line("this app, 10,000 favorites", withFavorites));
+    const { app: later, floor: floorLater } = await firstScreenLoads(coldLoads, true, rate, 0, true);
+    console.log(line("this app, a later start", later));
+    console.log(line("floor, a later start", floorLater));
+    const { app: withFavorites } = await firstScreenLoads(coldLoads, false, rate, 10_000, true);
+    console.log(line("later, 10,000 favorites", withFavorites));
     if (rate === cpuRates[0]) {
       const files = new Map(app.flatMap((load) => load.files).map((file) => [file.name, file]));
       console.log(

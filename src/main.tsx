@@ -1,5 +1,6 @@
 import "./core/theme/fonts";
 import "./app/app.css";
+import { startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { AppStateProvider } from "@/state/hooks/use_app_state";
 import { MyAppState } from "@/state/stores/my_app_state";
@@ -10,6 +11,7 @@ import { loadLanguage } from "./app/use_loaded_tr";
 import { initializeAnalytics } from "./core/analytics/usage_events";
 import { currentTrFor } from "./core/localization/locale_chain";
 import { Tr } from "./core/localization/tr";
+import { removePaintedFirstScreen } from "./core/platform/first_screen_copy";
 import { loadPlatformLocaleName, platformLocaleName } from "./core/platform/locale_name";
 import { reloadOnStaleCode } from "./core/router/stale_code_reload";
 import { debugLog } from "./core/shared/debug_log";
@@ -44,6 +46,7 @@ function offerOwnTab(): void {
 async function main(): Promise<void> {
   if (framedByAnotherSite()) {
     debugLog("Snowball does not start inside another site's frame");
+    removePaintedFirstScreen();
     offerOwnTab();
     return;
   }
@@ -70,18 +73,26 @@ async function main(): Promise<void> {
   }
   const container = document.getElementById("root");
   if (container === null) throw new Error("The page has no #root element");
-  createRoot(container).render(
-    <AppStateProvider state={state}>
-      <RestartWidget>
-        <MyApp />
-      </RestartWidget>
-      <ToastHost />
-      <LiveRegion />
-    </AppStateProvider>,
+  const root = createRoot(container);
+  // Rendered as a transition, React renders the first screen in slices between which keys are taken.
+  startTransition(() =>
+    root.render(
+      <AppStateProvider state={state}>
+        <RestartWidget>
+          <MyApp />
+        </RestartWidget>
+        <ToastHost />
+        <LiveRegion />
+      </AppStateProvider>,
+    ),
   );
   unawaited(startServiceWorker(), "startServiceWorker");
   // The help balloon is left out of the first screen's code; it is fetched once that screen is up, before a tap.
   whenIdleAfterPaint(preloadHelpBalloon);
 }
 
-void main();
+main().catch((error: unknown) => {
+  // Whatever shows the failure must not lie under the painted copy of the first screen.
+  removePaintedFirstScreen();
+  throw error;
+});

@@ -10,6 +10,7 @@ import {
   type StoredFieldName,
   storedFieldNames,
   storedFields,
+  storeHolds,
 } from "@/state/codecs/stored_fields";
 import { freshState } from "./fixtures";
 
@@ -145,5 +146,25 @@ describe("a store written by the previous version", () => {
     await state.favorites.addFavorite({ mounted: true }, state.snapshotFavorite());
     await state.favorites.removeFavorite({ mounted: true }, state.snapshotFavorite());
     expect(Object.fromEntries(store.values)).toEqual(storeOfPreviousVersion);
+  });
+});
+
+describe("whether the store holds the values shown", () => {
+  const shown = { ...initialValues(), principal: 1000, deposit: 100 };
+  const texts = (entries: Record<string, string>) => (key: string) => entries[key] ?? null;
+
+  it.each([
+    ["the texts the app wrote", { principal: "1000.0", deposit: "100.0" }, true],
+    ["texts written another way that read the same", { principal: "1000", deposit: "1e2" }, true],
+    ["a value changed behind the app's back", { principal: "1000", deposit: "200" }, false],
+    ["a key taken away that held no default", { principal: "1000" }, false],
+    ["a text that is no value", { principal: "1000", deposit: "abc" }, false],
+    [
+      "a key written with the default it stood for",
+      { principal: "1000", deposit: "100", interestRate: "0" },
+      true,
+    ],
+  ])("%s: %s", (_, stored, holds) => {
+    expect(storeHolds(shown, texts(stored))).toBe(holds);
   });
 });

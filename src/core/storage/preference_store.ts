@@ -1,3 +1,4 @@
+import { Capacitor } from "@capacitor/core";
 import { Preferences } from "@capacitor/preferences";
 
 /** Tells which key another instance of the app changed; null when it cleared them all. */
@@ -14,6 +15,15 @@ export type PreferenceStore = {
 
 // The web plugin keeps each key in local storage under this group prefix.
 const webKeyPrefix = "CapacitorStorage.";
+
+/**
+ * Reads the web store's text under a key at once, as a synchronous check may need; null for no text, undefined on a
+ * phone, whose store lies outside the page.
+ */
+export function webStoredTextNow(key: string): string | null | undefined {
+  if (Capacitor.isNativePlatform() || typeof localStorage === "undefined") return undefined;
+  return localStorage.getItem(`${webKeyPrefix}${key}`);
+}
 
 /** Local storage on the web, SharedPreferences and UserDefaults on phones. */
 export const capacitorPreferenceStore: PreferenceStore = {

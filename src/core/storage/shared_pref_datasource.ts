@@ -1,3 +1,4 @@
+import { dropFirstScreenCopy } from "@/core/platform/first_screen_copy";
 import { debugLog } from "@/core/shared/debug_log";
 import { capacitorPreferenceStore, type PreferenceStore, type StoreChangeListener } from "./preference_store";
 import { storeWriteFailures } from "./store_write_failures";
@@ -33,11 +34,22 @@ export class SharedPrefDatasource {
     await this.write(key, () => this.store.remove(key));
   }
 
-  // A refused write is announced once here, then passed on to the caller unchanged.
+  // A refused write is announced once here, then passed on to the caller unchanged. Where the kept copy of the
+  // first screen takes room the write needs (a browser's storage is shared), the copy goes and the write is tried
+  // once more.
   private async write(key: string, operation: () => Promise<void>): Promise<void> {
     try {
       await operation();
     } catch (error) {
+      if (dropFirstScreenCopy()) {
+        try {
+          await operation();
+          return;
+        } catch (again) {
+          storeWriteFailures.report(key, again);
+          throw again;
+        }
+      }
       storeWriteFailures.report(key, error);
       throw error;
     }

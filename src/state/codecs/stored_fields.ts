@@ -241,3 +241,21 @@ export function encodeStored<K extends StoredFieldName>(name: K, value: StoredVa
 export function fieldOfKey(key: string): StoredFieldName | undefined {
   return storedFieldNames.find((name) => storedFields[name].key === key);
 }
+
+/**
+ * Whether the store holds these values: each stored text reads as the value held (a key without text as its
+ * field's default). A text the app could not read, or one changed behind its back, makes it false.
+ */
+export function storeHolds(values: StoredValues, storedText: (key: string) => string | null): boolean {
+  return storedFieldNames.every((name) => {
+    const row = storedField(name);
+    const text = storedText(row.key);
+    const held = encodeStored(name, values[name]);
+    if (text === null) return held === row.codec.encode(row.initial());
+    try {
+      return encodeStored(name, decodeStored(name, text)) === held;
+    } catch {
+      return false;
+    }
+  });
+}

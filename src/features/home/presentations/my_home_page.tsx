@@ -31,6 +31,7 @@ import { FavoriteActions } from "@/features/shared/widgets/favorite_actions";
 import { useAppState } from "@/state/hooks/use_app_state";
 import { HomePageContext, type HomePageHandle } from "./home_page_context";
 import { MyHomePageModel } from "./my_home_page_model";
+import { useFirstScreenCopy } from "./use_first_screen_copy";
 
 // The result, chart and table come after the first paint (see below), and so does their code.
 const loadResultsSection = () =>
@@ -122,6 +123,8 @@ export function MyHomePage() {
     }),
     [model],
   );
+
+  useFirstScreenCopy();
 
   useAfterFirstFrame(() => {
     model.analyzeBy = state.values.analyzeBy;

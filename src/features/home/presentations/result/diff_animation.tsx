@@ -13,6 +13,7 @@ export function DiffAnimation() {
   return (
     <div
       data-testid="change-figure"
+      data-first-screen-hidden=""
       aria-hidden={!state.visible}
       dir="auto"
       className={`change-figure ${grew ? "change-figure-grew" : "change-figure-fell"}${state.visible ? " change-figure-shown" : ""}`}

@@ -9,6 +9,7 @@ import { RxBarIndexText } from "@/features/home/presentations/chart/rx_bar_index
 import type { MyHomePageModel } from "@/features/home/presentations/my_home_page_model";
 import { RxAnalysisList } from "@/features/home/presentations/table/rx_analysis_list";
 import { RxAnalysisTitle } from "@/features/home/presentations/table/rx_analysis_title";
+import { useFirstScreenCopyGone } from "@/features/home/presentations/use_first_screen_copy";
 import { useAppStateSelect } from "@/state/hooks/use_app_state";
 import { RxCalcResultText } from "./rx_calc_result_text";
 
@@ -17,6 +18,7 @@ export function ResultsSection({ model }: { model: MyHomePageModel }) {
   const theme = useMyTheme();
   const tr = useTr();
   const showChartHeading = useAppStateSelect((state) => hasRows(state.values));
+  useFirstScreenCopyGone();
   return (
     <>
       <RxCalcResultText />

@@ -316,7 +316,8 @@ export function RxCalcResultText() {
   }, []);
 
   return (
-    <section aria-labelledby={titleId}>
+    // The last part of the page the next start paints before the app has loaded (first_screen_copy.ts).
+    <section aria-labelledby={titleId} data-first-screen-end="">
       <ResultHeading titleId={titleId} />
       <div className="result-room">
         <div className="result-card" style={cardVariables}>
