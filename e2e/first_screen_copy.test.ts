@@ -97,13 +97,14 @@ async function firstScreenPixels(page: Page, card: string): Promise<Buffer> {
 }
 
 const looks = [
-  { language: "en", width: 390, text: 100 },
-  { language: "ar", width: 320, text: 100 },
-  { language: "en", width: 320, text: 200 },
+  { language: "en", width: 390, text: 100, dark: false },
+  { language: "ar", width: 320, text: 100, dark: true },
+  { language: "en", width: 320, text: 200, dark: false },
+  { language: "ko", width: 360, text: 200, dark: true },
 ] as const;
 
 for (const look of looks) {
-  test(`a later start paints the last first screen before the app's code runs (${look.language}, ${look.width} px, ${look.text} %)`, async ({
+  test(`a later start paints the last first screen before the app's code runs (${look.language}, ${look.width} px, ${look.text} %${look.dark ? ", dark" : ""})`, async ({
     browser,
     baseURL,
   }, testInfo) => {
@@ -119,6 +120,7 @@ for (const look of looks) {
     await openHome(first, look.language === "ar" ? "ko" : look.language, {
       ...planStore,
       __locale_key__: look.language,
+      __theme_mode__: String(look.dark),
     });
     await expect(first.getByTestId("end-balance")).toBeVisible();
     const app = await firstScreenPixels(first, "[data-first-screen-end]");
