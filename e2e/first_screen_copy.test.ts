@@ -276,3 +276,58 @@ test("a copy is never painted on another address than the calculator's", async (
   await expect(page.locator("#first-screen")).toHaveCount(0);
   await context.close();
 });
+
+test("from the copy's first frame to the page's, every frame shows the inputs and the result card", async ({
+  browser,
+  baseURL,
+}) => {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: "block",
+  });
+  const first = await context.newPage();
+  await openHome(first, "en", planStore);
+  await expect(endBalance(first)).toBeVisible();
+  await leave(first);
+  const page = await context.newPage();
+  // Before every frame is painted: what it shows of the inputs and of the end balance, the copy's or the page's.
+  await page.addInitScript(() => {
+    const frames: string[] = [];
+    (window as unknown as { frames_: string[] }).frames_ = frames;
+    const shows = (selector: string) => {
+      for (const element of document.querySelectorAll(selector)) {
+        const box = element.getBoundingClientRect();
+        if (box.height === 0) continue;
+        const host = element.closest("#first-screen") as HTMLElement | null;
+        const clip = host?.style.clipPath.match(/inset\(([\d.]+)px/);
+        // A clipped copy shows only what lies below its clip's top.
+        if (clip && box.bottom <= Number(clip[1])) continue;
+        const covered = host === null && document.querySelector("#first-screen:not([inert])") !== null;
+        if (!covered) return true;
+      }
+      return false;
+    };
+    const look = () => {
+      if (document.body !== null) {
+        const inputs = shows("input");
+        const card = shows("[data-testid=end-balance], [data-first-screen-testid=end-balance]");
+        frames.push(`${inputs ? "inputs" : "-"} ${card ? "card" : "-"}`);
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.goto("/");
+  await expect(endBalance(page)).toBeVisible();
+  await expect(page.locator("#first-screen")).toHaveCount(0);
+  // Two frames more with the page alone.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  const frames = await page.evaluate(() => (window as unknown as { frames_: string[] }).frames_);
+  // The very first frame is the copy's, and none after it shows less.
+  expect(frames.length).toBeGreaterThan(2);
+  expect(frames.filter((frame) => frame !== "inputs card")).toEqual([]);
+  await context.close();
+});
