@@ -11,7 +11,7 @@ import { loadLanguage } from "./app/use_loaded_tr";
 import { initializeAnalytics } from "./core/analytics/usage_events";
 import { currentTrFor } from "./core/localization/locale_chain";
 import { Tr } from "./core/localization/tr";
-import { removePaintedFirstScreen } from "./core/platform/first_screen_copy";
+import { firstScreenCopyPainted, removePaintedFirstScreen } from "./core/platform/first_screen_copy";
 import { loadPlatformLocaleName, platformLocaleName } from "./core/platform/locale_name";
 import { reloadOnStaleCode } from "./core/router/stale_code_reload";
 import { debugLog } from "./core/shared/debug_log";
@@ -74,18 +74,19 @@ async function main(): Promise<void> {
   const container = document.getElementById("root");
   if (container === null) throw new Error("The page has no #root element");
   const root = createRoot(container);
-  // Rendered as a transition, React renders the first screen in slices between which keys are taken.
-  startTransition(() =>
-    root.render(
-      <AppStateProvider state={state}>
-        <RestartWidget>
-          <MyApp />
-        </RestartWidget>
-        <ToastHost />
-        <LiveRegion />
-      </AppStateProvider>,
-    ),
+  const app = (
+    <AppStateProvider state={state}>
+      <RestartWidget>
+        <MyApp />
+      </RestartWidget>
+      <ToastHost />
+      <LiveRegion />
+    </AppStateProvider>
   );
+  // Under a painted copy of the first screen, keys are being typed: React renders in slices between which they are
+  // taken. With nothing on screen yet, the render that shows the inputs soonest is the one in a single go.
+  if (firstScreenCopyPainted()) startTransition(() => root.render(app));
+  else root.render(app);
   unawaited(startServiceWorker(), "startServiceWorker");
   // The help balloon is left out of the first screen's code; it is fetched once that screen is up, before a tap.
   whenIdleAfterPaint(preloadHelpBalloon);

@@ -196,6 +196,11 @@ export function dropFirstScreenCopy(storage: Storage | undefined = globalThis.lo
   }
 }
 
+/** Whether the start painted a copy of the first screen that is still there. */
+export function firstScreenCopyPainted(doc: Document = document): boolean {
+  return doc.getElementById(firstScreenHostId) !== null;
+}
+
 /** Takes the painted copy away, with its style sheet. */
 export function removePaintedFirstScreen(doc: Document = document): void {
   doc.getElementById(firstScreenHostId)?.remove();
