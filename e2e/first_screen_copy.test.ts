@@ -312,7 +312,8 @@ test("from the copy's first frame to the page's, every frame shows the inputs an
       if (document.body !== null) {
         const inputs = shows("input");
         const card = shows("[data-testid=end-balance], [data-first-screen-testid=end-balance]");
-        frames.push(`${inputs ? "inputs" : "-"} ${card ? "card" : "-"}`);
+        const copy = document.getElementById("first-screen") !== null;
+        frames.push(`${inputs ? "inputs" : "-"} ${card ? "card" : "-"}${copy ? " (copy)" : ""}`);
       }
       requestAnimationFrame(look);
     };
@@ -326,8 +327,12 @@ test("from the copy's first frame to the page's, every frame shows the inputs an
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
   const frames = await page.evaluate(() => (window as unknown as { frames_: string[] }).frames_);
-  // The very first frame is the copy's, and none after it shows less.
-  expect(frames.length).toBeGreaterThan(2);
-  expect(frames.filter((frame) => frame !== "inputs card")).toEqual([]);
+  // Frames before the page's first script has run are the browser's own; from the copy's first frame on, none
+  // shows less than the inputs and the card.
+  const painted = frames.indexOf("inputs card (copy)");
+  expect(painted).toBeGreaterThanOrEqual(0);
+  const shown = frames.slice(painted);
+  expect(shown.at(-1)).toBe("inputs card");
+  expect(shown.filter((frame) => !frame.startsWith("inputs card"))).toEqual([]);
   await context.close();
 });
