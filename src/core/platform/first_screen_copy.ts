@@ -22,6 +22,14 @@ const longValue = 256;
 const controls =
   "button, a, select, textarea, [role='button'], [role='combobox'], [role='switch'], [role='checkbox'], [tabindex]:not(input)";
 
+// The style sheets the page's own markup links: the start that paints the copy has them already, so the copy
+// leaves their rules out (their fonts, counted twice, would make every text's font matching twice as long).
+const linkedSheets = new Set(
+  typeof document === "undefined"
+    ? []
+    : [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((link) => link.href),
+);
+
 export type FirstScreenCopy = {
   version: 1;
   entry: string;
@@ -143,6 +151,7 @@ export function makeFirstScreenCopy(page: Element, doc: Document, storage: Stora
   const classes = classesOf(holder);
   const css: string[] = [];
   for (const sheet of doc.styleSheets) {
+    if (sheet.href !== null && linkedSheets.has(sheet.href)) continue;
     try {
       css.push(...usedRules(sheet.cssRules, classes));
     } catch {
