@@ -1,4 +1,4 @@
-import { type BrowserContext, expect, type Page, type Route, test } from "@playwright/test";
+import { type Browser, type BrowserContext, expect, type Page, type Route, test } from "@playwright/test";
 import { storedValue } from "./app";
 import { setTextSize } from "./geometry";
 import { endBalance, expectedBalance, field, openHome, usd } from "./home_page";
@@ -11,6 +11,23 @@ const entryScript = /\/assets\/index-[\w-]+\.js$/;
 /** Leaves the app as a phone app is left: the page goes out of sight, and the app keeps its copy. */
 async function leave(page: Page): Promise<void> {
   await page.goto("about:blank");
+}
+
+/** A browser profile in which the app has run once with the plan and been left, so it kept its copy. */
+async function profileAfterARun(
+  browser: Browser,
+  baseURL: string | undefined,
+): Promise<{ context: BrowserContext; texts: Awaited<ReturnType<typeof openHome>> }> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: "block",
+  });
+  const first = await context.newPage();
+  const texts = await openHome(first, "en", planStore);
+  await expect(endBalance(first)).toHaveText(usd(expectedBalance(plan)));
+  await leave(first);
+  return { context, texts };
 }
 
 /** A new start in the same profile whose entry script is held back until `release` is called. */
@@ -150,15 +167,7 @@ for (const look of looks) {
 }
 
 test("keys typed into the painted copy reach the app, with the focus", async ({ browser, baseURL }) => {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    serviceWorkers: "block",
-  });
-  const first = await context.newPage();
-  const texts = await openHome(first, "en", planStore);
-  await expect(endBalance(first)).toHaveText(usd(expectedBalance(plan)));
-  await leave(first);
+  const { context, texts } = await profileAfterARun(browser, baseURL);
 
   const { page, release } = await startHeld(context);
   const copied = field(page, texts.deposit);
@@ -227,15 +236,7 @@ for (const { name, change, shows } of changes) {
     browser,
     baseURL,
   }) => {
-    const context = await browser.newContext({
-      baseURL,
-      viewport: { width: 390, height: 844 },
-      serviceWorkers: "block",
-    });
-    const first = await context.newPage();
-    const texts = await openHome(first, "en", planStore);
-    await expect(endBalance(first)).toBeVisible();
-    await leave(first);
+    const { context, texts } = await profileAfterARun(browser, baseURL);
     await expect.poll(() => inPageRead(context)).not.toBeNull();
 
     const { page, release } = await startHeld(context, (next) => change(context, next));
@@ -261,15 +262,7 @@ async function inPageRead(context: BrowserContext): Promise<string | null> {
 }
 
 test("a copy is never painted on another address than the calculator's", async ({ browser, baseURL }) => {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    serviceWorkers: "block",
-  });
-  const first = await context.newPage();
-  await openHome(first, "en", planStore);
-  await expect(endBalance(first)).toHaveText(usd(expectedBalance(plan)));
-  await leave(first);
+  const { context } = await profileAfterARun(browser, baseURL);
   const page = await context.newPage();
   await page.goto("/settingsPage");
   await expect(page.locator('[data-page="settings"]')).toBeVisible();
@@ -281,15 +274,7 @@ test("from the copy's first frame to the page's, every frame shows the inputs an
   browser,
   baseURL,
 }) => {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    serviceWorkers: "block",
-  });
-  const first = await context.newPage();
-  await openHome(first, "en", planStore);
-  await expect(endBalance(first)).toBeVisible();
-  await leave(first);
+  const { context } = await profileAfterARun(browser, baseURL);
   const page = await context.newPage();
   // Before every frame is painted: what it shows of the inputs and of the end balance, the copy's or the page's.
   await page.addInitScript(() => {
