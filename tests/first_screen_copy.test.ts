@@ -178,12 +178,16 @@ describe("room for the app's own data", () => {
 describe("handing the copy over", () => {
   // The copy painted over the app's page, as the start paints it.
   const paintCopy = () => {
-    const { appPage, host } = paintCopy();
+    const appPage = document.querySelector("[data-page]") as Element;
+    const host = document.createElement("div");
+    host.id = "first-screen";
+    host.innerHTML = firstScreenMarkup(appPage);
+    document.body.append(host);
     return { appPage, host };
   };
 
   it("types what was typed into the copy into the page's field with the same label, and moves the focus", () => {
-    const { appPage } = paintCopy();
+    const { appPage, host } = paintCopy();
     const copied = host.querySelector("input") as HTMLInputElement;
     copied.focus();
     copied.value = "1005";
