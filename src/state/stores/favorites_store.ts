@@ -11,6 +11,7 @@ import {
   favoriteEntry,
   lastReadFavoriteEntries,
   readFavoriteEntries,
+  readFavoriteEntriesInSlices,
   rememberFavoriteEntries,
   type StoredFavorites,
   UnreadableFavoritesError,
@@ -23,6 +24,9 @@ const unreadableCopyKey = "favoritesUnreadable";
 
 // A list this long (thousands of favorites) takes the store tens of milliseconds to copy, in one go.
 const longListText = 64 * 1024;
+
+// The wall time a slice of the saved set's first count runs at most.
+const rememberSliceMs = 8;
 
 const store = () => SharedPrefDatasource.instance;
 
@@ -91,9 +95,36 @@ export class FavoritesStore extends ChangeNotifier {
     else this.saved.delete(key);
   }
 
-  private async read(): Promise<StoredFavorites> {
+  // The same count, built in slices with a pause between them.
+  private async rememberInSlices(stored: StoredFavorites): Promise<void> {
+    if (stored === this.rememberedFrom && this.saved !== null) return;
+    const saved = new Map<string, number>();
+    if (stored.readable) {
+      let sliceStart = performance.now();
+      for (const entry of stored.entries) {
+        if (entry.favorite !== null) {
+          const key = savedKey(entry.favorite);
+          saved.set(key, (saved.get(key) ?? 0) + 1);
+        }
+        if (performance.now() - sliceStart >= rememberSliceMs) {
+          await nextTask();
+          sliceStart = performance.now();
+        }
+      }
+    }
+    this.rememberedFrom = stored;
+    this.saved = saved;
+  }
+
+  /**
+   * Reads the list; `sliced` reads a list not read yet in slices (the first read after a start), so thousands
+   * of favorites hold the page in no long task.
+   */
+  private async read(sliced = false): Promise<StoredFavorites> {
     const known = this.saved !== null;
-    const stored = this.remember(readFavoriteEntries(await store().getString(favoritesKey, "[]")));
+    const text = await store().getString(favoritesKey, "[]");
+    if (sliced) await this.rememberInSlices(await readFavoriteEntriesInSlices(text, nextTask));
+    const stored = this.remember(readFavoriteEntries(text));
     // The first read, or the first after another tab's change, may change what the star shows.
     if (!known) this.notifyListeners();
     return stored;
@@ -140,7 +171,7 @@ export class FavoritesStore extends ChangeNotifier {
   /** Reads the list when it is not known (never read, or another tab changed it); the read notifies. */
   ensureRead(): void {
     if (this.saved !== null || this.reading !== null) return;
-    this.reading = this.inQueue(() => this.read())
+    this.reading = this.inQueue(() => this.read(true))
       .catch(() => undefined)
       .finally(() => {
         this.reading = null;
