@@ -12,9 +12,8 @@ import {
 import { attachRouter } from "@/core/router/navigation";
 import { PageContext, PageShownContext } from "@/core/router/page_context";
 import { routeTable } from "@/core/router/route_table";
-import { afterNextPaint, onNextPaint, whenIdleAfterPaint } from "@/core/shared/scheduling";
+import { afterNextPaint, whenIdleAfterPaint } from "@/core/shared/scheduling";
 import { FailureBoundary } from "@/core/widgets/failure_boundary";
-import { TrProvider, useLanguage } from "@/core/widgets/tr_provider";
 import { MyHomePage } from "@/features/home/presentations/my_home_page";
 import { historyNavigator, sharedHistory } from "./browser_history";
 import { PageLoadBoundary } from "./page_load_boundary";
@@ -70,25 +69,6 @@ const myRoutes: readonly MyRoute[] = routeTable.map(({ name, path }) => ({
 }));
 
 /**
- * The language a page is drawn in. A covered page (the home page under settings, a kept page while hidden)
- * takes a new language in a transition of its own, once the frame that shows it on the page above has been
- * painted: a language switch is then two smaller commits rather than one of every screen. A page on screen
- * always has the current language.
- */
-function PageLanguage({ covered, children }: { covered: boolean; children: ReactNode }) {
-  const tr = useLanguage();
-  const [shownTr, setShownTr] = useState(tr);
-  // A page that comes on screen is drawn in the current language at once.
-  if (!covered && shownTr !== tr) setShownTr(tr);
-  const behind = covered && shownTr !== tr;
-  useEffect(() => {
-    if (!behind) return;
-    return onNextPaint(() => startTransition(() => setShownTr(tr)));
-  }, [behind, tr]);
-  return <TrProvider tr={covered ? shownTr : tr}>{children}</TrProvider>;
-}
-
-/**
  * Builds the page with its parameters; a page whose code fails to load closes again. A page covered by a pushed
  * one keeps what it was built with (the location is the covering page's, not its own), so pushing a page does
  * not draw the whole page below it again; its own state changes still draw it.
@@ -107,11 +87,9 @@ function PageFrame({ route, covered = false }: { route: MyRoute; covered?: boole
   if (!covered || built.current === null) built.current = route.builder(parameters);
   return (
     <PageContext.Provider value={route.name}>
-      <PageLanguage covered={covered}>
-        <PageLoadBoundary>
-          <Suspense fallback={null}>{built.current}</Suspense>
-        </PageLoadBoundary>
-      </PageLanguage>
+      <PageLoadBoundary>
+        <Suspense fallback={null}>{built.current}</Suspense>
+      </PageLoadBoundary>
     </PageContext.Provider>
   );
 }
