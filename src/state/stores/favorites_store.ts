@@ -63,6 +63,8 @@ export class FavoritesStore extends ChangeNotifier {
   private saved: Map<string, number> | null = null;
   private rememberedFrom: StoredFavorites | null = null;
   private reading: Promise<unknown> | null = null;
+  // Counts other tabs' changes of the stored list, so a read in slices knows one came meanwhile.
+  private changesElsewhere = 0;
   /** Announced when another instance of the app (another tab) changed the stored list. */
   readonly changedElsewhere = new ChangeNotifier();
 
@@ -122,8 +124,13 @@ export class FavoritesStore extends ChangeNotifier {
    */
   private async read(sliced = false): Promise<StoredFavorites> {
     const known = this.saved !== null;
+    const changes = this.changesElsewhere;
     const text = await store().getString(favoritesKey, "[]");
-    if (sliced) await this.rememberInSlices(await readFavoriteEntriesInSlices(text, nextTask));
+    if (sliced) {
+      await this.rememberInSlices(await readFavoriteEntriesInSlices(text, nextTask));
+      // Another tab changed the list while it was being read in slices: what it stored is read instead.
+      if (this.changesElsewhere !== changes) return this.read(sliced);
+    }
     const stored = this.remember(readFavoriteEntries(text));
     // The first read, or the first after another tab's change, may change what the star shows.
     if (!known) this.notifyListeners();
@@ -183,6 +190,7 @@ export class FavoritesStore extends ChangeNotifier {
     return store().watch((key) => {
       if (key !== null && key !== favoritesKey) return;
       favoriteEntriesChangedElsewhere();
+      this.changesElsewhere += 1;
       this.saved = null;
       this.notifyListeners();
       this.changedElsewhere.notifyListeners();
