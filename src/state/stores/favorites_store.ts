@@ -1,6 +1,6 @@
 import { ChangeNotifier } from "@/core/models/change_notifier";
 import type { MountedContext } from "@/core/models/mounted_context";
-import { nextTask } from "@/core/shared/scheduling";
+import { nextTask, whenIdleAfterPaint } from "@/core/shared/scheduling";
 import { SharedPrefDatasource } from "@/core/storage/shared_pref_datasource";
 import { withStoreLock } from "@/core/storage/store_lock";
 import type { FavoriteCondition } from "@/state/codecs/favorite_condition";
@@ -175,10 +175,16 @@ export class FavoritesStore extends ChangeNotifier {
     return this.saved?.has(savedKey(favorite)) ?? false;
   }
 
-  /** Reads the list when it is not known (never read, or another tab changed it); the read notifies. */
+  /**
+   * Reads the list when it is not known (never read, or another tab changed it); the read notifies. It waits
+   * for the first frame and an idle moment, so a start with thousands of favorites reads them once the first
+   * screen is up, and then in slices.
+   */
   ensureRead(): void {
     if (this.saved !== null || this.reading !== null) return;
-    this.reading = this.inQueue(() => this.read(true))
+    this.reading = new Promise<void>((resolve) => whenIdleAfterPaint(resolve))
+      // A change made meanwhile has read the list already.
+      .then(() => this.inQueue(async () => (this.saved === null ? this.read(true) : undefined)))
       .catch(() => undefined)
       .finally(() => {
         this.reading = null;
