@@ -217,7 +217,7 @@ async function runSize(page: Page, session: CDPSession, baseURL: string, count: 
   // The first round warms up and is not counted.
   for (let round = 0; round <= rounds; round++) {
     const open = await timePress(page, session, openButton, firstCard);
-    await page.click('li button[aria-label="Delete favorite"]');
+    await page.click('li button[aria-label^="Delete favorite"]');
     await page.waitForSelector('[role=dialog] button:has-text("Delete")');
     const removal = await timePress(page, session, confirmDelete, listOf(remaining - 1));
     remaining -= 1;

@@ -58,3 +58,36 @@ test("the browser's own print of 12,000 monthly rows finds the whole table in th
     /^999\D+12\D+$/,
   );
 });
+
+test("prints one after another each get all 12,000 rows, and the report goes once printing is over", async ({
+  page,
+}) => {
+  // As a real print does: the page hears that it is printing and, once the dialog has closed, that it is not.
+  await page.addInitScript(() => {
+    const seen = window as unknown as { printedRows: number[] };
+    seen.printedRows = [];
+    window.print = () => {
+      window.dispatchEvent(new Event("beforeprint"));
+      seen.printedRows.push(
+        document.querySelectorAll("[data-testid=print-report] [data-testid=report-table] tbody tr.row-end")
+          .length,
+      );
+      window.dispatchEvent(new Event("afterprint"));
+      if (seen.printedRows.length > 1) return;
+      // The second print is asked for while the first report is taking its rows out.
+      const body = document.querySelector("[data-testid=print-report] tbody");
+      const full = body?.childElementCount ?? 0;
+      const printAgain = () => {
+        if (body?.isConnected === true && body.childElementCount === full) setTimeout(printAgain, 0);
+        else document.querySelector<HTMLElement>('button[aria-label="Print"]')?.click();
+      };
+      setTimeout(printAgain, 0);
+    };
+  });
+  await openHome(page, "en", thousandYearsByMonth);
+  const printed = () => page.evaluate(() => (window as unknown as { printedRows: number[] }).printedRows);
+  await page.getByRole("button", { name: "Print" }).click();
+  await expect.poll(printed, { timeout: 20_000 }).toEqual([12_000, 12_000]);
+  await expect(page.getByTestId("print-report")).toHaveCount(0, { timeout: 20_000 });
+  await expect(page.getByTestId("end-balance")).toBeVisible();
+});

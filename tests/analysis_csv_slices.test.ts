@@ -30,6 +30,15 @@ describe("the CSV written in slices", () => {
     },
   );
 
+  // A clock that moves on by `step` milliseconds each time it is read: the rows seem to take that long each.
+  const clockOf = (step: number) => {
+    let time = 0;
+    return () => {
+      time += step;
+      return time;
+    };
+  };
+
   it("gives the page its turn between slices: 12,000 rows wait many times, and only inside the awaited pauses", async () => {
     const rows = plan(12_000, EnmAnalyzeBy.byMonth);
     const tr = new Tr(createLocale("en"));
@@ -39,7 +48,7 @@ describe("the CSV written in slices", () => {
     const stalledAtThird = new Promise<void>((resolve) => {
       reachedStall = resolve;
     });
-    let writing = analysisCsvInSlices(
+    const writing = analysisCsvInSlices(
       rows,
       tr,
       { code: "USD", decimalDigits: 2 },
@@ -52,6 +61,7 @@ describe("the CSV written in slices", () => {
         reachedStall();
         return new Promise<void>(() => {});
       },
+      clockOf(1),
     );
     void writing.then(() => {
       finished = true;
@@ -61,18 +71,33 @@ describe("the CSV written in slices", () => {
     await Promise.resolve();
     expect(finished).toBe(false);
     expect(pauses).toBe(3);
-    pauses = 0;
-    writing = analysisCsvInSlices(
-      rows,
-      tr,
-      { code: "USD", decimalDigits: 2 },
-      EnmAnalyzeBy.byMonth,
-      0,
-      async () => {
-        pauses += 1;
-      },
-    );
-    await writing;
-    expect(pauses).toBeGreaterThanOrEqual(12_000 / 1000);
   });
+
+  it.each([
+    { step: 1, rowsPerSlice: 8 },
+    { step: 0.25, rowsPerSlice: 32 },
+    { step: 1 / 1024, rowsPerSlice: 8192 },
+  ])(
+    "ends a slice by the time it has run, not by a count of rows: $step ms a row makes slices of $rowsPerSlice",
+    async ({ step, rowsPerSlice }) => {
+      const rows = plan(12_000, EnmAnalyzeBy.byMonth);
+      const tr = new Tr(createLocale("en"));
+      const currency = { code: "USD", decimalDigits: 2 };
+      let pauses = 0;
+      const sliced = await analysisCsvInSlices(
+        rows,
+        tr,
+        currency,
+        EnmAnalyzeBy.byMonth,
+        0,
+        async () => {
+          pauses += 1;
+        },
+        clockOf(step),
+      );
+      // One pause before the first slice, then one after each full slice.
+      expect(pauses).toBe(1 + Math.floor(12_000 / rowsPerSlice));
+      expect(sliced).toBe(analysisCsv(rows, tr, currency, EnmAnalyzeBy.byMonth, 0));
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { alwaysMounted } from "@/core/models/mounted_context";
-import { jsonArrayElementTexts } from "@/core/shared/stored_json";
+import { jsonArrayElementTexts, jsonArrayElementTextsInSteps } from "@/core/shared/stored_json";
 import { readFavoriteEntries } from "@/state/codecs/favorite_entries";
 import { exampleTexts, handMadeFavorite, makeFavorite, setInputs } from "./favorite_builders";
 import { freshState } from "./fixtures";
@@ -116,5 +116,41 @@ describe("a stored favorites text that is no list", () => {
     };
     await expect(state.favorites.startFavoritesAfresh()).rejects.toThrow("quota");
     expect(Object.fromEntries(store.values)).toEqual({ favorites: "{oops" });
+  });
+});
+
+describe("jsonArrayElementTextsInSteps", () => {
+  const inSteps = (text: string) => {
+    const steps = jsonArrayElementTextsInSteps(text, () => true);
+    let pauses = 0;
+    for (;;) {
+      const step = steps.next();
+      if (step.done === true) return { elements: step.value, pauses };
+      pauses += 1;
+    }
+  };
+
+  it.each([
+    "[]",
+    "  [ ]  ",
+    '[1, "a,]b", {"x":[1,{"y":"\\"}"}]}]',
+    '[\n  {"a" : 1 } ,\n\t[ [] ]\n]',
+    '["\\\\", "\\\\\\""]',
+  ])("splits %j as the split at once does, pausing after each element", (text) => {
+    const { elements, pauses } = inSteps(text);
+    expect(elements).toEqual(jsonArrayElementTexts(text));
+    expect(pauses).toBe(Math.max(0, (elements?.length ?? 0) - 1));
+  });
+
+  it.each([
+    ["an object", '{"a":1}'],
+    ["an empty element", "[1,,2]"],
+    ["an empty first element", "[,1]"],
+    ["a comma at the end", "[1,]"],
+    ["text after the list", "[1] 2"],
+    ["no closing bracket", "[1, 2"],
+    ["an open string", '[1, "a]'],
+  ])("answers null for %s", (_, text) => {
+    expect(inSteps(text).elements).toBeNull();
   });
 });

@@ -60,6 +60,11 @@ export function currencyFormat(value: number): string {
   return formatterFor(currentLocaleName(), "narrowSymbol").format(value);
 }
 
+/** The formatter `currencyFormat` writes with now: a long run of amounts looks it up once. */
+export function currencyFormatter(): Intl.NumberFormat {
+  return formatterFor(currentLocaleName(), "narrowSymbol");
+}
+
 // Plain numbers written the way amounts are: the same locale and digits, by their options.
 const numberFormatters = new Map<string, Intl.NumberFormat>();
 

@@ -13,11 +13,42 @@ export function fontSizeValueInRem(value: string): string | null {
   return `${pxToRem(Number(match[1]))}${match[2] ?? ""}`;
 }
 
-/** How far the user's text size is from the reference: 2 at 200 %. 1 where there is no page. */
+// The scale as last read, while an observer of the root's text size says it still holds; null: read again.
+let knownScale: number | null = null;
+let watched = false;
+
+/**
+ * Watches the root's text size through an invisible box 1rem wide: its size changes whenever the user's text
+ * size does. False where nothing can watch it, and the scale is then read at every ask.
+ */
+function watchRootTextSize(): boolean {
+  if (watched) return true;
+  if (typeof ResizeObserver === "undefined" || document.body === null) return false;
+  const probe = document.createElement("div");
+  probe.setAttribute("aria-hidden", "true");
+  probe.style.cssText =
+    "position:absolute;top:0;left:0;width:1rem;height:1rem;visibility:hidden;pointer-events:none;contain:strict";
+  document.body.append(probe);
+  new ResizeObserver(() => {
+    knownScale = null;
+  }).observe(probe);
+  watched = true;
+  return true;
+}
+
+/**
+ * How far the user's text size is from the reference: 2 at 200 %. 1 where there is no page. Read once and kept
+ * until the text size changes: reading it makes the browser restyle the page first whenever styles have changed,
+ * and a render that measures many texts after a change of every text (a language switch) would restyle the
+ * whole page each time.
+ */
 export function rootTextScale(): number {
   if (typeof document === "undefined" || typeof getComputedStyle === "undefined") return 1;
+  if (knownScale !== null) return knownScale;
   const size = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return Number.isFinite(size) && size > 0 ? size / referenceRootFontSize : 1;
+  const scale = Number.isFinite(size) && size > 0 ? size / referenceRootFontSize : 1;
+  if (watchRootTextSize()) knownScale = scale;
+  return scale;
 }
 
 /**

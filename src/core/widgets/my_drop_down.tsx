@@ -74,7 +74,7 @@ export function MyDropDown<T>({
         </span>
       )}
       <Select<string>
-        {...openState}
+        {...openState.selectProps}
         // The list is named as the drop-down is.
         labelId={name !== undefined ? nameId : hasLabel ? labelId : undefined}
         inputProps={{ "aria-label": hasLabel || name !== undefined ? undefined : hint }}
@@ -89,7 +89,9 @@ export function MyDropDown<T>({
         }}
         MenuProps={{
           container: menuContainer,
-          slotProps: { paper: { elevation: 2, sx: { backgroundColor: fillColor } } },
+          slotProps: {
+            paper: { elevation: 2, sx: { backgroundColor: fillColor }, style: openState.paperStyle },
+          },
         }}
         sx={{
           ...textStyle,

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from "@/core/models/change_notifier";
 import type { MountedContext } from "@/core/models/mounted_context";
-import { nextTask } from "@/core/shared/scheduling";
+import { nextTask, whenIdleAfterPaint } from "@/core/shared/scheduling";
 import { SharedPrefDatasource } from "@/core/storage/shared_pref_datasource";
 import { withStoreLock } from "@/core/storage/store_lock";
 import type { FavoriteCondition } from "@/state/codecs/favorite_condition";
@@ -11,6 +11,7 @@ import {
   favoriteEntry,
   lastReadFavoriteEntries,
   readFavoriteEntries,
+  readFavoriteEntriesInSlices,
   rememberFavoriteEntries,
   type StoredFavorites,
   UnreadableFavoritesError,
@@ -23,6 +24,9 @@ const unreadableCopyKey = "favoritesUnreadable";
 
 // A list this long (thousands of favorites) takes the store tens of milliseconds to copy, in one go.
 const longListText = 64 * 1024;
+
+// The wall time a slice of the saved set's first count runs at most.
+const rememberSliceMs = 8;
 
 const store = () => SharedPrefDatasource.instance;
 
@@ -59,6 +63,8 @@ export class FavoritesStore extends ChangeNotifier {
   private saved: Map<string, number> | null = null;
   private rememberedFrom: StoredFavorites | null = null;
   private reading: Promise<unknown> | null = null;
+  // Counts other tabs' changes of the stored list, so a read in slices knows one came meanwhile.
+  private changesElsewhere = 0;
   /** Announced when another instance of the app (another tab) changed the stored list. */
   readonly changedElsewhere = new ChangeNotifier();
 
@@ -91,9 +97,41 @@ export class FavoritesStore extends ChangeNotifier {
     else this.saved.delete(key);
   }
 
-  private async read(): Promise<StoredFavorites> {
+  // The same count, built in slices with a pause between them.
+  private async rememberInSlices(stored: StoredFavorites): Promise<void> {
+    if (stored === this.rememberedFrom && this.saved !== null) return;
+    const saved = new Map<string, number>();
+    if (stored.readable) {
+      let sliceStart = performance.now();
+      for (const entry of stored.entries) {
+        if (entry.favorite !== null) {
+          const key = savedKey(entry.favorite);
+          saved.set(key, (saved.get(key) ?? 0) + 1);
+        }
+        if (performance.now() - sliceStart >= rememberSliceMs) {
+          await nextTask();
+          sliceStart = performance.now();
+        }
+      }
+    }
+    this.rememberedFrom = stored;
+    this.saved = saved;
+  }
+
+  /**
+   * Reads the list; `sliced` reads a list not read yet in slices (the first read after a start), so thousands
+   * of favorites hold the page in no long task.
+   */
+  private async read(sliced = false): Promise<StoredFavorites> {
     const known = this.saved !== null;
-    const stored = this.remember(readFavoriteEntries(await store().getString(favoritesKey, "[]")));
+    const changes = this.changesElsewhere;
+    const text = await store().getString(favoritesKey, "[]");
+    if (sliced) {
+      await this.rememberInSlices(await readFavoriteEntriesInSlices(text, nextTask));
+      // Another tab changed the list while it was being read in slices: what it stored is read instead.
+      if (this.changesElsewhere !== changes) return this.read(sliced);
+    }
+    const stored = this.remember(readFavoriteEntries(text));
     // The first read, or the first after another tab's change, may change what the star shows.
     if (!known) this.notifyListeners();
     return stored;
@@ -137,10 +175,16 @@ export class FavoritesStore extends ChangeNotifier {
     return this.saved?.has(savedKey(favorite)) ?? false;
   }
 
-  /** Reads the list when it is not known (never read, or another tab changed it); the read notifies. */
+  /**
+   * Reads the list when it is not known (never read, or another tab changed it); the read notifies. It waits
+   * for the first frame and an idle moment, so a start with thousands of favorites reads them once the first
+   * screen is up, and then in slices.
+   */
   ensureRead(): void {
     if (this.saved !== null || this.reading !== null) return;
-    this.reading = this.inQueue(() => this.read())
+    this.reading = new Promise<void>((resolve) => whenIdleAfterPaint(resolve))
+      // A change made meanwhile has read the list already.
+      .then(() => this.inQueue(async () => (this.saved === null ? this.read(true) : undefined)))
       .catch(() => undefined)
       .finally(() => {
         this.reading = null;
@@ -152,6 +196,7 @@ export class FavoritesStore extends ChangeNotifier {
     return store().watch((key) => {
       if (key !== null && key !== favoritesKey) return;
       favoriteEntriesChangedElsewhere();
+      this.changesElsewhere += 1;
       this.saved = null;
       this.notifyListeners();
       this.changedElsewhere.notifyListeners();

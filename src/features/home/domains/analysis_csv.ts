@@ -148,12 +148,24 @@ export function analysisCsv(
   return byteOrderMark + Papa.unparse({ fields, data }, { newline: "\r\n", delimiter: separator });
 }
 
-// Rows per slice of the CSV written in slices: a few milliseconds of work on a slow phone.
-const csvSliceRows = 100;
+// The wall time a slice of the CSV written in slices runs at most: a few milliseconds whatever the phone's speed.
+const csvSliceMs = 8;
+
+/**
+ * One line of cells as the CSV writer writes it. The cells are figures (digits, a sign and a decimal sign that is
+ * never the separator), which the writer leaves unquoted, so they are joined as they are: a joined line is one
+ * flat text, where the writer's is a chain of thousands of pieces that the last step would have to walk at once.
+ * A cell that would need quoting goes through the writer itself.
+ */
+function csvLine(cells: readonly string[], separator: string, quoted: RegExp, options: Papa.UnparseConfig) {
+  for (const cell of cells) if (quoted.test(cell)) return Papa.unparse([cells], options);
+  return cells.join(separator);
+}
 
 /**
  * The same text as `analysisCsv`, written a slice of rows at a time with `pause` awaited between slices, so
- * thousands of rows never hold the page in one task.
+ * thousands of rows never hold the page in one task. A slice ends once it has run `csvSliceMs` by `now`, so a
+ * slower phone makes more slices rather than longer ones.
  */
 export async function analysisCsvInSlices(
   rows: readonly SnapshotAmount[],
@@ -162,6 +174,7 @@ export async function analysisCsvInSlices(
   analyzeBy: EnmAnalyzeBy,
   inflation: number,
   pause: () => Promise<void>,
+  now: () => number = () => performance.now(),
 ): Promise<string> {
   const { decimalSign, separator } = csvConventions(tr.languageCode);
   const byMonth = analyzeBy === EnmAnalyzeBy.byMonth;
@@ -169,14 +182,29 @@ export async function analysisCsvInSlices(
   const options = { newline: "\r\n", delimiter: separator };
   // Without rows the header alone, as the whole CSV writes it.
   if (rows.length === 0) return byteOrderMark + Papa.unparse({ fields, data: [] }, options);
+  // What the writer would quote: a quote, a line break, the mark, the separator, a space at either end.
+  const quoted = new RegExp(`["\\r\\n${byteOrderMark}${separator}]|^ | $`);
   const parts = [Papa.unparse([fields], options)];
-  for (let start = 0; start < rows.length; start += csvSliceRows) {
-    await pause();
-    const data = rows
-      .slice(start, start + csvSliceRows)
-      .map((row) => csvCells(row, byMonth, currency.decimalDigits, decimalSign, inflation));
-    parts.push(Papa.unparse(data, options));
+  let lines: string[] = [];
+  await pause();
+  let sliceStart = now();
+  for (const row of rows) {
+    lines.push(
+      csvLine(
+        csvCells(row, byMonth, currency.decimalDigits, decimalSign, inflation),
+        separator,
+        quoted,
+        options,
+      ),
+    );
+    if (now() - sliceStart >= csvSliceMs) {
+      parts.push(lines.join("\r\n"));
+      lines = [];
+      await pause();
+      sliceStart = now();
+    }
   }
+  if (lines.length > 0) parts.push(lines.join("\r\n"));
   return byteOrderMark + parts.join("\r\n");
 }
 

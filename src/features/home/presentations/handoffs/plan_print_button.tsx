@@ -21,6 +21,11 @@ export function PlanPrintButton() {
   const [printing, setPrinting] = useState(false);
   // The browser's own print lays the page out for paper at once: the report is then built in that turn.
   const [atOnce, setAtOnce] = useState(false);
+  // The print is over and the report takes its table out in slices before it goes.
+  const [leaving, setLeaving] = useState(false);
+  // A print asked for while the report is leaving gets a report made anew: the old one has lost rows.
+  const [round, setRound] = useState(0);
+  const shown = useRef({ printing: false, leaving: false });
   const waiting = useRef<(() => void) | null>(null);
 
   // Loaded ahead, so that the browser's own print finds the report's code already there.
@@ -29,16 +34,38 @@ export function PlanPrintButton() {
     return () => clearTimeout(timer);
   }, []);
 
+  const start = useCallback(() => {
+    if (shown.current.leaving) {
+      setLeaving(false);
+      setRound((count) => count + 1);
+    }
+    shown.current = { printing: true, leaving: false };
+    setPrinting(true);
+  }, []);
+
+  const stop = useCallback(() => {
+    if (!shown.current.printing || shown.current.leaving) return;
+    shown.current = { printing: true, leaving: true };
+    setLeaving(true);
+  }, []);
+
+  const left = useCallback(() => {
+    if (!shown.current.leaving) return;
+    shown.current = { printing: false, leaving: false };
+    setLeaving(false);
+    setPrinting(false);
+  }, []);
+
   useEffect(() => {
     const media = window.matchMedia("print");
-    const follow = () => setPrinting(media.matches);
+    const follow = () => (media.matches ? start() : stop());
     const before = () =>
       flushSync(() => {
-        setPrinting(true);
+        start();
         setAtOnce(true);
       });
     const after = () => {
-      setPrinting(media.matches);
+      if (!media.matches) stop();
       setAtOnce(false);
     };
     media.addEventListener("change", follow);
@@ -49,7 +76,7 @@ export function PlanPrintButton() {
       window.removeEventListener("beforeprint", before);
       window.removeEventListener("afterprint", after);
     };
-  }, []);
+  }, [start, stop]);
 
   const ready = useCallback(() => {
     waiting.current?.();
@@ -60,7 +87,7 @@ export function PlanPrintButton() {
     await new Promise<void>((resolve) => {
       waiting.current = resolve;
       setTimeout(resolve, reportWaitMs);
-      setPrinting(true);
+      start();
     });
     window.print();
   }
@@ -70,7 +97,7 @@ export function PlanPrintButton() {
       <SectionIconButton icon={<PrintOutlined />} label={tr("인쇄")} onPressed={print} />
       {printing && (
         <LoadFailureBoundary what="The print report">
-          <PrintReport onReady={ready} atOnce={atOnce} />
+          <PrintReport key={round} onReady={ready} atOnce={atOnce} leaving={leaving} onLeft={left} />
         </LoadFailureBoundary>
       )}
     </>

@@ -1,27 +1,27 @@
 import { useAppStateUnwatched } from "@/state/hooks/use_app_state";
 import "./print_report.css";
 import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from "react";
-import { createPortal } from "react-dom";
+import { createPortal, flushSync } from "react-dom";
 import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import type { SnapshotAmount } from "@/core/calc/snapshot_amount";
-import { currencyFormat } from "@/core/display/currency_format";
-import { yearRounded, yymm } from "@/core/display/snapshot_display";
 import type { Tr } from "@/core/localization/tr";
 import { debugLog } from "@/core/shared/debug_log";
 import { afterNextPaint, nextTask } from "@/core/shared/scheduling";
 import { MyTheme } from "@/core/theme/my_theme";
 import { useLanguage } from "@/core/widgets/tr_provider";
-import { analysisCsvFigures } from "@/features/home/domains/analysis_csv";
 import { valueAxisMax, valueAxisMin } from "@/features/home/domains/bar_values";
 import { calcResult } from "@/features/home/domains/calc_result";
 import { Calculator } from "@/features/home/domains/calculator";
 import { capNoticeText } from "@/features/home/domains/cap_notice";
 import { rateExpressionProblem, rateStillInUseText } from "@/features/home/domains/rate_expression_problem";
 import { reportInputs, reportResults } from "@/features/home/domains/report_figures";
-import { cellPadding, reportFontSize, reportTableLayout } from "@/features/home/domains/report_table_layout";
 import { conventionsKey } from "@/features/home/domains/result_conventions";
+import { reportTableBuild } from "./report_table_build";
 
 const chartWidth = 640;
+
+// The slices the table's rows are taken out in, once the print is over: each runs this long at most.
+const leaveSliceMs = 8;
 
 /** The chart on screen as a picture, when there is one: what the browser's own print gets at once. */
 function screenChartPicture(): string | null {
@@ -29,14 +29,41 @@ function screenChartPicture(): string | null {
   return canvas !== null && canvas.width > 0 ? canvas.toDataURL("image/png") : null;
 }
 
-/** The balance bars drawn afresh for paper, light and unanimated, handed over as a picture. */
-function ReportChart({ label, onReady }: { label: string; onReady: () => void }) {
+/**
+ * The canvas as a PNG picture (a data address, as the page's content policy allows), encoded away from the
+ * page's main thread; null where it cannot be.
+ */
+function canvasPicture(canvas: HTMLCanvasElement): Promise<string | null> {
+  return new Promise((resolve) => {
+    canvas.toBlob((blob) => {
+      if (blob === null) {
+        resolve(null);
+        return;
+      }
+      const reader = new FileReader();
+      reader.onload = () => resolve(typeof reader.result === "string" ? reader.result : null);
+      reader.onerror = () => resolve(null);
+      reader.readAsDataURL(blob);
+    }, "image/png");
+  });
+}
+
+/**
+ * The balance bars drawn afresh for paper, light and unanimated, handed over as a picture. The browser's own
+ * print (`atOnce`) that comes before that picture is ready gets the screen's chart instead.
+ */
+function ReportChart({ label, onReady, atOnce }: { label: string; onReady: () => void; atOnce: boolean }) {
   // Paper is white whatever the screen's brightness.
   const theme = MyTheme.forDark(false);
   const tr = useLanguage();
-  const [picture, setPicture] = useState<string | null>(screenChartPicture);
+  const [picture, setPicture] = useState<string | null>(() => (atOnce ? screenChartPicture() : null));
   const [canvas, setCanvas] = useState<HTMLCanvasElement | null>(null);
   const plan = useAppStateUnwatched().values;
+
+  // Encoding a picture of the screen's chart is a long task on a slow phone: only a print that cannot wait takes it.
+  useLayoutEffect(() => {
+    if (atOnce && picture === null) setPicture(screenChartPicture());
+  }, [atOnce, picture]);
 
   useEffect(() => {
     if (canvas === null) return;
@@ -63,7 +90,17 @@ function ReportChart({ label, onReady }: { label: string; onReady: () => void })
         await afterNextPaint();
         await afterNextPaint();
         if (disposed) return;
-        setPicture(canvas.toDataURL("image/png"));
+        const drawn = await canvasPicture(canvas);
+        if (disposed) return;
+        if (drawn !== null) {
+          // Decoded before the report says it is ready, so the print finds the picture in place.
+          const image = new Image();
+          image.src = drawn;
+          await image.decode().catch(() => undefined);
+          if (disposed) return;
+          // In the page before the report says it is ready.
+          flushSync(() => setPicture(drawn));
+        }
         onReady();
       },
     );
@@ -90,198 +127,94 @@ function ReportChart({ label, onReady }: { label: string; onReady: () => void })
   );
 }
 
-// The width of the printed table: an A4 or Letter page less its margins.
-const paperWidth = 700;
-
-/** Measures texts in the table's own font at the size the layout is computed for. */
-function textMeasure(table: HTMLElement): (text: string) => number {
-  const context = document.createElement("canvas").getContext("2d");
-  if (context === null) return (text) => text.length * reportFontSize * 0.6;
-  const style = getComputedStyle(table);
-  context.font = `600 ${reportFontSize}px ${style.fontFamily}`;
-  // A little slack: the printer's rounding must never push the last character out of its cell.
-  return (text) => context.measureText(text).width * 1.04;
-}
-
-function cell(tag: "td" | "th", text: string, className?: string): HTMLTableCellElement {
-  const element = document.createElement(tag);
-  element.textContent = text;
-  if (className !== undefined) element.className = className;
-  if (tag === "th") element.scope = "col";
-  return element;
-}
-
-// The slices the table is built in: each runs this long at most before the page gets its turn again.
-const sliceMs = 8;
-
-/**
- * Builds the table with plain DOM rows, step by step: thousands of rows are written once for paper and never
- * updated, which React would take many times as long to build. Each `yield` is a point where the build may
- * give the page its turn; the table is complete when the generator ends. Texts go in as text, never as
- * markup. Figures never break: the layout shrinks them to fit one line of nine, or sets each row as three
- * lines of three.
- */
-function* tableBuild(
-  table: HTMLTableElement,
-  rows: readonly SnapshotAmount[],
-  tr: Tr,
-  byMonth: boolean,
-): Generator<void, void, void> {
-  let sliceStart = performance.now();
-  // True when the slice has run its time: the caller then decides whether to wait.
-  const sliceSpent = () => performance.now() - sliceStart >= sliceMs;
-  const nextSlice = () => {
-    sliceStart = performance.now();
-  };
-
-  const periods: string[] = [];
-  const figures: string[][] = [];
-  for (const row of rows) {
-    periods.push(byMonth ? yymm(row, tr).replace("\n", " ") : yearRounded(row, tr));
-    figures.push(analysisCsvFigures.map(({ value }) => currencyFormat(value(row))));
-    if (sliceSpent()) {
-      yield;
-      nextSlice();
-    }
-  }
-  const measure = textMeasure(table);
-  // The widest text of a column; only the longest few are measured, but figures of one length are common and
-  // each of them is, so the measuring goes in slices too.
-  function* widestInSlices(texts: readonly string[]): Generator<void, number, void> {
-    let longest = 0;
-    for (const text of texts) longest = Math.max(longest, text.length);
-    let width = 0;
-    for (const text of texts) {
-      if (text.length < longest - 2) continue;
-      width = Math.max(width, measure(text));
-      if (sliceSpent()) {
-        yield;
-        nextSlice();
-      }
-    }
-    return width;
-  }
-  // A period is kept on one line too, at the figures' size.
-  const periodWidth = yield* widestInSlices(periods);
-  const figureWidths: number[] = [];
-  for (let column = 0; column < analysisCsvFigures.length; column++) {
-    figureWidths.push(yield* widestInSlices(figures.map((line) => line[column])));
-  }
-  const { figuresPerLine, fontSize } = reportTableLayout(periodWidth, figureWidths, paperWidth);
-  const scale = fontSize / reportFontSize;
-
-  const lines =
-    figuresPerLine === 9
-      ? [[0, 1, 2, 3, 4, 5, 6, 7, 8]]
-      : [
-          [0, 1, 2],
-          [3, 4, 5],
-          [6, 7, 8],
-        ];
-  const columnWidths = [
-    periodWidth,
-    ...lines[0].map((_, i) => Math.max(...lines.map((line) => figureWidths[line[i]]))),
-  ];
-  const columns = document.createElement("colgroup");
-  for (const width of columnWidths) {
-    const column = document.createElement("col");
-    column.style.width = `${width * scale + cellPadding}px`;
-    columns.append(column);
-  }
-
-  const head = document.createElement("thead");
-  lines.forEach((line, index) => {
-    const row = document.createElement("tr");
-    if (index === 0) {
-      const period = cell("th", tr.get("기간"));
-      period.rowSpan = lines.length;
-      row.append(period);
-    }
-    for (const column of line) row.append(cell("th", tr.get(analysisCsvFigures[column].labelKey)));
-    head.append(row);
-  });
-
-  // Each slice puts its rows in the page: putting thousands in at once is one long task of its own. The
-  // table is not laid out on screen, so no slice restyles what the ones before it made.
-  const body = document.createElement("tbody");
-  table.style.setProperty("--figure-size", `${fontSize}px`);
-  table.dataset.figuresPerLine = String(figuresPerLine);
-  table.replaceChildren(columns, head, body);
-  let slice = document.createDocumentFragment();
-  for (let i = 0; i < rows.length; i++) {
-    lines.forEach((line, index) => {
-      const row = document.createElement("tr");
-      if (index === lines.length - 1) row.className = "row-end";
-      if (index === 0) {
-        const period = cell("td", periods[i], "period");
-        period.rowSpan = lines.length;
-        row.append(period);
-      }
-      for (const column of line) row.append(cell("td", figures[i][column], "figure"));
-      slice.append(row);
-    });
-    if (sliceSpent()) {
-      body.append(slice);
-      slice = document.createDocumentFragment();
-      yield;
-      nextSlice();
-    }
-  }
-  body.append(slice);
-}
-
 /**
  * The table of every row. Built a slice per task, so a print of 12,000 rows never holds the page; at once
- * when `atOnce` (the browser's own print, which lays the page out for paper as soon as it has asked).
+ * when `atOnce` (the browser's own print, which lays the page out for paper as soon as it has asked). When
+ * `leaving` (the print is over), its rows are taken out a slice per task and then `onLeft` is called: taking a
+ * whole table of thousands of rows out of the page at once is one long task of its own.
  */
 function ReportTable({
   rows,
   tr,
   byMonth,
   atOnce,
+  leaving,
   onReady,
+  onLeft,
 }: {
   rows: readonly SnapshotAmount[];
   tr: Tr;
   byMonth: boolean;
   atOnce: boolean;
+  leaving: boolean;
   onReady: () => void;
+  onLeft: () => void;
 }) {
   const tableRef = useRef<HTMLTableElement>(null);
-  const build = useRef<{ steps: Generator<void, void, void>; done: boolean } | null>(null);
+  const build = useRef<{ steps: Generator<void, void, void>; done: boolean; stopped: boolean } | null>(null);
   const finish = useEffectEvent(() => onReady());
+  const left = useEffectEvent(() => onLeft());
 
   useLayoutEffect(() => {
     const table = tableRef.current;
     if (table === null) return;
-    const current = { steps: tableBuild(table, rows, tr, byMonth), done: false };
+    const current = { steps: reportTableBuild(table, rows, tr, byMonth), done: false, stopped: false };
     build.current = current;
-    let stopped = false;
     void (async () => {
-      while (!stopped && !current.done) {
+      while (!current.stopped && !current.done) {
         current.done = current.steps.next().done === true;
         if (current.done) finish();
         else await nextTask();
       }
     })();
     return () => {
-      stopped = true;
+      current.stopped = true;
     };
   }, [rows, tr, byMonth]);
 
   // The rest of the build in this turn, before the browser lays the page out for paper.
   useLayoutEffect(() => {
     const current = build.current;
-    if (!atOnce || current === null || current.done) return;
+    if (!atOnce || current === null || current.done || current.stopped) return;
     while (!current.done) current.done = current.steps.next().done === true;
     finish();
   }, [atOnce]);
+
+  useEffect(() => {
+    const body = tableRef.current?.tBodies[0];
+    if (!leaving) return;
+    if (build.current !== null) build.current.stopped = true;
+    let cancelled = false;
+    void (async () => {
+      while (!cancelled && body?.lastChild) {
+        const sliceStart = performance.now();
+        while (body.lastChild !== null && performance.now() - sliceStart < leaveSliceMs)
+          body.lastChild.remove();
+        if (body.lastChild !== null) await nextTask();
+      }
+      if (!cancelled) left();
+    })();
+    return () => {
+      cancelled = true;
+    };
+  }, [leaving]);
 
   return <table ref={tableRef} data-testid="report-table" />;
 }
 
 /** The plan on paper: title, inputs, results, chart and every row of the table, without any control. */
-export function PrintReport({ onReady, atOnce = false }: { onReady: () => void; atOnce?: boolean }) {
+export function PrintReport({
+  onReady,
+  atOnce = false,
+  leaving = false,
+  onLeft = () => {},
+}: {
+  onReady: () => void;
+  atOnce?: boolean;
+  /** The print is over: the report takes its table out in slices, then calls `onLeft`. */
+  leaving?: boolean;
+  onLeft?: () => void;
+}) {
   const tr = useLanguage();
   const state = useAppStateUnwatched();
   const calculator = Calculator.on(state.values);
@@ -313,6 +246,10 @@ export function PrintReport({ onReady, atOnce = false }: { onReady: () => void; 
   useEffect(() => {
     if (!hasRows) onReady();
   }, [hasRows, onReady]);
+  // Without a table there is nothing to take out.
+  useEffect(() => {
+    if (leaving && !hasRows) onLeft();
+  }, [leaving, hasRows, onLeft]);
 
   return createPortal(
     <div className="print-report" lang={tr.languageCode} data-testid="print-report">
@@ -343,14 +280,16 @@ export function PrintReport({ onReady, atOnce = false }: { onReady: () => void; 
       {hasRows && (
         <>
           <h2>{tr.get("그래프")}</h2>
-          <ReportChart label={tr.get("그래프")} onReady={chartReady} />
+          <ReportChart label={tr.get("그래프")} onReady={chartReady} atOnce={atOnce} />
           <h2>{tr.get("분석")}</h2>
           <ReportTable
             rows={rows}
             tr={tr}
             byMonth={state.values.analyzeBy === EnmAnalyzeBy.byMonth}
             atOnce={atOnce}
+            leaving={leaving}
             onReady={tableReady}
+            onLeft={onLeft}
           />
         </>
       )}

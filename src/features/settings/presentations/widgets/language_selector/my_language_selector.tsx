@@ -66,7 +66,7 @@ export function MyLanguageSelector({
       }}
     >
       <Select<string>
-        {...openState}
+        {...openState.selectProps}
         variant="standard"
         disableUnderline
         fullWidth
@@ -88,7 +88,9 @@ export function MyLanguageSelector({
         }
         MenuProps={{
           container: menuContainer,
-          slotProps: { paper: { sx: { backgroundColor, backgroundImage: "none" } } },
+          slotProps: {
+            paper: { sx: { backgroundColor, backgroundImage: "none" }, style: openState.paperStyle },
+          },
         }}
         sx={{
           height: "100%",
