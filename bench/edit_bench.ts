@@ -5,6 +5,7 @@ import {
   cpuName,
   cpuRates,
   floorPath,
+  median,
   pageHelpers,
   percentile,
   planPage,
@@ -14,19 +15,24 @@ import {
   storedFavorites,
 } from "./served_build";
 
-type Scenario = { name: string; path: string; store: Record<string, string> };
+/** A plan to type into; `twin` names the plain plan a capability plan is measured against, interleaved. */
+export type Scenario = { name: string; path: string; store: Record<string, string>; twin?: string };
+
+const plainYearly = "1000 years, yearly rows";
+const plainMonthly = "1000 years, monthly rows";
 
 // 0.1 % a month keeps 1,000 years under the balance limit, so every one of the 12,000 months is simulated.
-const allScenarios: Scenario[] = [
+const editScenarios: Scenario[] = [
   { name: "floor (one text field)", path: floorPath, store: {} },
   { name: "30 years, yearly rows", path: "/", store: planStore(30, "byYear", "0.4") },
   { name: "30 years, monthly rows", path: "/", store: planStore(30, "byMonth", "0.4") },
-  { name: "1000 years, yearly rows", path: "/", store: planStore(1000, "byYear", "0.1") },
+  { name: plainYearly, path: "/", store: planStore(1000, "byYear", "0.1") },
   // The same 1,000 years with a pinned baseline of its own length and a payout phase from year 500: an edit
   // simulates the current plan only, so it should cost what the plain plan costs.
   {
     name: "1000 years, yearly rows, baseline and payout",
     path: "/",
+    twin: plainYearly,
     store: {
       ...planStore(1000, "byYear", "0.1"),
       baseline: baselineOf(1000, "50.0", "0.1"),
@@ -34,21 +40,34 @@ const allScenarios: Scenario[] = [
       payoutAmount: "100",
     },
   },
-  { name: "1000 years, monthly rows", path: "/", store: planStore(1000, "byMonth", "0.1") },
-  // Right after the plan without them, so the two are measured back to back on the same machine load.
+  { name: plainMonthly, path: "/", store: planStore(1000, "byMonth", "0.1") },
+  {
+    name: "1000 years, monthly rows, baseline and payout",
+    path: "/",
+    twin: plainMonthly,
+    store: {
+      ...planStore(1000, "byMonth", "0.1"),
+      baseline: baselineOf(1000, "50.0", "0.1"),
+      payoutStartYear: "500",
+      payoutAmount: "100",
+    },
+  },
   {
     name: "1000 years, monthly rows, inflation 3 %, deposit +2 %/y",
     path: "/",
+    twin: plainMonthly,
     store: { ...planStore(1000, "byMonth", "0.1"), inflationRate: "3", depositIncreaseRate: "2" },
   },
   {
     name: "1000 years, monthly rows, inflation only",
     path: "/",
+    twin: plainMonthly,
     store: { ...planStore(1000, "byMonth", "0.1"), inflationRate: "3" },
   },
   {
     name: "1000 years, monthly rows, increase only",
     path: "/",
+    twin: plainMonthly,
     store: { ...planStore(1000, "byMonth", "0.1"), depositIncreaseRate: "2" },
   },
   {
@@ -131,7 +150,7 @@ async function edit(page: Page, key: string): Promise<number> {
   return page.evaluate(() => (window as unknown as { __benchEdit: Promise<number> }).__benchEdit);
 }
 
-async function openPlan(page: Page, served: ServedBuild, scenario: Scenario): Promise<void> {
+export async function openPlan(page: Page, served: ServedBuild, scenario: Scenario): Promise<void> {
   await page.goto(`${served.baseURL}${scenario.path}`);
   await page.waitForFunction(() => (window as unknown as { __benchDeposit: () => unknown }).__benchDeposit());
   if (scenario.path !== floorPath) {
@@ -195,16 +214,20 @@ async function metrics(session: CDPSession): Promise<Metrics> {
   return Object.fromEntries(list.map((metric) => [metric.name, metric.value]));
 }
 
-/**
- * The main thread's own time per edit, as the browser counts it in thread time: what a loaded machine's
- * waiting for a processor cannot inflate. Each edit gets a fixed spell to settle, nothing probing meanwhile.
- */
-async function threadTimePerEdit(
+/** EDIT_ONLY="1000 years, monthly" measures only the scenarios whose name holds the text (and the floor). */
+export function chosenScenarios(only: string | undefined): Scenario[] {
+  return editScenarios.filter((scenario, i) => only === undefined || i === 0 || scenario.name.includes(only));
+}
+
+/** A page with a plan opened, its thread time read through its own session. */
+type TimedPage = { page: Page; session: CDPSession; close: () => Promise<void>; edits: number };
+
+async function timedPage(
   served: ServedBuild,
   scenario: Scenario,
   reducedMotion: boolean,
   cpuRate: number,
-): Promise<number[]> {
+): Promise<TimedPage> {
   const { context, page } = await planPage(served, scenario.store, pageHelpers, false, cpuRate);
   try {
     // Without the bars' 150 ms of movement, what is left is the edit's own work.
@@ -212,21 +235,97 @@ async function threadTimePerEdit(
     const session = await context.newCDPSession(page);
     await session.send("Performance.enable", { timeDomain: "threadTicks" });
     await openPlan(page, served, scenario);
-    const times: number[] = [];
-    for (let i = 0; i < warmUp + editsPerRound; i++) {
-      const before = await metrics(session);
-      await page.keyboard.press(i % 2 === 0 ? "1" : "Backspace");
-      await page.waitForTimeout(settleMs * cpuRate);
-      const after = await metrics(session);
-      const own =
-        after.TaskDuration -
-        before.TaskDuration -
-        (after.DevToolsCommandDuration - before.DevToolsCommandDuration);
-      if (i >= warmUp) times.push(own * 1000);
-    }
-    return times;
-  } finally {
+    return { page, session, close: () => context.close(), edits: 0 };
+  } catch (error) {
     await context.close();
+    throw error;
+  }
+}
+
+/**
+ * `count` edits of the deposit field, each a real key press given a fixed spell to settle with nothing
+ * probing meanwhile, as the main thread's own time: the renderer's task time in thread time (what a loaded
+ * machine's waiting for a processor cannot inflate) less the time it spent answering the bench itself.
+ */
+async function threadTimes(timed: TimedPage, count: number, cpuRate: number): Promise<number[]> {
+  const times: number[] = [];
+  for (let i = 0; i < count; i++) {
+    const before = await metrics(timed.session);
+    await timed.page.keyboard.press(timed.edits % 2 === 0 ? "1" : "Backspace");
+    timed.edits++;
+    await timed.page.waitForTimeout(settleMs * cpuRate);
+    const after = await metrics(timed.session);
+    const own =
+      after.TaskDuration -
+      before.TaskDuration -
+      (after.DevToolsCommandDuration - before.DevToolsCommandDuration);
+    times.push(own * 1000);
+  }
+  return times;
+}
+
+/** The main thread's own time per edit, as `threadTimes` counts it, after a warm-up. */
+async function threadTimePerEdit(
+  served: ServedBuild,
+  scenario: Scenario,
+  reducedMotion: boolean,
+  cpuRate: number,
+): Promise<number[]> {
+  const timed = await timedPage(served, scenario, reducedMotion, cpuRate);
+  try {
+    await threadTimes(timed, warmUp, cpuRate);
+    return await threadTimes(timed, editsPerRound, cpuRate);
+  } finally {
+    await timed.close();
+  }
+}
+
+const pairRounds = 8;
+const pairBatch = 10;
+
+type PairFigures = {
+  /** Each round's median of the capability plan's batch less that of its plain twin's. */
+  readonly differences: readonly number[];
+  readonly plan: readonly number[];
+  readonly twin: readonly number[];
+};
+
+/**
+ * A capability plan against its plain twin, interleaved: both are opened side by side in the same browser,
+ * and each round types a batch into one and then the other (the order turning every round, so a drift in the
+ * machine's load falls on both alike). A round's difference is the two batches' medians apart; the median of
+ * the rounds' differences is the capability's cost per edit.
+ */
+async function pairedThreadTimes(
+  served: ServedBuild,
+  scenario: Scenario,
+  twin: Scenario,
+  cpuRate: number,
+): Promise<PairFigures> {
+  const plan = await timedPage(served, scenario, false, cpuRate);
+  try {
+    const plain = await timedPage(served, twin, false, cpuRate);
+    try {
+      await threadTimes(plan, warmUp, cpuRate);
+      await threadTimes(plain, warmUp, cpuRate);
+      const differences: number[] = [];
+      const planTimes: number[] = [];
+      const twinTimes: number[] = [];
+      for (let round = 0; round < pairRounds; round++) {
+        const planFirst = round % 2 === 0;
+        const first = await threadTimes(planFirst ? plan : plain, pairBatch, cpuRate);
+        const second = await threadTimes(planFirst ? plain : plan, pairBatch, cpuRate);
+        const [withIt, without] = planFirst ? [first, second] : [second, first];
+        differences.push(median(withIt) - median(without));
+        planTimes.push(...withIt);
+        twinTimes.push(...without);
+      }
+      return { differences, plan: planTimes, twin: twinTimes };
+    } finally {
+      await plain.close();
+    }
+  } finally {
+    await plan.close();
   }
 }
 
@@ -329,11 +428,8 @@ async function heapGrowth(
 /** Edits of the deposit field at growing plans, beside a page with nothing but a text field. */
 export async function runEditBench(): Promise<void> {
   const served = await servedBuild();
-  // EDIT_ONLY="1000 years, monthly" measures only the scenarios whose name holds the text (and the floor), to repeat a pair.
   const only = process.env.EDIT_ONLY;
-  const scenarios = allScenarios.filter(
-    (scenario, i) => only === undefined || i === 0 || scenario.name.includes(only),
-  );
+  const scenarios = chosenScenarios(only);
   for (const rate of cpuRates) {
     console.log(
       `\nDeposit field edits, keydown to the end of the main thread's work after the next frame` +
@@ -364,6 +460,25 @@ export async function runEditBench(): Promise<void> {
       }
     }
   }
+  for (const rate of cpuRates) {
+    console.log(
+      `\nCapabilities against their plain twins, interleaved: thread time per edit, ${pairRounds} rounds of` +
+        ` ${pairBatch} edits in each page, bars moving, ${cpuName(rate)}. "cost" is the median of the rounds'` +
+        ` differences (each round's two batch medians apart), with the lowest and highest round's`,
+    );
+    const pairs = scenarios.flatMap((scenario) => {
+      const twin = editScenarios.find((other) => other.name === scenario.twin);
+      return twin === undefined ? [] : [{ scenario, twin }];
+    });
+    // The same plan in both pages: how far apart two pages with nothing between them read.
+    const plain = scenarios.find((scenario) => scenario.name === plainMonthly);
+    if (pairs.length > 0 && plain !== undefined)
+      pairs.unshift({ scenario: { ...plain, name: `${plainMonthly} (the same plan in both)` }, twin: plain });
+    for (const { scenario, twin } of pairs) {
+      const figures = await pairedThreadTimes(served, scenario, twin, rate);
+      console.log(pairLine(scenario.name, twin.name, figures));
+    }
+  }
   console.log(
     `\nWhere that time goes, per edit (a trace of ${tracedEdits} edits each, bars moving, 1x CPU; tracing adds its own cost)`,
   );
@@ -374,6 +489,20 @@ export async function runEditBench(): Promise<void> {
     const byKind = [...parts].map(([kind, ms]) => `${kind} ${ms.toFixed(1)}`).join("  ");
     console.log(`${scenario.name.padEnd(26)} ${total.toFixed(1).padStart(6)} ms: ${byKind}`);
   }
+}
+
+function pairLine(name: string, twin: string, figures: PairFigures): string {
+  const ms = (value: number) => `${value >= 0 ? "+" : ""}${value.toFixed(1)}`;
+  const spread = [...figures.differences].sort((a, b) => a - b);
+  const summary = (times: readonly number[]) => {
+    const sorted = [...times].sort((a, b) => a - b);
+    return `median ${percentile(sorted, 50).toFixed(1)} p95 ${percentile(sorted, 95).toFixed(1)}`;
+  };
+  return (
+    `${name}\n  vs ${twin}: cost ${ms(median(figures.differences)).padStart(5)} ms` +
+    ` (rounds ${ms(spread[0])} to ${ms(spread[spread.length - 1])})` +
+    ` | with ${summary(figures.plan)} ms, without ${summary(figures.twin)} ms`
+  );
 }
 
 function heapLine(name: string, perThousand: readonly number[], parts: HeapParts): string {
@@ -400,7 +529,7 @@ export async function runEditHeapBench(): Promise<void> {
     `\nHeap over ${heapEdits.toLocaleString("en")} edits after ${heapWarmUp.toLocaleString("en")} to warm up,` +
       " read after each thousand (after full collections; target: under 20 KB per 1,000 edits)",
   );
-  for (const scenario of [allScenarios[0], allScenarios[1], allScenarios[2]]) {
+  for (const scenario of [editScenarios[0], editScenarios[1], editScenarios[2]]) {
     const { perThousand, parts } = await heapGrowth(served, scenario);
     console.log(heapLine(scenario.name, perThousand, parts));
   }
@@ -413,7 +542,7 @@ export async function runEditHeapBench(): Promise<void> {
     args: [...chromiumArgs, "--js-flags=--no-opt --no-maglev --no-sparkplug"],
   });
   try {
-    for (const scenario of [allScenarios[1], allScenarios[2]]) {
+    for (const scenario of [editScenarios[1], editScenarios[2]]) {
       const { perThousand, parts } = await heapGrowth({ ...served, browser: interpreted }, scenario);
       console.log(heapLine(scenario.name, perThousand, parts));
     }
