@@ -1,8 +1,9 @@
 import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import type { SnapshotAmount } from "@/core/calc/snapshot_amount";
+import { rowMonths, todaysMoneyDivisors } from "@/core/calc/todays_money";
 import { currencyFormat } from "@/core/display/currency_format";
 import { yearRounded, yymm } from "@/core/display/snapshot_display";
-import { widestIndexesOf, widestTextWidth } from "@/core/display/widest_text";
+import { widestTextWidth, widestValueIndexes } from "@/core/display/widest_text";
 import type { CatalogueKey } from "@/core/localization/catalogue";
 import type { Tr } from "@/core/localization/tr";
 import {
@@ -14,7 +15,6 @@ import type { MyTheme } from "@/core/theme/my_theme";
 import { rootTextScale } from "@/core/theme/rem";
 import { analysisBody, figureTextStyle } from "./analysis_figures";
 import { signedFigure } from "./baseline_texts";
-import { rowInTodaysMoney } from "./todays_money_figures";
 
 /**
  * How every row of one table is laid out. The header: "inline" puts the period, both figures and the arrow on
@@ -46,12 +46,19 @@ function texts(
   return indexes.map((i) => text(rows[i]));
 }
 
+// One column's values at a time, in a buffer kept from one edit to the next: each row is read once per column
+// and the search runs over plain numbers, so a table of 12,000 rows costs no array per column.
+let column = new Float64Array(0);
+
+/** The places of the rows whose value is likely the widest written (`widestValueIndexes`). */
+function widestRows(rows: readonly SnapshotAmount[], value: (row: SnapshotAmount) => number): number[] {
+  if (column.length < rows.length) column = new Float64Array(Math.max(rows.length, column.length * 2));
+  for (let i = 0; i < rows.length; i++) column[i] = value(rows[i]);
+  return widestValueIndexes(column, candidatesPerColumn, rows.length);
+}
+
 function widestFormatted(rows: readonly SnapshotAmount[], value: (row: SnapshotAmount) => number): string[] {
-  return texts(
-    rows,
-    widestIndexesOf(rows.length, (i) => value(rows[i]), candidatesPerColumn),
-    (row) => currencyFormat(value(row)),
-  );
+  return texts(rows, widestRows(rows, value), (row) => currencyFormat(value(row)));
 }
 
 function labelWidth(tr: Tr, key: CatalogueKey, theme: MyTheme): number {
@@ -79,12 +86,19 @@ export type RowExtras = {
   readonly baselineAmount?: (row: SnapshotAmount) => number | null | undefined;
 };
 
-// The fourth line's values with inflation, in the order `analysisBody` draws them.
-function todaysMoneyBodyValues(inflation: number): ((row: SnapshotAmount) => number)[] {
-  return [
-    (row) => rowInTodaysMoney(row, inflation).amount,
-    (row) => rowInTodaysMoney(row, inflation).accumIntr,
-  ];
+/**
+ * A row's balance and interest in today's money at the end of its month, as `rowInTodaysMoney` gives them,
+ * dividing by a table of the months' divisors rather than raising to a power for every row.
+ */
+function todaysMoneyValues(rows: readonly SnapshotAmount[], inflation: number) {
+  const divisors = todaysMoneyDivisors(
+    inflation,
+    rows.reduce((most, row) => Math.max(most, rowMonths(row)), 0),
+  );
+  return {
+    amount: (row: SnapshotAmount) => row.amount / divisors[rowMonths(row)],
+    accumIntr: (row: SnapshotAmount) => row.accumIntr / divisors[rowMonths(row)],
+  };
 }
 
 /**
@@ -132,19 +146,15 @@ export function analysisRowLayout(
       const base = baselineAmount(row);
       return base === null || base === undefined ? 0 : row.amount - base;
     };
-    const texts = widestIndexesOf(rows.length, (i) => diff(rows[i]), candidatesPerColumn).map(
-      (i) => signedFigure(diff(rows[i]), currencyFormat).text,
-    );
+    const texts = widestRows(rows, diff).map((i) => signedFigure(diff(rows[i]), currencyFormat).text);
     headerFigures.push(Math.max(labelWidth(tr, "기준 대비", theme), widestTextWidth(texts, emphasis)));
   }
-  if (inflation !== 0)
+  const today = inflation === 0 ? null : todaysMoneyValues(rows, inflation);
+  if (today !== null)
     headerFigures.push(
       Math.max(
         labelWidth(tr, "오늘의 가치", theme),
-        widestTextWidth(
-          widestFormatted(rows, (row) => rowInTodaysMoney(row, inflation).amount),
-          emphasis,
-        ),
+        widestTextWidth(widestFormatted(rows, today.amount), emphasis),
       ),
     );
 
@@ -160,7 +170,8 @@ export function analysisRowLayout(
 
   // The body's lines as the first row draws them, for each figure's label and style; the values of all rows.
   const lines = analysisBody(rows[0], mode, inflation);
-  const values = [...bodyValues, ...(inflation === 0 ? [] : todaysMoneyBodyValues(inflation))];
+  // The fourth line's values with inflation, in the order `analysisBody` draws them.
+  const values = [...bodyValues, ...(today === null ? [] : [today.amount, today.accumIntr])];
   const widths = lines
     .flat()
     .map((figure, i) =>
