@@ -38,45 +38,129 @@ const candidatesPerColumn = 8;
 const slack = 1.04;
 const periodCandidates = 12;
 
-function texts(
-  rows: readonly SnapshotAmount[],
-  indexes: readonly number[],
-  text: (row: SnapshotAmount) => string,
-) {
-  return indexes.map((i) => text(rows[i]));
-}
-
-// One column's values at a time, in a buffer kept from one edit to the next: each row is read once per column
-// and the search runs over plain numbers, so a table of 12,000 rows costs no array per column.
-let column = new Float64Array(0);
-
-/** The places of the rows whose value is likely the widest written (`widestValueIndexes`). */
-function widestRows(rows: readonly SnapshotAmount[], value: (row: SnapshotAmount) => number): number[] {
-  if (column.length < rows.length) column = new Float64Array(Math.max(rows.length, column.length * 2));
-  for (let i = 0; i < rows.length; i++) column[i] = value(rows[i]);
-  return widestValueIndexes(column, candidatesPerColumn, rows.length);
-}
-
-function widestFormatted(rows: readonly SnapshotAmount[], value: (row: SnapshotAmount) => number): string[] {
-  return texts(rows, widestRows(rows, value), (row) => currencyFormat(value(row)));
-}
-
 function labelWidth(tr: Tr, key: CatalogueKey, theme: MyTheme): number {
   return widestTextWidth([`${tr.get(key)}:`], textStyleResultSecondary(theme));
 }
 
-// The body's nine figures in the order of its lines, each with the value it shows.
-const bodyValues: readonly ((row: SnapshotAmount) => number)[] = [
-  (row) => row.startingAmount,
-  (row) => row.amount - row.startingAmount,
-  (row) => row.amount,
-  (row) => row.deposit,
-  (row) => row.annualP,
-  (row) => row.accumP,
-  (row) => row.monthIntr,
-  (row) => row.yearIntr,
-  (row) => row.accumIntr,
+/** The figures a row can show, each a column of the table. */
+type Column =
+  | "startingAmount"
+  | "change"
+  | "amount"
+  | "deposit"
+  | "annualP"
+  | "accumP"
+  | "monthIntr"
+  | "yearIntr"
+  | "accumIntr"
+  | "baselineDiff"
+  | "todaysAmount"
+  | "todaysInterest";
+
+// The body's nine figures in the order of its lines.
+const bodyColumns: readonly Column[] = [
+  "startingAmount",
+  "change",
+  "amount",
+  "deposit",
+  "annualP",
+  "accumP",
+  "monthIntr",
+  "yearIntr",
+  "accumIntr",
 ];
+
+// One buffer per column, kept from one edit to the next: a table of 12,000 rows costs no array per column.
+const buffers = new Map<Column, Float64Array>();
+
+function buffer(column: Column, length: number): Float64Array {
+  const known = buffers.get(column);
+  if (known !== undefined && known.length >= length) return known;
+  const made = new Float64Array(Math.max(length, (known?.length ?? 0) * 2));
+  buffers.set(column, made);
+  return made;
+}
+
+/**
+ * Every column's values, read from the rows in one pass (the baseline's difference and today's money in one
+ * more each), then searched for the rows whose figures are likely the widest written, once per column.
+ */
+class TableColumns {
+  private readonly values = new Map<Column, Float64Array>();
+  private readonly widest = new Map<Column, readonly string[]>();
+
+  constructor(
+    private readonly rows: readonly SnapshotAmount[],
+    extra: RowExtras,
+  ) {
+    const n = rows.length;
+    const startingAmount = this.column("startingAmount");
+    const change = this.column("change");
+    const amount = this.column("amount");
+    const deposit = this.column("deposit");
+    const annualP = this.column("annualP");
+    const accumP = this.column("accumP");
+    const monthIntr = this.column("monthIntr");
+    const yearIntr = this.column("yearIntr");
+    const accumIntr = this.column("accumIntr");
+    for (let i = 0; i < n; i++) {
+      const row = rows[i];
+      startingAmount[i] = row.startingAmount;
+      change[i] = row.amount - row.startingAmount;
+      amount[i] = row.amount;
+      deposit[i] = row.deposit;
+      annualP[i] = row.annualP;
+      accumP[i] = row.accumP;
+      monthIntr[i] = row.monthIntr;
+      yearIntr[i] = row.yearIntr;
+      accumIntr[i] = row.accumIntr;
+    }
+    const baselineAmount = extra.baselineAmount;
+    if (baselineAmount !== undefined) {
+      const diff = this.column("baselineDiff");
+      for (let i = 0; i < n; i++) {
+        const base = baselineAmount(rows[i]);
+        diff[i] = base === null || base === undefined ? 0 : rows[i].amount - base;
+      }
+    }
+    const inflation = extra.inflation ?? 0;
+    if (inflation !== 0) {
+      // As `rowInTodaysMoney` gives them, dividing by a table of the months' divisors rather than raising to a
+      // power for every row.
+      let months = 0;
+      for (let i = 0; i < n; i++) months = Math.max(months, rowMonths(rows[i]));
+      const divisors = todaysMoneyDivisors(inflation, months);
+      const todaysAmount = this.column("todaysAmount");
+      const todaysInterest = this.column("todaysInterest");
+      for (let i = 0; i < n; i++) {
+        const divisor = divisors[rowMonths(rows[i])];
+        todaysAmount[i] = rows[i].amount / divisor;
+        todaysInterest[i] = rows[i].accumIntr / divisor;
+      }
+    }
+  }
+
+  private column(name: Column): Float64Array {
+    const values = buffer(name, this.rows.length);
+    this.values.set(name, values);
+    return values;
+  }
+
+  /** The written figures of the column's likely widest rows (`widestValueIndexes`). */
+  widestTexts(name: Column): readonly string[] {
+    const known = this.widest.get(name);
+    if (known !== undefined) return known;
+    const values = this.values.get(name);
+    if (values === undefined) throw new Error(`The column ${name} was not read`);
+    const format = (value: number) =>
+      name === "baselineDiff" ? signedFigure(value, currencyFormat).text : currencyFormat(value);
+    const texts = widestValueIndexes(values, candidatesPerColumn, this.rows.length).map((i) =>
+      format(values[i]),
+    );
+    this.widest.set(name, texts);
+    return texts;
+  }
+}
 
 /** What some tables add to every row: a difference to the baseline, figures in today's money. */
 export type RowExtras = {
@@ -85,21 +169,6 @@ export type RowExtras = {
   /** The baseline's balance at a row's month (null or undefined where it has none): the header's difference. */
   readonly baselineAmount?: (row: SnapshotAmount) => number | null | undefined;
 };
-
-/**
- * A row's balance and interest in today's money at the end of its month, as `rowInTodaysMoney` gives them,
- * dividing by a table of the months' divisors rather than raising to a power for every row.
- */
-function todaysMoneyValues(rows: readonly SnapshotAmount[], inflation: number) {
-  const divisors = todaysMoneyDivisors(
-    inflation,
-    rows.reduce((most, row) => Math.max(most, rowMonths(row)), 0),
-  );
-  return {
-    amount: (row: SnapshotAmount) => row.amount / divisors[rowMonths(row)],
-    accumIntr: (row: SnapshotAmount) => row.accumIntr / divisors[rowMonths(row)],
-  };
-}
 
 /**
  * The one layout every row of the table takes at this width (the list's, in CSS pixels) and the page's text
@@ -123,38 +192,30 @@ export function analysisRowLayout(
     periodRows.map((row) => (byMonth ? yymm(row, tr) : yearRounded(row, tr))),
     textStyleEmphasisMedium(theme),
   );
+  const columns = new TableColumns(rows, extra);
   const balance = Math.max(
     labelWidth(tr, "잔액", theme),
-    widestTextWidth(
-      widestFormatted(rows, (row) => row.amount),
-      emphasis,
-    ),
+    widestTextWidth(columns.widestTexts("amount"), emphasis),
   );
   const interest = Math.max(
     labelWidth(tr, "발생이자", theme),
-    widestTextWidth(
-      widestFormatted(rows, (row) => (byMonth ? row.monthIntr : row.yearIntr)),
-      emphasis,
-    ),
+    widestTextWidth(columns.widestTexts(byMonth ? "monthIntr" : "yearIntr"), emphasis),
   );
   const arrow = arrowSize * rootTextScale();
   const inflation = extra.inflation ?? 0;
   const headerFigures = [balance, interest];
-  const baselineAmount = extra.baselineAmount;
-  if (baselineAmount !== undefined) {
-    const diff = (row: SnapshotAmount) => {
-      const base = baselineAmount(row);
-      return base === null || base === undefined ? 0 : row.amount - base;
-    };
-    const texts = widestRows(rows, diff).map((i) => signedFigure(diff(rows[i]), currencyFormat).text);
-    headerFigures.push(Math.max(labelWidth(tr, "기준 대비", theme), widestTextWidth(texts, emphasis)));
-  }
-  const today = inflation === 0 ? null : todaysMoneyValues(rows, inflation);
-  if (today !== null)
+  if (extra.baselineAmount !== undefined)
+    headerFigures.push(
+      Math.max(
+        labelWidth(tr, "기준 대비", theme),
+        widestTextWidth(columns.widestTexts("baselineDiff"), emphasis),
+      ),
+    );
+  if (inflation !== 0)
     headerFigures.push(
       Math.max(
         labelWidth(tr, "오늘의 가치", theme),
-        widestTextWidth(widestFormatted(rows, today.amount), emphasis),
+        widestTextWidth(columns.widestTexts("todaysAmount"), emphasis),
       ),
     );
 
@@ -170,14 +231,17 @@ export function analysisRowLayout(
 
   // The body's lines as the first row draws them, for each figure's label and style; the values of all rows.
   const lines = analysisBody(rows[0], mode, inflation);
-  // The fourth line's values with inflation, in the order `analysisBody` draws them.
-  const values = [...bodyValues, ...(today === null ? [] : [today.amount, today.accumIntr])];
+  // The fourth line's columns with inflation, in the order `analysisBody` draws them.
+  const body: readonly Column[] = [
+    ...bodyColumns,
+    ...(inflation === 0 ? [] : (["todaysAmount", "todaysInterest"] as const)),
+  ];
   const widths = lines
     .flat()
     .map((figure, i) =>
       Math.max(
         labelWidth(tr, figure.labelKey, theme),
-        widestTextWidth(widestFormatted(rows, values[i]), figureTextStyle(theme, figure.style)),
+        widestTextWidth(columns.widestTexts(body[i]), figureTextStyle(theme, figure.style)),
       ),
     );
   const bodyRoom = listWidth - outline - bodyPadding;
