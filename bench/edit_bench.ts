@@ -280,21 +280,20 @@ async function threadTimePerEdit(
   }
 }
 
-const pairRounds = 8;
-const pairBatch = 10;
+const pairs = 100;
 
 type PairFigures = {
-  /** Each round's median of the capability plan's batch less that of its plain twin's. */
+  /** Each pair's edit of the capability plan less its plain twin's, sorted. */
   readonly differences: readonly number[];
   readonly plan: readonly number[];
   readonly twin: readonly number[];
 };
 
 /**
- * A capability plan against its plain twin, interleaved: both are opened side by side in the same browser,
- * and each round types a batch into one and then the other (the order turning every round, so a drift in the
- * machine's load falls on both alike). A round's difference is the two batches' medians apart; the median of
- * the rounds' differences is the capability's cost per edit.
+ * A capability plan against its plain twin, interleaved edit by edit: both are opened side by side in the
+ * same browser and typed into in turn, each page first in half of the pairs, so a drift in the machine's
+ * load falls on both alike. The median of the pairs' differences is the capability's cost
+ * per edit.
  */
 async function pairedThreadTimes(
   served: ServedBuild,
@@ -311,22 +310,35 @@ async function pairedThreadTimes(
       const differences: number[] = [];
       const planTimes: number[] = [];
       const twinTimes: number[] = [];
-      for (let round = 0; round < pairRounds; round++) {
-        const planFirst = round % 2 === 0;
-        const first = await threadTimes(planFirst ? plan : plain, pairBatch, cpuRate);
-        const second = await threadTimes(planFirst ? plain : plan, pairBatch, cpuRate);
+      for (let pair = 0; pair < pairs; pair++) {
+        // Plan first, twin first, twin first, plan first: with the keys alternating pair by pair, each page
+        // takes each key both first and second.
+        const planFirst = pair % 4 === 0 || pair % 4 === 3;
+        const [first] = await threadTimes(planFirst ? plan : plain, 1, cpuRate);
+        const [second] = await threadTimes(planFirst ? plain : plan, 1, cpuRate);
         const [withIt, without] = planFirst ? [first, second] : [second, first];
-        differences.push(median(withIt) - median(without));
-        planTimes.push(...withIt);
-        twinTimes.push(...without);
+        differences.push(withIt - without);
+        planTimes.push(withIt);
+        twinTimes.push(without);
       }
-      return { differences, plan: planTimes, twin: twinTimes };
+      return { differences: differences.sort((a, b) => a - b), plan: planTimes, twin: twinTimes };
     } finally {
       await plain.close();
     }
   } finally {
     await plan.close();
   }
+}
+
+/**
+ * The median of sorted differences and the 95 % interval around it that holds for any spread of them: the
+ * order statistics n/2 -+ 1.96 sqrt(n)/2 (the signs of the differences from the true median are fair coins).
+ */
+function medianInterval(sorted: readonly number[]): { median: number; low: number; high: number } {
+  const n = sorted.length;
+  const half = (1.96 * Math.sqrt(n)) / 2;
+  const at = (rank: number) => sorted[Math.min(n - 1, Math.max(0, Math.round(rank) - 1))];
+  return { median: median(sorted), low: at(n / 2 - half), high: at(n / 2 + half + 1) };
 }
 
 const tracedEdits = 20;
@@ -425,6 +437,37 @@ async function heapGrowth(
   }
 }
 
+/**
+ * Each capability plan against its plain twin, interleaved (`pairedThreadTimes`), after the same plan in
+ * both pages, which shows how far apart two pages with nothing between them read.
+ */
+export async function runEditPairs(
+  served?: ServedBuild,
+  scenarios: readonly Scenario[] = chosenScenarios(process.env.EDIT_ONLY),
+): Promise<void> {
+  const build = served ?? (await servedBuild());
+  for (const rate of cpuRates) {
+    console.log(
+      `\nCapabilities against their plain twins, interleaved: thread time per edit, ${pairs} edits in each page` +
+        ` in turn, bars moving, ${cpuName(rate)}. "cost" is the median of the pairs' differences`,
+    );
+    const matched = scenarios.flatMap((scenario) => {
+      const twin = editScenarios.find((other) => other.name === scenario.twin);
+      return twin === undefined ? [] : [{ scenario, twin }];
+    });
+    const plain = scenarios.find((scenario) => scenario.name === plainMonthly);
+    if (matched.length > 0 && plain !== undefined)
+      matched.unshift({
+        scenario: { ...plain, name: `${plainMonthly} (the same plan in both)` },
+        twin: plain,
+      });
+    for (const { scenario, twin } of matched) {
+      const figures = await pairedThreadTimes(build, scenario, twin, rate);
+      console.log(pairLine(scenario.name, twin.name, figures));
+    }
+  }
+}
+
 /** Edits of the deposit field at growing plans, beside a page with nothing but a text field. */
 export async function runEditBench(): Promise<void> {
   const served = await servedBuild();
@@ -460,25 +503,7 @@ export async function runEditBench(): Promise<void> {
       }
     }
   }
-  for (const rate of cpuRates) {
-    console.log(
-      `\nCapabilities against their plain twins, interleaved: thread time per edit, ${pairRounds} rounds of` +
-        ` ${pairBatch} edits in each page, bars moving, ${cpuName(rate)}. "cost" is the median of the rounds'` +
-        ` differences (each round's two batch medians apart), with the lowest and highest round's`,
-    );
-    const pairs = scenarios.flatMap((scenario) => {
-      const twin = editScenarios.find((other) => other.name === scenario.twin);
-      return twin === undefined ? [] : [{ scenario, twin }];
-    });
-    // The same plan in both pages: how far apart two pages with nothing between them read.
-    const plain = scenarios.find((scenario) => scenario.name === plainMonthly);
-    if (pairs.length > 0 && plain !== undefined)
-      pairs.unshift({ scenario: { ...plain, name: `${plainMonthly} (the same plan in both)` }, twin: plain });
-    for (const { scenario, twin } of pairs) {
-      const figures = await pairedThreadTimes(served, scenario, twin, rate);
-      console.log(pairLine(scenario.name, twin.name, figures));
-    }
-  }
+  await runEditPairs(served, scenarios);
   console.log(
     `\nWhere that time goes, per edit (a trace of ${tracedEdits} edits each, bars moving, 1x CPU; tracing adds its own cost)`,
   );
@@ -493,14 +518,14 @@ export async function runEditBench(): Promise<void> {
 
 function pairLine(name: string, twin: string, figures: PairFigures): string {
   const ms = (value: number) => `${value >= 0 ? "+" : ""}${value.toFixed(1)}`;
-  const spread = [...figures.differences].sort((a, b) => a - b);
+  const cost = medianInterval(figures.differences);
   const summary = (times: readonly number[]) => {
     const sorted = [...times].sort((a, b) => a - b);
     return `median ${percentile(sorted, 50).toFixed(1)} p95 ${percentile(sorted, 95).toFixed(1)}`;
   };
   return (
-    `${name}\n  vs ${twin}: cost ${ms(median(figures.differences)).padStart(5)} ms` +
-    ` (rounds ${ms(spread[0])} to ${ms(spread[spread.length - 1])})` +
+    `${name}\n  vs ${twin}: cost ${ms(cost.median).padStart(5)} ms` +
+    ` (95 % interval ${ms(cost.low)} to ${ms(cost.high)})` +
     ` | with ${summary(figures.plan)} ms, without ${summary(figures.twin)} ms`
   );
 }

@@ -1,7 +1,7 @@
 import { silenceDebugLog } from "@/core/shared/debug_log";
 import { runBrowserBench } from "./browser_bench";
 import { runCalcBench } from "./calc_bench";
-import { runEditBench, runEditHeapBench } from "./edit_bench";
+import { runEditBench, runEditHeapBench, runEditPairs } from "./edit_bench";
 import { runEditProfile } from "./edit_profile";
 import { runExportBench } from "./export_bench";
 import { runFavoritesBench } from "./favorites_bench";
@@ -26,6 +26,8 @@ try {
   if (runs("press")) await runBrowserBench();
   if (runs("first-screen")) await runFirstScreenBench();
   if (runs("edit")) await runEditBench();
+  // The edit bench ends with its capability pairs; `pairs` runs those alone.
+  else if (runs("pairs")) await runEditPairs();
   if (runs("heap")) await runEditHeapBench();
   if (runs("heavy")) await runHeavyActionsBench();
   if (profiling) await runEditProfile();
