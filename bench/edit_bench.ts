@@ -280,7 +280,7 @@ async function threadTimePerEdit(
   }
 }
 
-const pairs = 100;
+const pairs = 120;
 
 type PairFigures = {
   /** Each pair's edit of the capability plan less its plain twin's, sorted. */
@@ -292,8 +292,9 @@ type PairFigures = {
 /**
  * A capability plan against its plain twin, interleaved edit by edit: both are opened side by side in the
  * same browser and typed into in turn, each page first in half of the pairs, so a drift in the machine's
- * load falls on both alike. The median of the pairs' differences is the capability's cost
- * per edit.
+ * load falls on both alike. Half the pairs are typed with the capability's page opened first, the other half
+ * in two pages opened the other way round: the page opened second reads a little differently. The median of
+ * the pairs' differences is the capability's cost per edit.
  */
 async function pairedThreadTimes(
   served: ServedBuild,
@@ -301,33 +302,36 @@ async function pairedThreadTimes(
   twin: Scenario,
   cpuRate: number,
 ): Promise<PairFigures> {
-  const plan = await timedPage(served, scenario, false, cpuRate);
-  try {
-    const plain = await timedPage(served, twin, false, cpuRate);
+  const differences: number[] = [];
+  const planTimes: number[] = [];
+  const twinTimes: number[] = [];
+  for (const planOpenedFirst of [true, false]) {
+    const first = await timedPage(served, planOpenedFirst ? scenario : twin, false, cpuRate);
     try {
-      await threadTimes(plan, warmUp, cpuRate);
-      await threadTimes(plain, warmUp, cpuRate);
-      const differences: number[] = [];
-      const planTimes: number[] = [];
-      const twinTimes: number[] = [];
-      for (let pair = 0; pair < pairs; pair++) {
-        // Plan first, twin first, twin first, plan first: with the keys alternating pair by pair, each page
-        // takes each key both first and second.
-        const planFirst = pair % 4 === 0 || pair % 4 === 3;
-        const [first] = await threadTimes(planFirst ? plan : plain, 1, cpuRate);
-        const [second] = await threadTimes(planFirst ? plain : plan, 1, cpuRate);
-        const [withIt, without] = planFirst ? [first, second] : [second, first];
-        differences.push(withIt - without);
-        planTimes.push(withIt);
-        twinTimes.push(without);
+      const second = await timedPage(served, planOpenedFirst ? twin : scenario, false, cpuRate);
+      try {
+        const [plan, plain] = planOpenedFirst ? [first, second] : [second, first];
+        await threadTimes(plan, warmUp, cpuRate);
+        await threadTimes(plain, warmUp, cpuRate);
+        for (let pair = 0; pair < pairs / 2; pair++) {
+          // Plan first, twin first, twin first, plan first: with the keys alternating pair by pair, each page
+          // takes each key both first and second.
+          const planFirst = pair % 4 === 0 || pair % 4 === 3;
+          const [one] = await threadTimes(planFirst ? plan : plain, 1, cpuRate);
+          const [other] = await threadTimes(planFirst ? plain : plan, 1, cpuRate);
+          const [withIt, without] = planFirst ? [one, other] : [other, one];
+          differences.push(withIt - without);
+          planTimes.push(withIt);
+          twinTimes.push(without);
+        }
+      } finally {
+        await second.close();
       }
-      return { differences: differences.sort((a, b) => a - b), plan: planTimes, twin: twinTimes };
     } finally {
-      await plain.close();
+      await first.close();
     }
-  } finally {
-    await plan.close();
   }
+  return { differences: differences.sort((a, b) => a - b), plan: planTimes, twin: twinTimes };
 }
 
 /**
