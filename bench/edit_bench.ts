@@ -222,6 +222,21 @@ export function chosenScenarios(only: string | undefined): Scenario[] {
 /** A page with a plan opened, its thread time read through its own session. */
 type TimedPage = { page: Page; session: CDPSession; close: () => Promise<void>; edits: number };
 
+/** The layout the table's rows take (`data-header` and `data-body` on the list). */
+function rowLayout(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const list = document.querySelector<HTMLElement>("[data-testid=analysis-list]");
+    return `${list?.dataset.header} ${list?.dataset.body}`;
+  });
+}
+
+/** One edit of a pair and whether the table's rows took another layout with it, which restyles them all. */
+async function pairedEdit(timed: TimedPage, cpuRate: number): Promise<{ ms: number; relaid: boolean }> {
+  const before = await rowLayout(timed.page);
+  const [ms] = await threadTimes(timed, 1, cpuRate);
+  return { ms, relaid: (await rowLayout(timed.page)) !== before };
+}
+
 async function timedPage(
   served: ServedBuild,
   scenario: Scenario,
@@ -287,6 +302,9 @@ type PairFigures = {
   readonly differences: readonly number[];
   readonly plan: readonly number[];
   readonly twin: readonly number[];
+  /** The edits after which the table's rows took another layout, in each page. */
+  readonly planRelaid: number;
+  readonly twinRelaid: number;
 };
 
 /**
@@ -305,6 +323,8 @@ async function pairedThreadTimes(
   const differences: number[] = [];
   const planTimes: number[] = [];
   const twinTimes: number[] = [];
+  let planRelaid = 0;
+  let twinRelaid = 0;
   for (const planOpenedFirst of [true, false]) {
     const first = await timedPage(served, planOpenedFirst ? scenario : twin, false, cpuRate);
     try {
@@ -317,12 +337,14 @@ async function pairedThreadTimes(
           // Plan first, twin first, twin first, plan first: with the keys alternating pair by pair, each page
           // takes each key both first and second.
           const planFirst = pair % 4 === 0 || pair % 4 === 3;
-          const [one] = await threadTimes(planFirst ? plan : plain, 1, cpuRate);
-          const [other] = await threadTimes(planFirst ? plain : plan, 1, cpuRate);
+          const one = await pairedEdit(planFirst ? plan : plain, cpuRate);
+          const other = await pairedEdit(planFirst ? plain : plan, cpuRate);
           const [withIt, without] = planFirst ? [one, other] : [other, one];
-          differences.push(withIt - without);
-          planTimes.push(withIt);
-          twinTimes.push(without);
+          differences.push(withIt.ms - without.ms);
+          planTimes.push(withIt.ms);
+          twinTimes.push(without.ms);
+          if (withIt.relaid) planRelaid++;
+          if (without.relaid) twinRelaid++;
         }
       } finally {
         await second.close();
@@ -331,7 +353,13 @@ async function pairedThreadTimes(
       await first.close();
     }
   }
-  return { differences: differences.sort((a, b) => a - b), plan: planTimes, twin: twinTimes };
+  return {
+    differences: differences.sort((a, b) => a - b),
+    plan: planTimes,
+    twin: twinTimes,
+    planRelaid,
+    twinRelaid,
+  };
 }
 
 /**
@@ -441,6 +469,15 @@ async function heapGrowth(
   }
 }
 
+// The pairs start from 1,000,000 rather than 10,000: there the plain 1,000-year plan's table keeps one row
+// layout while the deposit gains and loses a digit, as the capability plans' do. From 10,000 its rows change
+// layout on every edit and theirs do not, and the pair would weigh that restyle, not the capability.
+const pairPrincipal = "1000000";
+
+function atPairPrincipal(scenario: Scenario): Scenario {
+  return { ...scenario, store: { ...scenario.store, principal: pairPrincipal } };
+}
+
 /**
  * Each capability plan against its plain twin, interleaved (`pairedThreadTimes`), after the same plan in
  * both pages, which shows how far apart two pages with nothing between them read.
@@ -453,7 +490,8 @@ export async function runEditPairs(
   for (const rate of cpuRates) {
     console.log(
       `\nCapabilities against their plain twins, interleaved: thread time per edit, ${pairs} edits in each page` +
-        ` in turn, bars moving, ${cpuName(rate)}. "cost" is the median of the pairs' differences`,
+        ` in turn, from an initial amount of ${Number(pairPrincipal).toLocaleString("en")}, bars moving, ${cpuName(rate)}.` +
+        ` "cost" is the median of the pairs' differences`,
     );
     const matched = scenarios.flatMap((scenario) => {
       const twin = editScenarios.find((other) => other.name === scenario.twin);
@@ -466,7 +504,7 @@ export async function runEditPairs(
         twin: plain,
       });
     for (const { scenario, twin } of matched) {
-      const figures = await pairedThreadTimes(build, scenario, twin, rate);
+      const figures = await pairedThreadTimes(build, atPairPrincipal(scenario), atPairPrincipal(twin), rate);
       console.log(pairLine(scenario.name, twin.name, figures));
     }
   }
@@ -530,7 +568,12 @@ function pairLine(name: string, twin: string, figures: PairFigures): string {
   return (
     `${name}\n  vs ${twin}: cost ${ms(cost.median).padStart(5)} ms` +
     ` (95 % interval ${ms(cost.low)} to ${ms(cost.high)})` +
-    ` | with ${summary(figures.plan)} ms, without ${summary(figures.twin)} ms`
+    ` | with ${summary(figures.plan)} ms, without ${summary(figures.twin)} ms` +
+    // A page whose rows change layout with an edit does work the other does not: the pair then says more
+    // about the layouts than about the capability.
+    (figures.planRelaid + figures.twinRelaid > 0
+      ? ` | rows took another layout after ${figures.planRelaid} edits with, ${figures.twinRelaid} without`
+      : "")
   );
 }
 
