@@ -5,6 +5,7 @@ import {
   cpuName,
   cpuRates,
   floorPath,
+  median,
   pageHelpers,
   percentile,
   planPage,
@@ -14,19 +15,24 @@ import {
   storedFavorites,
 } from "./served_build";
 
-type Scenario = { name: string; path: string; store: Record<string, string> };
+/** A plan to type into; `twin` names the plain plan a capability plan is measured against, interleaved. */
+export type Scenario = { name: string; path: string; store: Record<string, string>; twin?: string };
+
+const plainYearly = "1000 years, yearly rows";
+const plainMonthly = "1000 years, monthly rows";
 
 // 0.1 % a month keeps 1,000 years under the balance limit, so every one of the 12,000 months is simulated.
-const allScenarios: Scenario[] = [
+const editScenarios: Scenario[] = [
   { name: "floor (one text field)", path: floorPath, store: {} },
   { name: "30 years, yearly rows", path: "/", store: planStore(30, "byYear", "0.4") },
   { name: "30 years, monthly rows", path: "/", store: planStore(30, "byMonth", "0.4") },
-  { name: "1000 years, yearly rows", path: "/", store: planStore(1000, "byYear", "0.1") },
+  { name: plainYearly, path: "/", store: planStore(1000, "byYear", "0.1") },
   // The same 1,000 years with a pinned baseline of its own length and a payout phase from year 500: an edit
   // simulates the current plan only, so it should cost what the plain plan costs.
   {
     name: "1000 years, yearly rows, baseline and payout",
     path: "/",
+    twin: plainYearly,
     store: {
       ...planStore(1000, "byYear", "0.1"),
       baseline: baselineOf(1000, "50.0", "0.1"),
@@ -34,21 +40,34 @@ const allScenarios: Scenario[] = [
       payoutAmount: "100",
     },
   },
-  { name: "1000 years, monthly rows", path: "/", store: planStore(1000, "byMonth", "0.1") },
-  // Right after the plan without them, so the two are measured back to back on the same machine load.
+  { name: plainMonthly, path: "/", store: planStore(1000, "byMonth", "0.1") },
+  {
+    name: "1000 years, monthly rows, baseline and payout",
+    path: "/",
+    twin: plainMonthly,
+    store: {
+      ...planStore(1000, "byMonth", "0.1"),
+      baseline: baselineOf(1000, "50.0", "0.1"),
+      payoutStartYear: "500",
+      payoutAmount: "100",
+    },
+  },
   {
     name: "1000 years, monthly rows, inflation 3 %, deposit +2 %/y",
     path: "/",
+    twin: plainMonthly,
     store: { ...planStore(1000, "byMonth", "0.1"), inflationRate: "3", depositIncreaseRate: "2" },
   },
   {
     name: "1000 years, monthly rows, inflation only",
     path: "/",
+    twin: plainMonthly,
     store: { ...planStore(1000, "byMonth", "0.1"), inflationRate: "3" },
   },
   {
     name: "1000 years, monthly rows, increase only",
     path: "/",
+    twin: plainMonthly,
     store: { ...planStore(1000, "byMonth", "0.1"), depositIncreaseRate: "2" },
   },
   {
@@ -131,7 +150,7 @@ async function edit(page: Page, key: string): Promise<number> {
   return page.evaluate(() => (window as unknown as { __benchEdit: Promise<number> }).__benchEdit);
 }
 
-async function openPlan(page: Page, served: ServedBuild, scenario: Scenario): Promise<void> {
+export async function openPlan(page: Page, served: ServedBuild, scenario: Scenario): Promise<void> {
   await page.goto(`${served.baseURL}${scenario.path}`);
   await page.waitForFunction(() => (window as unknown as { __benchDeposit: () => unknown }).__benchDeposit());
   if (scenario.path !== floorPath) {
@@ -195,16 +214,35 @@ async function metrics(session: CDPSession): Promise<Metrics> {
   return Object.fromEntries(list.map((metric) => [metric.name, metric.value]));
 }
 
-/**
- * The main thread's own time per edit, as the browser counts it in thread time: what a loaded machine's
- * waiting for a processor cannot inflate. Each edit gets a fixed spell to settle, nothing probing meanwhile.
- */
-async function threadTimePerEdit(
+/** EDIT_ONLY="1000 years, monthly" measures only the scenarios whose name holds the text (and the floor). */
+export function chosenScenarios(only: string | undefined): Scenario[] {
+  return editScenarios.filter((scenario, i) => only === undefined || i === 0 || scenario.name.includes(only));
+}
+
+/** A page with a plan opened, its thread time read through its own session. */
+type TimedPage = { page: Page; session: CDPSession; close: () => Promise<void>; edits: number };
+
+/** The layout the table's rows take (`data-header` and `data-body` on the list). */
+function rowLayout(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const list = document.querySelector<HTMLElement>("[data-testid=analysis-list]");
+    return `${list?.dataset.header} ${list?.dataset.body}`;
+  });
+}
+
+/** One edit of a pair and whether the table's rows took another layout with it, which restyles them all. */
+async function pairedEdit(timed: TimedPage, cpuRate: number): Promise<{ ms: number; relaid: boolean }> {
+  const before = await rowLayout(timed.page);
+  const [ms] = await threadTimes(timed, 1, cpuRate);
+  return { ms, relaid: (await rowLayout(timed.page)) !== before };
+}
+
+async function timedPage(
   served: ServedBuild,
   scenario: Scenario,
   reducedMotion: boolean,
   cpuRate: number,
-): Promise<number[]> {
+): Promise<TimedPage> {
   const { context, page } = await planPage(served, scenario.store, pageHelpers, false, cpuRate);
   try {
     // Without the bars' 150 ms of movement, what is left is the edit's own work.
@@ -212,22 +250,127 @@ async function threadTimePerEdit(
     const session = await context.newCDPSession(page);
     await session.send("Performance.enable", { timeDomain: "threadTicks" });
     await openPlan(page, served, scenario);
-    const times: number[] = [];
-    for (let i = 0; i < warmUp + editsPerRound; i++) {
-      const before = await metrics(session);
-      await page.keyboard.press(i % 2 === 0 ? "1" : "Backspace");
-      await page.waitForTimeout(settleMs * cpuRate);
-      const after = await metrics(session);
-      const own =
-        after.TaskDuration -
-        before.TaskDuration -
-        (after.DevToolsCommandDuration - before.DevToolsCommandDuration);
-      if (i >= warmUp) times.push(own * 1000);
-    }
-    return times;
-  } finally {
+    return { page, session, close: () => context.close(), edits: 0 };
+  } catch (error) {
     await context.close();
+    throw error;
   }
+}
+
+/**
+ * `count` edits of the deposit field, each a real key press given a fixed spell to settle with nothing
+ * probing meanwhile, as the main thread's own time: the renderer's task time in thread time (what a loaded
+ * machine's waiting for a processor cannot inflate) less the time it spent answering the bench itself.
+ */
+async function threadTimes(timed: TimedPage, count: number, cpuRate: number): Promise<number[]> {
+  const times: number[] = [];
+  for (let i = 0; i < count; i++) {
+    const before = await metrics(timed.session);
+    await timed.page.keyboard.press(timed.edits % 2 === 0 ? "1" : "Backspace");
+    timed.edits++;
+    await timed.page.waitForTimeout(settleMs * cpuRate);
+    const after = await metrics(timed.session);
+    const own =
+      after.TaskDuration -
+      before.TaskDuration -
+      (after.DevToolsCommandDuration - before.DevToolsCommandDuration);
+    times.push(own * 1000);
+  }
+  return times;
+}
+
+/** The main thread's own time per edit, as `threadTimes` counts it, after a warm-up. */
+async function threadTimePerEdit(
+  served: ServedBuild,
+  scenario: Scenario,
+  reducedMotion: boolean,
+  cpuRate: number,
+): Promise<number[]> {
+  const timed = await timedPage(served, scenario, reducedMotion, cpuRate);
+  try {
+    await threadTimes(timed, warmUp, cpuRate);
+    return await threadTimes(timed, editsPerRound, cpuRate);
+  } finally {
+    await timed.close();
+  }
+}
+
+const pairs = 120;
+
+type PairFigures = {
+  /** Each pair's edit of the capability plan less its plain twin's, sorted. */
+  readonly differences: readonly number[];
+  readonly plan: readonly number[];
+  readonly twin: readonly number[];
+  /** The edits after which the table's rows took another layout, in each page. */
+  readonly planRelaid: number;
+  readonly twinRelaid: number;
+};
+
+/**
+ * A capability plan against its plain twin, interleaved edit by edit: both are opened side by side in the
+ * same browser and typed into in turn, each page first in half of the pairs, so a drift in the machine's
+ * load falls on both alike. Half the pairs are typed with the capability's page opened first, the other half
+ * in two pages opened the other way round: the page opened second reads a little differently. The median of
+ * the pairs' differences is the capability's cost per edit.
+ */
+async function pairedThreadTimes(
+  served: ServedBuild,
+  scenario: Scenario,
+  twin: Scenario,
+  cpuRate: number,
+): Promise<PairFigures> {
+  const differences: number[] = [];
+  const planTimes: number[] = [];
+  const twinTimes: number[] = [];
+  let planRelaid = 0;
+  let twinRelaid = 0;
+  for (const planOpenedFirst of [true, false]) {
+    const first = await timedPage(served, planOpenedFirst ? scenario : twin, false, cpuRate);
+    try {
+      const second = await timedPage(served, planOpenedFirst ? twin : scenario, false, cpuRate);
+      try {
+        const [plan, plain] = planOpenedFirst ? [first, second] : [second, first];
+        await threadTimes(plan, warmUp, cpuRate);
+        await threadTimes(plain, warmUp, cpuRate);
+        for (let pair = 0; pair < pairs / 2; pair++) {
+          // Plan first, twin first, twin first, plan first: with the keys alternating pair by pair, each page
+          // takes each key both first and second.
+          const planFirst = pair % 4 === 0 || pair % 4 === 3;
+          const one = await pairedEdit(planFirst ? plan : plain, cpuRate);
+          const other = await pairedEdit(planFirst ? plain : plan, cpuRate);
+          const [withIt, without] = planFirst ? [one, other] : [other, one];
+          differences.push(withIt.ms - without.ms);
+          planTimes.push(withIt.ms);
+          twinTimes.push(without.ms);
+          if (withIt.relaid) planRelaid++;
+          if (without.relaid) twinRelaid++;
+        }
+      } finally {
+        await second.close();
+      }
+    } finally {
+      await first.close();
+    }
+  }
+  return {
+    differences: differences.sort((a, b) => a - b),
+    plan: planTimes,
+    twin: twinTimes,
+    planRelaid,
+    twinRelaid,
+  };
+}
+
+/**
+ * The median of sorted differences and the 95 % interval around it that holds for any spread of them: the
+ * order statistics n/2 -+ 1.96 sqrt(n)/2 (the signs of the differences from the true median are fair coins).
+ */
+function medianInterval(sorted: readonly number[]): { median: number; low: number; high: number } {
+  const n = sorted.length;
+  const half = (1.96 * Math.sqrt(n)) / 2;
+  const at = (rank: number) => sorted[Math.min(n - 1, Math.max(0, Math.round(rank) - 1))];
+  return { median: median(sorted), low: at(n / 2 - half), high: at(n / 2 + half + 1) };
 }
 
 const tracedEdits = 20;
@@ -326,14 +469,52 @@ async function heapGrowth(
   }
 }
 
+// The pairs start from 1,000,000 rather than 10,000: there the plain 1,000-year plan's table keeps one row
+// layout while the deposit gains and loses a digit, as the capability plans' do. From 10,000 its rows change
+// layout on every edit and theirs do not, and the pair would weigh that restyle, not the capability.
+const pairPrincipal = "1000000";
+
+function atPairPrincipal(scenario: Scenario): Scenario {
+  return { ...scenario, store: { ...scenario.store, principal: pairPrincipal } };
+}
+
+/**
+ * Each capability plan against its plain twin, interleaved (`pairedThreadTimes`), after the same plan in
+ * both pages, which shows how far apart two pages with nothing between them read.
+ */
+export async function runEditPairs(
+  served?: ServedBuild,
+  scenarios: readonly Scenario[] = chosenScenarios(process.env.EDIT_ONLY),
+): Promise<void> {
+  const build = served ?? (await servedBuild());
+  for (const rate of cpuRates) {
+    console.log(
+      `\nCapabilities against their plain twins, interleaved: thread time per edit, ${pairs} edits in each page` +
+        ` in turn, from an initial amount of ${Number(pairPrincipal).toLocaleString("en")}, bars moving, ${cpuName(rate)}.` +
+        ` "cost" is the median of the pairs' differences`,
+    );
+    const matched = scenarios.flatMap((scenario) => {
+      const twin = editScenarios.find((other) => other.name === scenario.twin);
+      return twin === undefined ? [] : [{ scenario, twin }];
+    });
+    const plain = scenarios.find((scenario) => scenario.name === plainMonthly);
+    if (matched.length > 0 && plain !== undefined)
+      matched.unshift({
+        scenario: { ...plain, name: `${plainMonthly} (the same plan in both)` },
+        twin: plain,
+      });
+    for (const { scenario, twin } of matched) {
+      const figures = await pairedThreadTimes(build, atPairPrincipal(scenario), atPairPrincipal(twin), rate);
+      console.log(pairLine(scenario.name, twin.name, figures));
+    }
+  }
+}
+
 /** Edits of the deposit field at growing plans, beside a page with nothing but a text field. */
 export async function runEditBench(): Promise<void> {
   const served = await servedBuild();
-  // EDIT_ONLY="1000 years, monthly" measures only the scenarios whose name holds the text (and the floor), to repeat a pair.
   const only = process.env.EDIT_ONLY;
-  const scenarios = allScenarios.filter(
-    (scenario, i) => only === undefined || i === 0 || scenario.name.includes(only),
-  );
+  const scenarios = chosenScenarios(only);
   for (const rate of cpuRates) {
     console.log(
       `\nDeposit field edits, keydown to the end of the main thread's work after the next frame` +
@@ -364,6 +545,7 @@ export async function runEditBench(): Promise<void> {
       }
     }
   }
+  await runEditPairs(served, scenarios);
   console.log(
     `\nWhere that time goes, per edit (a trace of ${tracedEdits} edits each, bars moving, 1x CPU; tracing adds its own cost)`,
   );
@@ -374,6 +556,25 @@ export async function runEditBench(): Promise<void> {
     const byKind = [...parts].map(([kind, ms]) => `${kind} ${ms.toFixed(1)}`).join("  ");
     console.log(`${scenario.name.padEnd(26)} ${total.toFixed(1).padStart(6)} ms: ${byKind}`);
   }
+}
+
+function pairLine(name: string, twin: string, figures: PairFigures): string {
+  const ms = (value: number) => `${value >= 0 ? "+" : ""}${value.toFixed(1)}`;
+  const cost = medianInterval(figures.differences);
+  const summary = (times: readonly number[]) => {
+    const sorted = [...times].sort((a, b) => a - b);
+    return `median ${percentile(sorted, 50).toFixed(1)} p95 ${percentile(sorted, 95).toFixed(1)}`;
+  };
+  return (
+    `${name}\n  vs ${twin}: cost ${ms(cost.median).padStart(5)} ms` +
+    ` (95 % interval ${ms(cost.low)} to ${ms(cost.high)})` +
+    ` | with ${summary(figures.plan)} ms, without ${summary(figures.twin)} ms` +
+    // A page whose rows change layout with an edit does work the other does not: the pair then says more
+    // about the layouts than about the capability.
+    (figures.planRelaid + figures.twinRelaid > 0
+      ? ` | rows took another layout after ${figures.planRelaid} edits with, ${figures.twinRelaid} without`
+      : "")
+  );
 }
 
 function heapLine(name: string, perThousand: readonly number[], parts: HeapParts): string {
@@ -400,7 +601,7 @@ export async function runEditHeapBench(): Promise<void> {
     `\nHeap over ${heapEdits.toLocaleString("en")} edits after ${heapWarmUp.toLocaleString("en")} to warm up,` +
       " read after each thousand (after full collections; target: under 20 KB per 1,000 edits)",
   );
-  for (const scenario of [allScenarios[0], allScenarios[1], allScenarios[2]]) {
+  for (const scenario of [editScenarios[0], editScenarios[1], editScenarios[2]]) {
     const { perThousand, parts } = await heapGrowth(served, scenario);
     console.log(heapLine(scenario.name, perThousand, parts));
   }
@@ -413,7 +614,7 @@ export async function runEditHeapBench(): Promise<void> {
     args: [...chromiumArgs, "--js-flags=--no-opt --no-maglev --no-sparkplug"],
   });
   try {
-    for (const scenario of [allScenarios[1], allScenarios[2]]) {
+    for (const scenario of [editScenarios[1], editScenarios[2]]) {
       const { perThousand, parts } = await heapGrowth({ ...served, browser: interpreted }, scenario);
       console.log(heapLine(scenario.name, perThousand, parts));
     }

@@ -12,11 +12,21 @@ export type ServedBuild = {
 };
 
 let served: Promise<{ build: ServedBuild; server: PreviewServer }> | null = null;
+let unminified = false;
+
+/**
+ * The build served from now on is not minified and goes to a folder of its own ("-profile" after the usual
+ * one), so a profile names the functions as written and the tested `dist/` stays the release's.
+ */
+export function keepNames(): void {
+  unminified = true;
+}
 
 async function start(): Promise<{ build: ServedBuild; server: PreviewServer }> {
-  const outDir = process.env.SNOWBALL_OUT_DIR ?? "dist";
+  const outDir = `${process.env.SNOWBALL_OUT_DIR ?? "dist"}${unminified ? "-profile" : ""}`;
   // BENCH_PREBUILT=1 serves the build already in outDir, so two builds can be measured back to back.
-  if (process.env.BENCH_PREBUILT !== "1") await build({ logLevel: "warn", build: { outDir } });
+  if (process.env.BENCH_PREBUILT !== "1")
+    await build({ logLevel: "warn", build: { outDir, minify: !unminified } });
   const port = Number(process.env.BENCH_PORT ?? 4399);
   const server = await preview({
     logLevel: "warn",

@@ -43,9 +43,29 @@ describe("widestValueIndexes", () => {
       has: [0, 1],
       name: "the first of a debt paid down every month",
     },
+    { values: [5000, 1, 2, 3, 4], count: 3, has: [0, 4, 3], name: "small values when too few reach a tenth" },
   ])("keeps $name", ({ values, count, has }) => {
     const kept = widestValueIndexes(values, count);
     expect(kept.toSorted()).toEqual(has.toSorted());
+  });
+
+  it.each([
+    { name: "scattered values", value: (i: number) => Math.sin(i * 7.3) * 10 ** (i % 7) },
+    { name: "a balance that rises, then is spent", value: (i: number) => 1000 * Math.min(i, 8000 - i) },
+    { name: "values that are all alike", value: () => 42 },
+  ])("keeps the largest in size and the most negative of $name", ({ value }) => {
+    const values = Array.from({ length: 12_000 }, (_, i) => value(i));
+    // The plain reading: every place sorted by size, the later place first among equals.
+    const bySize = values.map((_, i) => i).sort((a, b) => Math.abs(values[b]) - Math.abs(values[a]) || b - a);
+    const expected = new Set(bySize.slice(0, 8));
+    const lowest = values.indexOf(Math.min(...values));
+    if (values[lowest] < 0) expected.add(lowest);
+    expect(new Set(widestValueIndexes(values, 8))).toEqual(expected);
+  });
+
+  it("reads only the first values of a longer buffer", () => {
+    const buffer = Float64Array.from([3, 1, 2, 900, -900]);
+    expect(widestValueIndexes(buffer, 2, 3).toSorted()).toEqual([0, 2]);
   });
 
   it("finds the largest among thousands wherever it stands", () => {
@@ -100,6 +120,18 @@ describe("analysisRowLayout", () => {
       if (richer.header !== plain.header || richer.body !== plain.body) poorer++;
     }
     expect(poorer).toBeGreaterThan(0);
+  });
+
+  it("after a longer table, decides a short one as it would alone", () => {
+    const tr = new Tr(createLocale("en"));
+    const long = growingRows(EnmAnalyzeBy.byMonth);
+    const short = long.slice(0, 30);
+    const extras = { inflation: 3, baselineAmount: (row: (typeof long)[number]) => row.amount / 2 };
+    for (let width = 200; width <= 900; width += 20) {
+      const alone = analysisRowLayout(short, EnmAnalyzeBy.byMonth, tr, theme, width, extras);
+      analysisRowLayout(long, EnmAnalyzeBy.byMonth, tr, theme, width, { ...extras, inflation: 7 });
+      expect(analysisRowLayout(short, EnmAnalyzeBy.byMonth, tr, theme, width, extras)).toEqual(alone);
+    }
   });
 
   it("makes room for a label longer than every figure", () => {

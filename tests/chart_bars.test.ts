@@ -8,6 +8,7 @@ import {
   barBalance,
   barExtent,
   barSegments,
+  barShapesOf,
   barValuesOf,
   crossesZero,
   lastBarBalance,
@@ -206,6 +207,35 @@ describe("bar geometry", () => {
     ["an empty bar", [0, 0, 0], ["-", "-", "-"]],
   ] as [string, BarValue, string[]][])("rounds the outer ends for %s", (_, bar, ends) => {
     expect(roundedEnds(bar).map((end) => end ?? "-")).toEqual(ends);
+  });
+
+  it("keeps each bar's segments, rounded ends and balance mark for the frames that paint them", () => {
+    const bars: BarValue[] = [
+      [100, 50, 25],
+      [10000, -32400, 1200],
+      [-200000, 60000, -30000],
+      [0, 0, 0],
+      [100, 50, -80],
+    ];
+    const shapes = barShapesOf(bars);
+    bars.forEach((bar, i) => {
+      barSegments(bar).forEach(([from, to], k) => {
+        expect([shapes.from[i * 3 + k], shapes.to[i * 3 + k]]).toEqual([from, to]);
+      });
+      expect(shapes.rounded[i]).toEqual(roundedEnds(bar));
+    });
+    expect(shapes.balanceMarks).toEqual([
+      { index: 1, balance: -21200 },
+      { index: 2, balance: -170000 },
+      { index: 4, balance: 70 },
+    ]);
+  });
+
+  it("gives the same bars for the same rows, and new ones for other rows", () => {
+    const rows = new Calculator().calc(makePlan(plan)).yearEndSnapshots;
+    expect(barValuesOf(rows)).toBe(barValuesOf(rows));
+    expect(barValuesOf([...rows])).not.toBe(barValuesOf(rows));
+    expect(barValuesOf([...rows])).toEqual(barValuesOf(rows));
   });
 
   it("takes the balance of the last bar, or 0 without bars", () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { compoundCyclicDeposits, yearDeposit } from "@/core/calc/compound_cyclic_deposits";
 import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import { EnmCycle } from "@/core/calc/enm_cycle";
-import { inTodaysMoney, rowMonths } from "@/core/calc/todays_money";
+import { inTodaysMoney, rowMonths, todaysMoneyDivisors } from "@/core/calc/todays_money";
 import { calcResult } from "@/features/home/domains/calc_result";
 import { simulatedRows } from "@/features/home/domains/calculator";
 import { makePlan } from "./fixtures";
@@ -141,6 +141,21 @@ describe("today's money", () => {
     expect(inTodaysMoney(980, 12, -2)).toBeCloseTo(1000, 9);
     expect(inTodaysMoney(1000, 1, 3)).toBeLessThan(1000);
     expect(inTodaysMoney(1000, 1, 3)).toBeGreaterThan(1000 / 1.03);
+  });
+
+  it("divides by a table of the months' divisors to exactly the same figures", () => {
+    for (const [percent, months] of [
+      [3, 12_000],
+      [-2, 360],
+      [3, 24],
+      [0.5, 1_200],
+    ]) {
+      const table = todaysMoneyDivisors(percent, months);
+      expect(table.length).toBeGreaterThan(months);
+      for (let m = 0; m <= months; m++)
+        for (const nominal of [461_784.37, -12.5, 0.01])
+          expect(nominal / table[m]).toBe(inTodaysMoney(nominal, m, percent));
+    }
   });
 
   it("leaves every figure as it is at 0 % inflation", () => {

@@ -11,22 +11,23 @@ export function widestTextWidth(texts: Iterable<string>, style: MeasuredTextStyl
 /**
  * The places of the values whose written form is likely the widest: the `count` largest in size and the most
  * negative one (its sign takes room too). Digits of one font differ a little in width, so a few are kept, not
- * only the largest; every value is looked at once, none is formatted.
+ * only the largest; every value is looked at once, none is formatted. `length` reads only the first values of
+ * a longer buffer.
  *
- * A value under a tenth of the largest has fewer digits than it, so it is left out at once when enough others
- * are not: a growing balance over 12,000 months would otherwise enter the kept few at every month.
+ * A value under a tenth of the largest has fewer digits than it, so it is left out at once while enough others
+ * are not: a growing balance over 12,000 months would otherwise enter the kept few at every month. Where fewer
+ * than `count` reach a tenth of the largest, the search runs again without that floor.
  */
-export function widestValueIndexes(values: readonly number[], count: number): number[] {
-  return widestIndexesOf(values.length, (i) => values[i], count);
-}
-
-/** The same over `length` values read by `valueAt`, so a long table's columns need no array of their own. */
-export function widestIndexesOf(length: number, valueAt: (i: number) => number, count: number): number[] {
+export function widestValueIndexes(
+  values: ArrayLike<number>,
+  count: number,
+  length: number = values.length,
+): number[] {
   let mostNegative = -1;
   let mostNegativeValue = 0;
   let largestSize = 0;
   for (let i = 0; i < length; i++) {
-    const value = valueAt(i);
+    const value = values[i];
     if (value < mostNegativeValue) {
       mostNegative = i;
       mostNegativeValue = value;
@@ -34,14 +35,21 @@ export function widestIndexesOf(length: number, valueAt: (i: number) => number, 
     const size = Math.abs(value);
     if (size > largestSize) largestSize = size;
   }
-  let near = 0;
-  for (let i = 0; i < length && near < count; i++) if (Math.abs(valueAt(i)) >= largestSize / 10) near++;
-  const floor = near >= count ? largestSize / 10 : 0;
+  let largest = largestAbove(values, length, count, largestSize / 10);
+  // Every value under the floor is smaller than every value kept, so with `count` kept they are the same
+  // as a search without it would keep.
+  if (largest.length < count) largest = largestAbove(values, length, count, 0);
+  if (mostNegative >= 0 && !largest.includes(mostNegative)) largest.push(mostNegative);
+  return largest;
+}
+
+/** The places of the `count` values largest in size among those of at least `floor`, largest first. */
+function largestAbove(values: ArrayLike<number>, length: number, count: number, floor: number): number[] {
   const largest: number[] = [];
   const sizes: number[] = [];
   // From the end: a balance that grows meets its largest values first, and the rest are passed over at once.
   for (let i = length - 1; i >= 0; i--) {
-    const size = Math.abs(valueAt(i));
+    const size = Math.abs(values[i]);
     if (size < floor) continue;
     if (largest.length === count && size <= sizes[count - 1]) continue;
     let at = largest.length;
@@ -53,6 +61,5 @@ export function widestIndexesOf(length: number, valueAt: (i: number) => number, 
       sizes.pop();
     }
   }
-  if (mostNegative >= 0 && !largest.includes(mostNegative)) largest.push(mostNegative);
   return largest;
 }

@@ -1,8 +1,9 @@
 import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
 import type { SnapshotAmount } from "@/core/calc/snapshot_amount";
+import { rowMonths, todaysMoneyDivisors } from "@/core/calc/todays_money";
 import { currencyFormat } from "@/core/display/currency_format";
 import { yearRounded, yymm } from "@/core/display/snapshot_display";
-import { widestIndexesOf, widestTextWidth } from "@/core/display/widest_text";
+import { widestTextWidth, widestValueIndexes } from "@/core/display/widest_text";
 import type { CatalogueKey } from "@/core/localization/catalogue";
 import type { Tr } from "@/core/localization/tr";
 import {
@@ -14,7 +15,6 @@ import type { MyTheme } from "@/core/theme/my_theme";
 import { rootTextScale } from "@/core/theme/rem";
 import { analysisBody, figureTextStyle } from "./analysis_figures";
 import { signedFigure } from "./baseline_texts";
-import { rowInTodaysMoney } from "./todays_money_figures";
 
 /**
  * How every row of one table is laid out. The header: "inline" puts the period, both figures and the arrow on
@@ -38,38 +38,129 @@ const candidatesPerColumn = 8;
 const slack = 1.04;
 const periodCandidates = 12;
 
-function texts(
-  rows: readonly SnapshotAmount[],
-  indexes: readonly number[],
-  text: (row: SnapshotAmount) => string,
-) {
-  return indexes.map((i) => text(rows[i]));
-}
-
-function widestFormatted(rows: readonly SnapshotAmount[], value: (row: SnapshotAmount) => number): string[] {
-  return texts(
-    rows,
-    widestIndexesOf(rows.length, (i) => value(rows[i]), candidatesPerColumn),
-    (row) => currencyFormat(value(row)),
-  );
-}
-
 function labelWidth(tr: Tr, key: CatalogueKey, theme: MyTheme): number {
   return widestTextWidth([`${tr.get(key)}:`], textStyleResultSecondary(theme));
 }
 
-// The body's nine figures in the order of its lines, each with the value it shows.
-const bodyValues: readonly ((row: SnapshotAmount) => number)[] = [
-  (row) => row.startingAmount,
-  (row) => row.amount - row.startingAmount,
-  (row) => row.amount,
-  (row) => row.deposit,
-  (row) => row.annualP,
-  (row) => row.accumP,
-  (row) => row.monthIntr,
-  (row) => row.yearIntr,
-  (row) => row.accumIntr,
+/** The figures a row can show, each a column of the table. */
+type Column =
+  | "startingAmount"
+  | "change"
+  | "amount"
+  | "deposit"
+  | "annualP"
+  | "accumP"
+  | "monthIntr"
+  | "yearIntr"
+  | "accumIntr"
+  | "baselineDiff"
+  | "todaysAmount"
+  | "todaysInterest";
+
+// The body's nine figures in the order of its lines.
+const bodyColumns: readonly Column[] = [
+  "startingAmount",
+  "change",
+  "amount",
+  "deposit",
+  "annualP",
+  "accumP",
+  "monthIntr",
+  "yearIntr",
+  "accumIntr",
 ];
+
+// One buffer per column, kept from one edit to the next: a table of 12,000 rows costs no array per column.
+const buffers = new Map<Column, Float64Array>();
+
+function buffer(column: Column, length: number): Float64Array {
+  const known = buffers.get(column);
+  if (known !== undefined && known.length >= length) return known;
+  const made = new Float64Array(Math.max(length, (known?.length ?? 0) * 2));
+  buffers.set(column, made);
+  return made;
+}
+
+/**
+ * Every column's values, read from the rows in one pass (the baseline's difference and today's money in one
+ * more each), then searched for the rows whose figures are likely the widest written, once per column.
+ */
+class TableColumns {
+  private readonly values = new Map<Column, Float64Array>();
+  private readonly widest = new Map<Column, readonly string[]>();
+
+  constructor(
+    private readonly rows: readonly SnapshotAmount[],
+    extra: RowExtras,
+  ) {
+    const n = rows.length;
+    const startingAmount = this.column("startingAmount");
+    const change = this.column("change");
+    const amount = this.column("amount");
+    const deposit = this.column("deposit");
+    const annualP = this.column("annualP");
+    const accumP = this.column("accumP");
+    const monthIntr = this.column("monthIntr");
+    const yearIntr = this.column("yearIntr");
+    const accumIntr = this.column("accumIntr");
+    for (let i = 0; i < n; i++) {
+      const row = rows[i];
+      startingAmount[i] = row.startingAmount;
+      change[i] = row.amount - row.startingAmount;
+      amount[i] = row.amount;
+      deposit[i] = row.deposit;
+      annualP[i] = row.annualP;
+      accumP[i] = row.accumP;
+      monthIntr[i] = row.monthIntr;
+      yearIntr[i] = row.yearIntr;
+      accumIntr[i] = row.accumIntr;
+    }
+    const baselineAmount = extra.baselineAmount;
+    if (baselineAmount !== undefined) {
+      const diff = this.column("baselineDiff");
+      for (let i = 0; i < n; i++) {
+        const base = baselineAmount(rows[i]);
+        diff[i] = base === null || base === undefined ? 0 : rows[i].amount - base;
+      }
+    }
+    const inflation = extra.inflation ?? 0;
+    if (inflation !== 0) {
+      // As `rowInTodaysMoney` gives them, dividing by a table of the months' divisors rather than raising to a
+      // power for every row.
+      let months = 0;
+      for (let i = 0; i < n; i++) months = Math.max(months, rowMonths(rows[i]));
+      const divisors = todaysMoneyDivisors(inflation, months);
+      const todaysAmount = this.column("todaysAmount");
+      const todaysInterest = this.column("todaysInterest");
+      for (let i = 0; i < n; i++) {
+        const divisor = divisors[rowMonths(rows[i])];
+        todaysAmount[i] = rows[i].amount / divisor;
+        todaysInterest[i] = rows[i].accumIntr / divisor;
+      }
+    }
+  }
+
+  private column(name: Column): Float64Array {
+    const values = buffer(name, this.rows.length);
+    this.values.set(name, values);
+    return values;
+  }
+
+  /** The written figures of the column's likely widest rows (`widestValueIndexes`). */
+  widestTexts(name: Column): readonly string[] {
+    const known = this.widest.get(name);
+    if (known !== undefined) return known;
+    const values = this.values.get(name);
+    if (values === undefined) throw new Error(`The column ${name} was not read`);
+    const format = (value: number) =>
+      name === "baselineDiff" ? signedFigure(value, currencyFormat).text : currencyFormat(value);
+    const texts = widestValueIndexes(values, candidatesPerColumn, this.rows.length).map((i) =>
+      format(values[i]),
+    );
+    this.widest.set(name, texts);
+    return texts;
+  }
+}
 
 /** What some tables add to every row: a difference to the baseline, figures in today's money. */
 export type RowExtras = {
@@ -78,14 +169,6 @@ export type RowExtras = {
   /** The baseline's balance at a row's month (null or undefined where it has none): the header's difference. */
   readonly baselineAmount?: (row: SnapshotAmount) => number | null | undefined;
 };
-
-// The fourth line's values with inflation, in the order `analysisBody` draws them.
-function todaysMoneyBodyValues(inflation: number): ((row: SnapshotAmount) => number)[] {
-  return [
-    (row) => rowInTodaysMoney(row, inflation).amount,
-    (row) => rowInTodaysMoney(row, inflation).accumIntr,
-  ];
-}
 
 /**
  * The one layout every row of the table takes at this width (the list's, in CSS pixels) and the page's text
@@ -109,42 +192,30 @@ export function analysisRowLayout(
     periodRows.map((row) => (byMonth ? yymm(row, tr) : yearRounded(row, tr))),
     textStyleEmphasisMedium(theme),
   );
+  const columns = new TableColumns(rows, extra);
   const balance = Math.max(
     labelWidth(tr, "잔액", theme),
-    widestTextWidth(
-      widestFormatted(rows, (row) => row.amount),
-      emphasis,
-    ),
+    widestTextWidth(columns.widestTexts("amount"), emphasis),
   );
   const interest = Math.max(
     labelWidth(tr, "발생이자", theme),
-    widestTextWidth(
-      widestFormatted(rows, (row) => (byMonth ? row.monthIntr : row.yearIntr)),
-      emphasis,
-    ),
+    widestTextWidth(columns.widestTexts(byMonth ? "monthIntr" : "yearIntr"), emphasis),
   );
   const arrow = arrowSize * rootTextScale();
   const inflation = extra.inflation ?? 0;
   const headerFigures = [balance, interest];
-  const baselineAmount = extra.baselineAmount;
-  if (baselineAmount !== undefined) {
-    const diff = (row: SnapshotAmount) => {
-      const base = baselineAmount(row);
-      return base === null || base === undefined ? 0 : row.amount - base;
-    };
-    const texts = widestIndexesOf(rows.length, (i) => diff(rows[i]), candidatesPerColumn).map(
-      (i) => signedFigure(diff(rows[i]), currencyFormat).text,
+  if (extra.baselineAmount !== undefined)
+    headerFigures.push(
+      Math.max(
+        labelWidth(tr, "기준 대비", theme),
+        widestTextWidth(columns.widestTexts("baselineDiff"), emphasis),
+      ),
     );
-    headerFigures.push(Math.max(labelWidth(tr, "기준 대비", theme), widestTextWidth(texts, emphasis)));
-  }
   if (inflation !== 0)
     headerFigures.push(
       Math.max(
         labelWidth(tr, "오늘의 가치", theme),
-        widestTextWidth(
-          widestFormatted(rows, (row) => rowInTodaysMoney(row, inflation).amount),
-          emphasis,
-        ),
+        widestTextWidth(columns.widestTexts("todaysAmount"), emphasis),
       ),
     );
 
@@ -160,13 +231,17 @@ export function analysisRowLayout(
 
   // The body's lines as the first row draws them, for each figure's label and style; the values of all rows.
   const lines = analysisBody(rows[0], mode, inflation);
-  const values = [...bodyValues, ...(inflation === 0 ? [] : todaysMoneyBodyValues(inflation))];
+  // The fourth line's columns with inflation, in the order `analysisBody` draws them.
+  const body: readonly Column[] = [
+    ...bodyColumns,
+    ...(inflation === 0 ? [] : (["todaysAmount", "todaysInterest"] as const)),
+  ];
   const widths = lines
     .flat()
     .map((figure, i) =>
       Math.max(
         labelWidth(tr, figure.labelKey, theme),
-        widestTextWidth(widestFormatted(rows, values[i]), figureTextStyle(theme, figure.style)),
+        widestTextWidth(columns.widestTexts(body[i]), figureTextStyle(theme, figure.style)),
       ),
     );
   const bodyRoom = listWidth - outline - bodyPadding;

@@ -7,13 +7,20 @@ export type BarValue = readonly [initial: number, deposits: number, interest: nu
 /** A segment of a bar, from one value to another (either may be the larger). */
 export type BarSegment = readonly [from: number, to: number];
 
-/** One bar per year-end row, in order; bar number n is entry n - 1. */
+const barsOfRows = new WeakMap<readonly SnapshotAmount[], readonly BarValue[]>();
+
+/**
+ * One bar per year-end row, in order; bar number n is entry n - 1. The same array for the same rows: the
+ * chart and its legend both read the bars of a plan.
+ */
 export function barValuesOf(yearEnds: readonly SnapshotAmount[]): readonly BarValue[] {
-  return yearEnds.map((row) => [
-    toPrecision(row.initialP),
-    toPrecision(row.accumP),
-    toPrecision(row.accumIntr),
-  ]);
+  const known = barsOfRows.get(yearEnds);
+  if (known !== undefined) return known;
+  const bars = yearEnds.map(
+    (row): BarValue => [toPrecision(row.initialP), toPrecision(row.accumP), toPrecision(row.accumIntr)],
+  );
+  barsOfRows.set(yearEnds, bars);
+  return bars;
 }
 
 export function sameBarValues(a: readonly BarValue[], b: readonly BarValue[]): boolean {
@@ -60,19 +67,52 @@ export function barSegments(bar: BarValue): readonly [BarSegment, BarSegment, Ba
 
 /** How far the bar reaches above and below zero. */
 export function barExtent(bar: BarValue): { readonly low: number; readonly high: number } {
-  let low = 0;
-  let high = 0;
-  for (const [from, to] of barSegments(bar)) {
-    low = Math.min(low, from, to);
-    high = Math.max(high, from, to);
-  }
-  return { low, high };
+  return { low: stackBelow(bar), high: stackAbove(bar) };
+}
+
+/** The top of the positive amounts stacked up from 0, as `barSegments` stacks them. */
+function stackAbove(bar: BarValue): number {
+  let up = 0;
+  for (let k = 0; k < 3; k++) if (bar[k] >= 0) up += bar[k];
+  return up;
+}
+
+/** The foot of the negative amounts stacked down from 0. */
+function stackBelow(bar: BarValue): number {
+  let down = 0;
+  for (let k = 0; k < 3; k++) if (!(bar[k] >= 0)) down += bar[k];
+  return down;
 }
 
 /** Whether the bar has segments on both sides of zero, so that its balance lies inside it. */
 export function crossesZero(bar: BarValue): boolean {
-  const { low, high } = barExtent(bar);
-  return low < 0 && high > 0;
+  return stackBelow(bar) < 0 && stackAbove(bar) > 0;
+}
+
+/**
+ * What painting the bars reads of each of them, worked out once per set of bars rather than in every frame
+ * of their movement: segment k of bar i runs from `from[3i + k]` to `to[3i + k]` (`barSegments`), its
+ * rounded ends, and the bars whose balance lies inside them with that balance.
+ */
+export type BarShapes = {
+  readonly from: Float64Array;
+  readonly to: Float64Array;
+  readonly rounded: readonly ReturnType<typeof roundedEnds>[];
+  readonly balanceMarks: readonly { readonly index: number; readonly balance: number }[];
+};
+
+export function barShapesOf(bars: readonly BarValue[]): BarShapes {
+  const from = new Float64Array(bars.length * 3);
+  const to = new Float64Array(bars.length * 3);
+  const balanceMarks: { index: number; balance: number }[] = [];
+  bars.forEach((bar, i) => {
+    barSegments(bar).forEach(([start, end], k) => {
+      from[i * 3 + k] = start;
+      to[i * 3 + k] = end;
+    });
+    if (crossesZero(bar)) balanceMarks.push({ index: i, balance: barBalance(bar) });
+  });
+  return { from, to, rounded: bars.map(roundedEnds), balanceMarks };
 }
 
 export type RoundedEnd = "top" | "bottom";

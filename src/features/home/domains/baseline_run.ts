@@ -32,7 +32,8 @@ function runOf(plan: Plan): BaselineRun {
   const rows = calculator.calc(plan).snapshots;
   const yearEnds = calculator.yearEndSnapshots;
   const last = calculator.lastAmount;
-  let byMonth: Map<number, number> | null = null;
+  // By the month counted from the start: an array, read for every row of a long table on every edit.
+  let byMonth: (number | undefined)[] | null = null;
   return {
     plan,
     rows,
@@ -41,10 +42,15 @@ function runOf(plan: Plan): BaselineRun {
     result: CalcResult.fromSnapshot(last, planYears(plan)),
     amountAtMonth(month) {
       if (byMonth === null) {
-        byMonth = new Map();
-        for (const row of rows) byMonth.set(row.year * 12 + row.month, row.amount);
+        const amounts: (number | undefined)[] = [];
+        for (const row of rows) {
+          const at = row.year * 12 + row.month;
+          while (amounts.length < at) amounts.push(undefined);
+          amounts[at] = row.amount;
+        }
+        byMonth = amounts;
       }
-      return byMonth.get(month);
+      return Number.isInteger(month) && month >= 0 ? byMonth[month] : undefined;
     },
   };
 }

@@ -10,13 +10,11 @@ import type { TextStyle } from "@/core/theme/text_style";
 import { type BarLayout, barIndexAt, barLayout, maxGroupWidth } from "@/features/home/domains/bar_layout";
 import { BarTween, type SegmentEnds } from "@/features/home/domains/bar_tween";
 import {
+  type BarShapes,
   type BarValue,
-  barBalance,
-  barSegments,
+  barShapesOf,
   barValuesOf,
-  crossesZero,
   type RoundedEnd,
-  roundedEnds,
   sameBarValues,
 } from "@/features/home/domains/bar_values";
 import { barsValueAxis, type ValueAxis } from "@/features/home/domains/chart_axes";
@@ -153,6 +151,7 @@ function segmentEnds(from: number, to: number, pixel: (value: number) => number,
 export class BarChartController {
   private inputs: BarChartInputs;
   private bars: readonly BarValue[] = [];
+  private shapes: BarShapes = barShapesOf([]);
   private barsOfRows: readonly SnapshotAmount[] | null = null;
   private readonly chart: BarChart;
   private readonly span: SegmentPoint = { x: 1, y: [0, 0] };
@@ -305,6 +304,7 @@ export class BarChartController {
     const next = barValuesOf(rows);
     if (sameBarValues(this.bars, next)) return false;
     this.bars = next;
+    this.shapes = barShapesOf(next);
     return true;
   }
 
@@ -331,13 +331,14 @@ export class BarChartController {
   private updateSpan(): void {
     let low = Number.POSITIVE_INFINITY;
     let high = Number.NEGATIVE_INFINITY;
-    for (const bar of this.bars) {
-      for (const [from, to] of barSegments(bar)) {
-        // An empty segment is left out, so it cannot show as a hairline or widen the axis.
-        if (from === to) continue;
-        low = Math.min(low, from, to);
-        high = Math.max(high, from, to);
-      }
+    const { from: starts, to: ends } = this.shapes;
+    for (let s = 0; s < starts.length; s++) {
+      const from = starts[s];
+      const to = ends[s];
+      // An empty segment is left out, so it cannot show as a hairline or widen the axis.
+      if (from === to) continue;
+      low = Math.min(low, from, to);
+      high = Math.max(high, from, to);
     }
     const data = this.chart.data.datasets[0].data;
     if (low > high) data.length = 0;
@@ -351,17 +352,16 @@ export class BarChartController {
   /** New end positions for every segment, moving there over 150 ms after a change of the bars. */
   private placeBars(chart: Chart): void {
     const y = chart.scales.y;
-    const bars = this.bars;
+    const { from: starts, to: ends } = this.shapes;
     const pixel = (value: number) => y.getPixelForValue(value);
     const now = performance.now();
     const duration = this.barsChanged && this.animate ? barAnimationMs : 0;
     this.barsChanged = false;
     this.tween.retarget(
-      bars.length,
+      this.bars.length,
       (s, out) => {
-        const [from, to] = barSegments(bars[Math.floor(s / 3)])[s % 3];
-        if (from === to) return false;
-        segmentEnds(from, to, pixel, out);
+        if (starts[s] === ends[s]) return false;
+        segmentEnds(starts[s], ends[s], pixel, out);
         return true;
       },
       y.getBasePixel(),
@@ -483,11 +483,13 @@ export class BarChartController {
       : { topLeft: 0, topRight: 0, bottomLeft: r, bottomRight: r };
   }
 
-  /** Segment k of bar i as it stands in this frame of the animation, or null when it is empty. */
-  private segmentRect(chart: Chart, k: number, i: number, rounded: boolean, now: number) {
+  /**
+   * Segment k of bar i as it stands in this frame of the animation, or null when it is empty; `width` is the
+   * bars' thickness.
+   */
+  private segmentRect(chart: Chart, k: number, i: number, rounded: boolean, now: number, width: number) {
     const bar = this.segment;
     if (!this.tween.at(i, k, now, bar)) return null;
-    const width = this.layout(chart).thickness;
     const x = chart.scales.x.getPixelForValue(i + 1);
     let head = bar.head;
     // Reaching a fraction of a pixel into the next segment hides the seam between the two.
@@ -500,7 +502,8 @@ export class BarChartController {
   private paintBars(chart: Chart): void {
     const { ctx, chartArea: area } = chart;
     const bars = this.bars;
-    const rounded = bars.map(roundedEnds);
+    const rounded = this.shapes.rounded;
+    const width = this.layout(chart).thickness;
     const now = performance.now();
     ctx.save();
     ctx.beginPath();
@@ -512,7 +515,7 @@ export class BarChartController {
       ctx.beginPath();
       for (let i = 0; i < bars.length; i++) {
         const end = rounded[i][k];
-        const rect = this.segmentRect(chart, k, i, end !== null, now);
+        const rect = this.segmentRect(chart, k, i, end !== null, now, width);
         if (rect === null) continue;
         const radius = end !== null ? this.corners(end, rect) : null;
         // Bars too thin to show a curve take the plain rectangle.
@@ -527,8 +530,8 @@ export class BarChartController {
       }
       if (curved) ctx.fill();
     });
-    this.markBalances(chart);
-    this.outlineTouchedBar(chart, now);
+    this.markBalances(chart, width);
+    this.outlineTouchedBar(chart, now, width);
     this.drawBaseline(chart);
     this.markPayoutStart(chart);
     ctx.restore();
@@ -538,18 +541,16 @@ export class BarChartController {
    * A bar with segments on both sides of zero does not end at its balance: a line across it marks where the
    * balance stands (a withdrawal's interest earned above zero, the balance already below it).
    */
-  private markBalances(chart: Chart): void {
+  private markBalances(chart: Chart, width: number): void {
     const ctx = chart.ctx;
     const y = chart.scales.y;
     const x = chart.scales.x;
-    const width = this.layout(chart).thickness;
     const height = Math.max(1.5, Math.min(3, width / 3));
     ctx.fillStyle = this.forced?.text ?? balanceMarkColor(this.inputs.theme);
-    this.bars.forEach((bar, i) => {
-      if (!crossesZero(bar)) return;
-      const centre = x.getPixelForValue(i + 1);
-      ctx.fillRect(centre - width / 2, y.getPixelForValue(barBalance(bar)) - height / 2, width, height);
-    });
+    for (const { index, balance } of this.shapes.balanceMarks) {
+      const centre = x.getPixelForValue(index + 1);
+      ctx.fillRect(centre - width / 2, y.getPixelForValue(balance) - height / 2, width, height);
+    }
   }
 
   /** A dashed line between the last saving year and the first payout year, named at its top. */
@@ -621,18 +622,18 @@ export class BarChartController {
     ctx.stroke(this.baselinePath.path);
   }
 
-  private outlineTouchedBar(chart: Chart, now: number): void {
+  private outlineTouchedBar(chart: Chart, now: number, width: number): void {
     const i = this.inputs.touchedIndex;
     const bar = this.bars[i];
     if (bar === undefined) return;
     const ctx = chart.ctx;
     const half = touchedOutline.width / 2;
-    const rounded = roundedEnds(bar);
+    const rounded = this.shapes.rounded[i];
     ctx.strokeStyle = touchedOutline.color;
     ctx.lineWidth = touchedOutline.width;
     segmentColors.forEach((_, k) => {
       const end = rounded[k];
-      const full = this.segmentRect(chart, k, i, true, now);
+      const full = this.segmentRect(chart, k, i, true, now, width);
       if (full === null) return;
       const rect = { x: full.x + half, y: full.y + half, w: full.w - 2 * half, h: full.h - 2 * half };
       if (rect.w <= 0 || rect.h <= 0) return;
