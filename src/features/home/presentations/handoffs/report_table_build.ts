@@ -1,7 +1,7 @@
 import type { SnapshotAmount } from "@/core/calc/snapshot_amount";
 import { currencyFormatter } from "@/core/display/currency_format";
 import { yearRounded, yymm } from "@/core/display/snapshot_display";
-import { widestIndexesOf } from "@/core/display/widest_text";
+import { widestValueIndexes } from "@/core/display/widest_text";
 import type { Tr } from "@/core/localization/tr";
 import { analysisCsvFigures } from "@/features/home/domains/analysis_csv";
 import { cellPadding, reportFontSize, reportTableLayout } from "@/features/home/domains/report_table_layout";
@@ -138,9 +138,12 @@ export function* reportTableBuild(
   // A period is kept on one line too, at the figures' size.
   const periodWidth = yield* widestPeriod(periods, measure, sliceSpent, nextSlice);
   const figureWidths: number[] = [];
+  // One column's values at a time, in a buffer the columns share.
+  const columnValues = new Float64Array(rows.length);
   for (let column = 0; column < figureCount; column++) {
     const { value } = analysisCsvFigures[column];
-    const widest = widestIndexesOf(rows.length, (i) => value(rows[i]), widestFiguresKept);
+    for (let i = 0; i < rows.length; i++) columnValues[i] = value(rows[i]);
+    const widest = widestValueIndexes(columnValues, widestFiguresKept);
     figureWidths.push(Math.max(0, ...widest.map((i) => measure(figures[i * figureCount + column]))));
     if (sliceSpent()) {
       yield;
