@@ -14,6 +14,7 @@ import {
   servedBuild,
   storedFavorites,
 } from "./served_build";
+import { targetLine } from "./targets";
 
 /** A plan to type into; `twin` names the plain plan a capability plan is measured against, interleaved. */
 export type Scenario = { name: string; path: string; store: Record<string, string>; twin?: string };
@@ -520,15 +521,21 @@ export async function runEditBench(): Promise<void> {
       `\nDeposit field edits, keydown to the end of the main thread's work after the next frame` +
         ` (${rounds} x ${editsPerRound} each, Chromium, 390 x 844, ${cpuName(rate)})`,
     );
+    const painted = new Map<string, number>();
     for (const scenario of scenarios) {
       const { times, rows } = await editRuns(served, scenario, rate);
       const sorted = [...times].sort((a, b) => a - b);
+      painted.set(scenario.name, percentile(sorted, 95));
       const rowText = scenario.path === floorPath ? "" : ` | ${rows} table rows`;
       console.log(
         `${scenario.name.padEnd(26)} median ${percentile(sorted, 50).toFixed(1).padStart(6)} ms` +
           `  p95 ${percentile(sorted, 95).toFixed(1).padStart(6)} ms  max ${sorted[sorted.length - 1].toFixed(1).padStart(6)} ms${rowText}`,
       );
     }
+    const floorP95 = painted.get("floor (one text field)");
+    const appP95 = painted.get("30 years, yearly rows");
+    if (rate === 1 && floorP95 !== undefined && appP95 !== undefined)
+      console.log(targetLine("30 years, keydown to painted, p95 beyond the floor's", appP95 - floorP95, 8));
   }
   for (const rate of cpuRates) {
     console.log(
@@ -542,6 +549,9 @@ export async function runEditBench(): Promise<void> {
           `${scenario.name.padEnd(26)} median ${percentile(sorted, 50).toFixed(1).padStart(6)} ms` +
             `  p95 ${percentile(sorted, 95).toFixed(1).padStart(6)} ms`,
         );
+        const limit = { "30 years, yearly rows": 16, "1000 years, monthly rows": 24 }[scenario.name];
+        if (rate === 1 && !reducedMotion && limit !== undefined)
+          console.log(targetLine("thread time per edit, p95", percentile(sorted, 95), limit));
       }
     }
   }

@@ -13,6 +13,7 @@ import {
   storedFavorites,
   throttleCpu,
 } from "./served_build";
+import { targetLine } from "./targets";
 
 const coldLoads = 5;
 
@@ -209,6 +210,51 @@ export async function runFirstScreenBench(): Promise<void> {
     console.log(line("floor, a later start", floorLater));
     const { app: withFavorites } = await firstScreenLoads(coldLoads, false, rate, 10_000, true);
     console.log(line("later, 10,000 favorites", withFavorites));
+    // The first screen's budgets hold at four times slower CPU, a mid-range phone.
+    if (rate === 4)
+      for (const [name, loads] of [
+        ["a later start", later],
+        ["the very first start", app],
+      ] as const) {
+        const at = (pick: (load: Load) => number) => median(loads.map(pick));
+        console.log(`Targets, ${name}:`);
+        console.log(
+          targetLine(
+            "the inputs with their values painted",
+            at((l) => Math.max(l.input, l.paint)),
+            300,
+          ),
+        );
+        console.log(
+          targetLine(
+            "a key taken at once (no task over 50 ms after)",
+            at((l) => l.interactive),
+            600,
+          ),
+        );
+        console.log(
+          targetLine(
+            "the result card",
+            at((l) => l.result),
+            800,
+          ),
+        );
+        console.log(
+          targetLine(
+            "the chart",
+            at((l) => l.chart),
+            1200,
+          ),
+        );
+        console.log(
+          targetLine(
+            "JavaScript the inputs waited for",
+            at((l) => l.jsBefore),
+            100,
+            "KB",
+          ),
+        );
+      }
     if (rate === cpuRates[0]) {
       const files = new Map(app.flatMap((load) => load.files).map((file) => [file.name, file]));
       console.log(

@@ -11,6 +11,7 @@ import {
   tap,
   throttleCpu,
 } from "./served_build";
+import { targetLine } from "./targets";
 
 const rounds = 5;
 // Longer than what an action leaves running after it is done (the toast, the store write).
@@ -179,5 +180,15 @@ export async function runHeavyActionsBench(): Promise<void> {
       }
     });
     console.log(line("language switch in settings", switches));
+    if (rate === 4) {
+      console.log("Targets:");
+      for (const [name, timings] of [
+        ["print", prints],
+        ["CSV export", exports],
+        ["language switch", switches],
+      ] as const)
+        console.log(targetLine(`${name}, its longest task`, median(timings.map((t) => t.longestTask)), 50));
+      console.log(targetLine("print, the report ready", median(prints.map((t) => t.ready)), 1000));
+    }
   }
 }
