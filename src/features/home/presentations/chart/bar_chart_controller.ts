@@ -67,9 +67,21 @@ type SegmentPoint = { x: number; y: [number, number] };
 
 type BarChart = Chart<"bar", SegmentPoint[]>;
 
-/** The screen's shape, read while the chart updates (after a frame, never while the page renders). */
+// The window's size, kept from its resize events: read on every update, after an edit's commit has left the
+// page's layout stale, it would make the browser lay the page out there and then.
+let windowSize: { width: number; height: number } | null = null;
+
+/** The screen's shape, as the chart's updates read it. */
 function groupWidthNow(): number {
-  return maxGroupWidth(window.innerWidth, window.innerHeight);
+  if (windowSize === null) {
+    const keep = () => {
+      windowSize = { width: window.innerWidth, height: window.innerHeight };
+    };
+    keep();
+    window.addEventListener("resize", keep);
+  }
+  const { width, height } = windowSize as { width: number; height: number };
+  return maxGroupWidth(width, height);
 }
 
 function motionAllowed(): boolean {
