@@ -31,9 +31,14 @@ export function payoutInUse(plan: Pick<Plan, "payoutAmount">): boolean {
   return (plan.payoutAmount ?? 0) > 0;
 }
 
+/** The month a payout phase from the plan's start year would start in (0 = the first), whatever its amount. */
+export function payoutPhaseStartMonth(plan: Pick<Plan, "payoutStart">): number {
+  return Math.max(0, Math.trunc(plan.payoutStart ?? 0)) * 12;
+}
+
 /** The month the payout phase starts in (0 = the first), or -1 without one. */
 export function payoutStartMonth(plan: Pick<Plan, "payoutAmount" | "payoutStart">): number {
-  return payoutInUse(plan) ? Math.max(0, Math.trunc(plan.payoutStart ?? 0)) * 12 : -1;
+  return payoutInUse(plan) ? payoutPhaseStartMonth(plan) : -1;
 }
 
 /** The requested length in months: the period counted in its unit's months. */

@@ -17,12 +17,12 @@ export type PreferenceStore = {
 const webKeyPrefix = "CapacitorStorage.";
 
 /**
- * Reads the web store's text under a key at once, as a synchronous check may need; null for no text, undefined on a
+ * The web store's texts, read at once by key (null for no text), as a synchronous check needs them; null on a
  * phone, whose store lies outside the page.
  */
-export function webStoredTextNow(key: string): string | null | undefined {
-  if (Capacitor.isNativePlatform() || typeof localStorage === "undefined") return undefined;
-  return localStorage.getItem(`${webKeyPrefix}${key}`);
+export function webStoreReadNow(): ((key: string) => string | null) | null {
+  if (Capacitor.isNativePlatform() || typeof localStorage === "undefined") return null;
+  return (key) => localStorage.getItem(`${webKeyPrefix}${key}`);
 }
 
 /** Local storage on the web, SharedPreferences and UserDefaults on phones. */

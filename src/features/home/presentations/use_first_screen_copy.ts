@@ -5,7 +5,7 @@ import {
   keepFirstScreenCopy,
   removePaintedFirstScreen,
 } from "@/core/platform/first_screen_copy";
-import { webStoredTextNow } from "@/core/storage/preference_store";
+import { webStoreReadNow } from "@/core/storage/preference_store";
 import { storeHolds } from "@/state/codecs/stored_fields";
 import { useAppStateUnwatched } from "@/state/hooks/use_app_state";
 
@@ -34,8 +34,8 @@ export function useFirstScreenCopy(): void {
       if (page === null) return;
       // The copy shows what the page shows; it is kept only while that is what the store holds (not after a
       // write made behind the app's back, which the next start will show), and only on the web.
-      const stored = (key: string) => webStoredTextNow(key) ?? null;
-      if (webStoredTextNow("") === undefined || !storeHolds(state.values, stored)) dropFirstScreenCopy();
+      const read = webStoreReadNow();
+      if (read === null || !storeHolds(state.values, read)) dropFirstScreenCopy();
       else keepFirstScreenCopy(page);
     };
     document.addEventListener("visibilitychange", keep);

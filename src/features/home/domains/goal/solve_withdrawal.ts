@@ -1,6 +1,6 @@
 import { simulateWithPayout } from "@/core/calc/compound_cyclic_deposits";
 import { EnmAnalyzeBy } from "@/core/calc/enm_analyze_by";
-import { type Plan, planMonths } from "@/core/calc/plan";
+import { type Plan, payoutPhaseStartMonth, planMonths } from "@/core/calc/plan";
 import { firstReachingNear } from "./integer_search";
 
 /** The largest withdrawal that lasts the period, or why there is none. */
@@ -28,7 +28,7 @@ type WithdrawalPlan = Pick<
 
 /** Whether withdrawing `amount` each deposit cycle from the plan's payout start keeps the balance at zero or above. */
 export function withdrawalLasts(plan: WithdrawalPlan, amount: number, decimals: number): boolean {
-  const start = Math.max(0, Math.trunc(plan.payoutStart ?? 0)) * 12;
+  const start = payoutPhaseStartMonth(plan);
   return (
     simulateWithPayout(
       EnmAnalyzeBy.byYear,
@@ -52,7 +52,7 @@ export function withdrawalLasts(plan: WithdrawalPlan, amount: number, decimals: 
  * below zero within the period: it lasts, and one coin more does not.
  */
 export function largestLastingWithdrawal(plan: WithdrawalPlan, decimals: number): LastingWithdrawal {
-  const start = Math.max(0, Math.trunc(plan.payoutStart ?? 0)) * 12;
+  const start = payoutPhaseStartMonth(plan);
   const months = Math.min(planMonths(plan), 12_000);
   if (start >= months) return { kind: "noPhase" };
   const scale = 10 ** decimals;
