@@ -43,3 +43,36 @@ test("the chart paints its bars in the three segment colours, and repaints after
   await page.getByRole("button", { name: "Initial Amount +" }).click();
   await expect.poll(async () => (await paintedColours(page)).green).toBeGreaterThan(before.green);
 });
+
+test("a chart far below the field being typed in shows the newest figures once it is scrolled to", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await seedStore(page, {
+    __locale_key__: "en",
+    principal: "10000",
+    deposit: "500",
+    interestRate: "0.5",
+    period: "5",
+  });
+  await openApp(page);
+  const chart = page.getByRole("img", { name: /^Graph/ });
+  await showChart(page);
+  const scaleBefore = await chart.getAttribute("data-scale");
+  const greenBefore = (await paintedColours(page)).green;
+
+  await page.evaluate(() => window.scrollTo(0, 0));
+  const field = page.getByRole("textbox", { name: "Initial Amount" });
+  await field.focus();
+  // Far below the screen, well past where the chart starts drawing ahead of a scroll.
+  const below = await chart.evaluate((node) => node.getBoundingClientRect().top - window.innerHeight);
+  expect(below).toBeGreaterThan(400);
+  await field.press("End");
+  await field.pressSequentially("00");
+  // 1,000,000 for five years at 0.5 % a month, and the deposits.
+  await expect(page.getByTestId("end-balance")).toHaveText("$1,383,909.59");
+
+  await chart.evaluate((node) => node.scrollIntoView({ block: "center" }));
+  await expect.poll(() => chart.getAttribute("data-scale")).not.toBe(scaleBefore);
+  await expect.poll(async () => (await paintedColours(page)).green).toBeGreaterThan(greenBefore);
+});

@@ -122,6 +122,18 @@ describe("analysisRowLayout", () => {
     expect(poorer).toBeGreaterThan(0);
   });
 
+  it("decides the header alone as it does with the body, for a table with no row open", () => {
+    const tr = new Tr(createLocale("en"));
+    const rows = growingRows(EnmAnalyzeBy.byMonth);
+    const extras = { inflation: 3, baselineAmount: (row: (typeof rows)[number]) => row.amount / 2 };
+    for (const extra of [{}, extras])
+      for (let width = 200; width <= 900; width += 20) {
+        const full = analysisRowLayout(rows, EnmAnalyzeBy.byMonth, tr, theme, width, extra);
+        const headerOnly = analysisRowLayout(rows, EnmAnalyzeBy.byMonth, tr, theme, width, extra, false);
+        expect(headerOnly).toEqual({ header: full.header, body: null });
+      }
+  });
+
   it("after a longer table, decides a short one as it would alone", () => {
     const tr = new Tr(createLocale("en"));
     const long = growingRows(EnmAnalyzeBy.byMonth);

@@ -128,7 +128,9 @@ describe("the baseline's run", () => {
     }
     const other = baselineRun({ ...values, baseline: makeFavorite({ principal: 2001 }) });
     expect(other).not.toBe(run);
-    expect(baselineRun({ ...values, analyzeBy: EnmAnalyzeBy.byMonth })?.rows.length).toBe(144);
+    const byMonth = baselineRun({ ...values, analyzeBy: EnmAnalyzeBy.byMonth });
+    expect(byMonth?.amountAtMonth(144)).toBe(plain.last.amount);
+    expect(byMonth?.amountAtMonth(145)).toBeUndefined();
     expect(baselineRun({ ...values, baseline: null })).toBeNull();
   });
 

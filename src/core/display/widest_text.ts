@@ -25,6 +25,7 @@ export function widestValueIndexes(
 ): number[] {
   let mostNegative = -1;
   let mostNegativeValue = 0;
+  let largestAt = -1;
   let largestSize = 0;
   for (let i = 0; i < length; i++) {
     const value = values[i];
@@ -33,27 +34,46 @@ export function widestValueIndexes(
       mostNegativeValue = value;
     }
     const size = Math.abs(value);
-    if (size > largestSize) largestSize = size;
+    if (size >= largestSize) {
+      largestAt = i;
+      largestSize = size;
+    }
   }
-  let largest = largestAbove(values, length, count, largestSize / 10);
+  let largest = largestAbove(values, length, count, largestSize / 10, largestAt);
   // Every value under the floor is smaller than every value kept, so with `count` kept they are the same
   // as a search without it would keep.
-  if (largest.length < count) largest = largestAbove(values, length, count, 0);
+  if (largest.length < count) largest = largestAbove(values, length, count, 0, largestAt);
   if (mostNegative >= 0 && !largest.includes(mostNegative)) largest.push(mostNegative);
   return largest;
 }
 
-/** The places of the `count` values largest in size among those of at least `floor`, largest first. */
-function largestAbove(values: ArrayLike<number>, length: number, count: number, floor: number): number[] {
+/**
+ * The places of the `count` values largest in size among those of at least `floor`, largest first (the later
+ * place first among equals). The search starts at the largest and runs to the end, then from just before it
+ * back to the start: a balance that grows, or shrinks, or rises and is spent, meets its largest values first,
+ * and the rest are passed over at once.
+ */
+function largestAbove(
+  values: ArrayLike<number>,
+  length: number,
+  count: number,
+  floor: number,
+  from: number,
+): number[] {
   const largest: number[] = [];
   const sizes: number[] = [];
-  // From the end: a balance that grows meets its largest values first, and the rest are passed over at once.
-  for (let i = length - 1; i >= 0; i--) {
+  const start = Math.max(0, from);
+  const after = length - start;
+  for (let k = 0; k < length; k++) {
+    const i = k < after ? start + k : length - 1 - k;
     const size = Math.abs(values[i]);
     if (size < floor) continue;
-    if (largest.length === count && size <= sizes[count - 1]) continue;
+    if (largest.length === count) {
+      const last = sizes[count - 1];
+      if (size < last || (size === last && i < largest[count - 1])) continue;
+    }
     let at = largest.length;
-    while (at > 0 && sizes[at - 1] < size) at--;
+    while (at > 0 && (sizes[at - 1] < size || (sizes[at - 1] === size && largest[at - 1] < i))) at--;
     largest.splice(at, 0, i);
     sizes.splice(at, 0, size);
     if (largest.length > count) {

@@ -23,7 +23,8 @@ import { signedFigure } from "./baseline_texts";
  */
 export type AnalysisRowLayout = {
   readonly header: "inline" | "split" | "column";
-  readonly body: "lines" | "column";
+  /** Null where it was not asked for. */
+  readonly body: "lines" | "column" | null;
 };
 
 // The row's fixed room, in CSS pixels: its outline, the header's and the body's inline padding, the gaps.
@@ -70,88 +71,104 @@ const bodyColumns: readonly Column[] = [
   "accumIntr",
 ];
 
-// One buffer per column, kept from one edit to the next: a table of 12,000 rows costs no array per column.
-const buffers = new Map<Column, Float64Array>();
+// One buffer for the column being searched, kept from one edit to the next: a table of 12,000 rows costs no
+// array per column.
+let columnBuffer = new Float64Array(0);
 
-function buffer(column: Column, length: number): Float64Array {
-  const known = buffers.get(column);
-  if (known !== undefined && known.length >= length) return known;
-  const made = new Float64Array(Math.max(length, (known?.length ?? 0) * 2));
-  buffers.set(column, made);
-  return made;
+function buffer(length: number): Float64Array {
+  if (columnBuffer.length < length)
+    columnBuffer = new Float64Array(Math.max(length, columnBuffer.length * 2));
+  return columnBuffer;
 }
 
+/** Reads a column of the rows into `values`: one loop per column, each reading a single field. */
+function readColumn(name: RowColumn, rows: readonly SnapshotAmount[], values: Float64Array): void {
+  const n = rows.length;
+  switch (name) {
+    case "startingAmount":
+      for (let i = 0; i < n; i++) values[i] = rows[i].startingAmount;
+      return;
+    case "change":
+      for (let i = 0; i < n; i++) values[i] = rows[i].amount - rows[i].startingAmount;
+      return;
+    case "amount":
+      for (let i = 0; i < n; i++) values[i] = rows[i].amount;
+      return;
+    case "deposit":
+      for (let i = 0; i < n; i++) values[i] = rows[i].deposit;
+      return;
+    case "annualP":
+      for (let i = 0; i < n; i++) values[i] = rows[i].annualP;
+      return;
+    case "accumP":
+      for (let i = 0; i < n; i++) values[i] = rows[i].accumP;
+      return;
+    case "monthIntr":
+      for (let i = 0; i < n; i++) values[i] = rows[i].monthIntr;
+      return;
+    case "yearIntr":
+      for (let i = 0; i < n; i++) values[i] = rows[i].yearIntr;
+      return;
+    case "accumIntr":
+      for (let i = 0; i < n; i++) values[i] = rows[i].accumIntr;
+      return;
+  }
+}
+
+/** The columns read straight from a row's fields. */
+type RowColumn = Exclude<Column, "baselineDiff" | "todaysAmount" | "todaysInterest">;
+
 /**
- * Every column's values, read from the rows in one pass (the baseline's difference and today's money in one
- * more each), then searched for the rows whose figures are likely the widest written, once per column.
+ * The columns' values, each read from the rows when its widest figures are first asked for, then searched for
+ * the rows whose figures are likely the widest written: a layout without opened rows reads only the header's.
  */
 class TableColumns {
-  private readonly values = new Map<Column, Float64Array>();
   private readonly widest = new Map<Column, readonly string[]>();
+  private divisors: Float64Array | null = null;
 
   constructor(
     private readonly rows: readonly SnapshotAmount[],
-    extra: RowExtras,
-  ) {
+    private readonly extra: RowExtras,
+  ) {}
+
+  private read(name: Column): Float64Array {
+    const rows = this.rows;
     const n = rows.length;
-    const startingAmount = this.column("startingAmount");
-    const change = this.column("change");
-    const amount = this.column("amount");
-    const deposit = this.column("deposit");
-    const annualP = this.column("annualP");
-    const accumP = this.column("accumP");
-    const monthIntr = this.column("monthIntr");
-    const yearIntr = this.column("yearIntr");
-    const accumIntr = this.column("accumIntr");
-    for (let i = 0; i < n; i++) {
-      const row = rows[i];
-      startingAmount[i] = row.startingAmount;
-      change[i] = row.amount - row.startingAmount;
-      amount[i] = row.amount;
-      deposit[i] = row.deposit;
-      annualP[i] = row.annualP;
-      accumP[i] = row.accumP;
-      monthIntr[i] = row.monthIntr;
-      yearIntr[i] = row.yearIntr;
-      accumIntr[i] = row.accumIntr;
-    }
-    const baselineAmount = extra.baselineAmount;
-    if (baselineAmount !== undefined) {
-      const diff = this.column("baselineDiff");
+    const values = buffer(n);
+    if (name === "baselineDiff") {
+      const baselineAmount = this.extra.baselineAmount;
+      if (baselineAmount === undefined) throw new Error("The table has no baseline");
       for (let i = 0; i < n; i++) {
         const base = baselineAmount(rows[i]);
-        diff[i] = base === null || base === undefined ? 0 : rows[i].amount - base;
+        values[i] = base === null || base === undefined ? 0 : rows[i].amount - base;
       }
-    }
-    const inflation = extra.inflation ?? 0;
-    if (inflation !== 0) {
-      // As `rowInTodaysMoney` gives them, dividing by a table of the months' divisors rather than raising to a
-      // power for every row.
-      let months = 0;
-      for (let i = 0; i < n; i++) months = Math.max(months, rowMonths(rows[i]));
-      const divisors = todaysMoneyDivisors(inflation, months);
-      const todaysAmount = this.column("todaysAmount");
-      const todaysInterest = this.column("todaysInterest");
-      for (let i = 0; i < n; i++) {
-        const divisor = divisors[rowMonths(rows[i])];
-        todaysAmount[i] = rows[i].amount / divisor;
-        todaysInterest[i] = rows[i].accumIntr / divisor;
-      }
-    }
+    } else if (name === "todaysAmount" || name === "todaysInterest") {
+      const divisors = this.todaysMoneyDivisors();
+      if (name === "todaysAmount")
+        for (let i = 0; i < n; i++) values[i] = rows[i].amount / divisors[rowMonths(rows[i])];
+      else for (let i = 0; i < n; i++) values[i] = rows[i].accumIntr / divisors[rowMonths(rows[i])];
+    } else readColumn(name, rows, values);
+    return values;
   }
 
-  private column(name: Column): Float64Array {
-    const values = buffer(name, this.rows.length);
-    this.values.set(name, values);
-    return values;
+  // As `rowInTodaysMoney` gives them, dividing by a table of the months' divisors rather than raising to a
+  // power for every row.
+  private todaysMoneyDivisors(): Float64Array {
+    if (this.divisors === null) {
+      const inflation = this.extra.inflation ?? 0;
+      if (inflation === 0) throw new Error("The table has no inflation");
+      let months = 0;
+      for (const row of this.rows) months = Math.max(months, rowMonths(row));
+      this.divisors = todaysMoneyDivisors(inflation, months);
+    }
+    return this.divisors;
   }
 
   /** The written figures of the column's likely widest rows (`widestValueIndexes`). */
   widestTexts(name: Column): readonly string[] {
     const known = this.widest.get(name);
     if (known !== undefined) return known;
-    const values = this.values.get(name);
-    if (values === undefined) throw new Error(`The column ${name} was not read`);
+    const values = this.read(name);
     const format = (value: number) =>
       name === "baselineDiff" ? signedFigure(value, currencyFormat).text : currencyFormat(value);
     const texts = widestValueIndexes(values, candidatesPerColumn, this.rows.length).map((i) =>
@@ -173,7 +190,8 @@ export type RowExtras = {
 /**
  * The one layout every row of the table takes at this width (the list's, in CSS pixels) and the page's text
  * size: the richest one the widest row fits. Only the rows whose texts can be the widest are formatted and
- * measured, so a table of thousands of rows is decided without drawing them.
+ * measured, so a table of thousands of rows is decided without drawing them. `withBody` false leaves the
+ * opened body's layout undecided (null), for a table with no row open: only the header's figures are read.
  */
 export function analysisRowLayout(
   rows: readonly SnapshotAmount[],
@@ -182,8 +200,9 @@ export function analysisRowLayout(
   theme: MyTheme,
   listWidth: number,
   extra: RowExtras = {},
+  withBody = true,
 ): AnalysisRowLayout {
-  if (rows.length === 0) return { header: "inline", body: "lines" };
+  if (rows.length === 0) return { header: "inline", body: withBody ? "lines" : null };
   const byMonth = mode === EnmAnalyzeBy.byMonth;
   const emphasis = textStyleEmphasis(theme);
 
@@ -228,6 +247,7 @@ export function analysisRowLayout(
       : figuresSideBySide <= headerRoom
         ? "split"
         : "column";
+  if (!withBody) return { header, body: null };
 
   // The body's lines as the first row draws them, for each figure's label and style; the values of all rows.
   const lines = analysisBody(rows[0], mode, inflation);

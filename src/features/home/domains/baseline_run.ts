@@ -7,10 +7,13 @@ import { favoriteInputs, favoriteOptions, favoritePayout } from "@/state/codecs/
 import { CalcResult } from "./calc_result";
 import { Calculator } from "./calculator";
 
-/** The baseline's simulation: its rows, its year ends and its summary. */
+/**
+ * The baseline's simulation, as far as the screens read it: its balance by month, its year ends and its
+ * summary. Its rows are not kept: a 1,000-year baseline would hold 12,000 of them for as long as it is pinned,
+ * which every collection of the page's memory then has to go through.
+ */
 export type BaselineRun = {
   readonly plan: Plan;
-  readonly rows: readonly SnapshotAmount[];
   readonly yearEnds: readonly SnapshotAmount[];
   /** The balance at each year end, as the chart draws it. */
   readonly yearEndAmounts: readonly number[];
@@ -19,8 +22,6 @@ export type BaselineRun = {
   amountAtMonth(month: number): number | undefined;
 };
 
-// Its own calculator: the shared one follows the current plan, so an edit never runs the baseline again.
-const calculator = new Calculator();
 type RunKey = {
   readonly baseline: Baseline;
   readonly analyzeBy: EnmAnalyzeBy;
@@ -29,28 +30,22 @@ type RunKey = {
 let last: { key: RunKey; run: BaselineRun } | null = null;
 
 function runOf(plan: Plan): BaselineRun {
-  const rows = calculator.calc(plan).snapshots;
-  const yearEnds = calculator.yearEndSnapshots;
-  const last = calculator.lastAmount;
-  // By the month counted from the start: an array, read for every row of a long table on every edit.
-  let byMonth: (number | undefined)[] | null = null;
+  // A calculator of its own: the shared one follows the current plan, so an edit never runs the baseline again.
+  const calculator = new Calculator().calc(plan);
+  const rows = calculator.snapshots;
+  // By the month counted from the start, NaN where no row is reported: read for every row of a long table on
+  // every edit.
+  const months = rows.length === 0 ? 0 : rows[rows.length - 1].year * 12 + rows[rows.length - 1].month;
+  const byMonth = new Float64Array(months + 1).fill(Number.NaN);
+  for (const row of rows) byMonth[row.year * 12 + row.month] = row.amount;
   return {
     plan,
-    rows,
-    yearEnds,
+    yearEnds: calculator.yearEndSnapshots,
     yearEndAmounts: calculator.yearEndAmounts,
-    result: CalcResult.fromSnapshot(last, planYears(plan)),
+    result: CalcResult.fromSnapshot(calculator.lastAmount, planYears(plan)),
     amountAtMonth(month) {
-      if (byMonth === null) {
-        const amounts: (number | undefined)[] = [];
-        for (const row of rows) {
-          const at = row.year * 12 + row.month;
-          while (amounts.length < at) amounts.push(undefined);
-          amounts[at] = row.amount;
-        }
-        byMonth = amounts;
-      }
-      return Number.isInteger(month) && month >= 0 ? byMonth[month] : undefined;
+      const amount = Number.isInteger(month) && month >= 0 ? byMonth[month] : undefined;
+      return amount === undefined || Number.isNaN(amount) ? undefined : amount;
     },
   };
 }

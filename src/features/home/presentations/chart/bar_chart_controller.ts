@@ -38,6 +38,7 @@ import {
   verticalGridLine,
 } from "@/features/home/domains/chart_style";
 import { baselineLineColor, payoutMarkColor } from "@/features/home/domains/comparison_chart_style";
+import { chartFlushEvent } from "./chart_flush";
 
 // Only what a bar chart draws: no tooltip, legend or category scale.
 Chart.register(BarController, BarElement, LinearScale);
@@ -107,6 +108,8 @@ type YearLabel = {
 };
 
 const barAnimationMs = 150;
+// How far from the screen a chart still takes every change as it comes (see `nearScreen`).
+const approachMarginPx = 200;
 
 /** The least room the axis labels keep, widened when their text (or the user's text size) is larger. */
 const axisReserve = 32;
@@ -190,7 +193,12 @@ export class BarChartController {
   // Bars out of sight jump to their new heights: moving them would repaint a canvas nobody sees, frame after
   // frame, on every edit made above the chart.
   private onScreen = true;
+  // A chart far from the screen is not drawn at all: the newest inputs wait until it comes within this margin,
+  // a few frames of scrolling before it shows.
+  private nearScreen = true;
   private readonly sight: IntersectionObserver | null = null;
+  private readonly approach: IntersectionObserver | null = null;
+  private scheduled = false;
 
   constructor(canvas: HTMLCanvasElement, inputs: BarChartInputs) {
     this.inputs = inputs;
@@ -201,7 +209,17 @@ export class BarChartController {
         for (const entry of entries) this.onScreen = entry.isIntersecting;
       });
       this.sight.observe(canvas);
+      this.approach = new IntersectionObserver(
+        (entries) => {
+          for (const entry of entries) this.nearScreen = entry.isIntersecting;
+          if (this.nearScreen) this.flush();
+        },
+        { rootMargin: `${approachMarginPx}px 0px` },
+      );
+      this.approach.observe(canvas);
     }
+    // Whatever copies the canvas (the print's stand-in picture) asks for the newest inputs first.
+    canvas.addEventListener(chartFlushEvent, this.flush);
     const bars: Plugin<"bar"> = {
       id: "snowballBars",
       // Runs on every update, resizes included: the screen's shape decides the bars' width.
@@ -298,16 +316,23 @@ export class BarChartController {
    * does not put it off: however often the page renders, the newest inputs reach the chart a frame later.
    */
   update(inputs: BarChartInputs): void {
-    const waiting = this.pending !== null;
     this.pending = inputs;
-    if (waiting) return;
+    // Far from the screen, the inputs wait for the chart to come near (`flush`).
+    if (this.scheduled || !this.nearScreen) return;
+    this.scheduled = true;
     this.cancelUpdate = onNextPaint(() => {
-      if (this.destroyed || this.pending === null) return;
-      const next = this.pending;
-      this.pending = null;
-      this.apply(next);
+      this.scheduled = false;
+      this.flush();
     });
   }
+
+  /** Applies the inputs still waiting, at once. */
+  readonly flush = (): void => {
+    if (this.destroyed || this.pending === null) return;
+    const next = this.pending;
+    this.pending = null;
+    this.apply(next);
+  };
 
   /** The bars of the rows, derived again only for other rows, and kept when their values are the same. */
   private barsFor(rows: readonly SnapshotAmount[]): boolean {
@@ -409,6 +434,8 @@ export class BarChartController {
     this.cancelUpdate();
     cancelAnimationFrame(this.tweenFrame);
     this.sight?.disconnect();
+    this.approach?.disconnect();
+    this.chart.canvas.removeEventListener(chartFlushEvent, this.flush);
     this.chart.destroy();
   }
 

@@ -16,6 +16,7 @@ import { capNoticeText } from "@/features/home/domains/cap_notice";
 import { rateExpressionProblem, rateStillInUseText } from "@/features/home/domains/rate_expression_problem";
 import { reportInputs, reportResults } from "@/features/home/domains/report_figures";
 import { conventionsKey } from "@/features/home/domains/result_conventions";
+import { flushChart } from "@/features/home/presentations/chart/chart_flush";
 import { reportTableBuild } from "./report_table_build";
 
 const chartWidth = 640;
@@ -26,7 +27,9 @@ const leaveSliceMs = 8;
 /** The chart on screen as a picture, when there is one: what the browser's own print gets at once. */
 function screenChartPicture(): string | null {
   const canvas = document.querySelector<HTMLCanvasElement>("[data-page=home] canvas");
-  return canvas !== null && canvas.width > 0 ? canvas.toDataURL("image/png") : null;
+  if (canvas === null) return null;
+  flushChart(canvas);
+  return canvas.width > 0 ? canvas.toDataURL("image/png") : null;
 }
 
 /**

@@ -100,14 +100,27 @@ export const AnalysisRows = memo(function AnalysisRows({
     return () => fonts.removeEventListener("loadingdone", loaded);
   }, []);
   // Every row takes the layout the widest one needs, so the rows never change shape from one to the next.
+  // The opened body's layout is decided only while a row is open: an edit with none open reads the header's
+  // figures alone.
+  const anyOpen = open.size > 0;
   const layout = useMemo(() => {
     // Measured again after each font load.
     if (listWidth === null || fontLoads < 0) return null;
-    return analysisRowLayout(rows, mode, tr, theme, listWidth, {
-      inflation,
-      ...(baseline !== null && { baselineAmount: (row: SnapshotAmount) => baselineAmountOf(baseline, row) }),
-    });
-  }, [rows, mode, tr, theme, listWidth, fontLoads, inflation, baseline]);
+    return analysisRowLayout(
+      rows,
+      mode,
+      tr,
+      theme,
+      listWidth,
+      {
+        inflation,
+        ...(baseline !== null && {
+          baselineAmount: (row: SnapshotAmount) => baselineAmountOf(baseline, row),
+        }),
+      },
+      anyOpen,
+    );
+  }, [rows, mode, tr, theme, listWidth, fontLoads, inflation, baseline, anyOpen]);
 
   // Rows not drawn yet are guessed at the height last measured for their kind, so a long jump
   // lands where it should and the rows above it do not shift the page once they are drawn.
@@ -144,13 +157,21 @@ export const AnalysisRows = memo(function AnalysisRows({
   }, []);
 
   return (
-    <Box ref={listRef} data-testid="analysis-list" data-header={layout?.header} data-body={layout?.body}>
+    <Box
+      ref={listRef}
+      data-testid="analysis-list"
+      data-header={layout?.header}
+      data-body={layout?.body ?? undefined}
+    >
       <ul
         aria-label={tr.get("분석")}
         style={{
           ...virtualListStyle(virtualizer.getTotalSize()),
           // Rows come and go while scrolling; containment keeps that from relaying out the whole page.
           contain: "strict",
+          // Far from the screen, the rows' new figures are not laid out or painted until the list comes near:
+          // an edit made above the table changes the text of every row drawn.
+          contentVisibility: "auto",
         }}
       >
         {virtualizer.getVirtualItems().map((item) => (
