@@ -38,9 +38,11 @@ test("the chart paints its bars in the three segment colours, and repaints after
     .toBe(true);
   await chart.screenshot({ path: "/tmp/chart-5-bars.png" });
 
-  // A larger initial amount makes every green segment taller once the chart has caught up.
+  // A larger initial amount makes every green segment taller once the chart has caught up. The tap scrolls
+  // the page up to the button; the chart is brought back to look at it.
   const before = await paintedColours(page);
   await page.getByRole("button", { name: "Initial Amount +" }).click();
+  await chart.evaluate((node) => node.scrollIntoView({ block: "center" }));
   await expect.poll(async () => (await paintedColours(page)).green).toBeGreaterThan(before.green);
 });
 

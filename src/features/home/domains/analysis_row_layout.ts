@@ -157,9 +157,9 @@ class TableColumns {
     if (this.divisors === null) {
       const inflation = this.extra.inflation ?? 0;
       if (inflation === 0) throw new Error("The table has no inflation");
-      let months = 0;
-      for (const row of this.rows) months = Math.max(months, rowMonths(row));
-      this.divisors = todaysMoneyDivisors(inflation, months);
+      // The rows run in order: the last is the latest month.
+      const rows = this.rows;
+      this.divisors = todaysMoneyDivisors(inflation, rowMonths(rows[rows.length - 1]));
     }
     return this.divisors;
   }

@@ -79,7 +79,9 @@ export const MoreOptionsGroup = memo(function MoreOptionsGroup() {
           sx={{ transition: "transform 150ms", transform: open ? "rotate(180deg)" : "none" }}
         />
       </ButtonBase>
-      <Box id={panelId} hidden={!open}>
+      {/* Positioned, so the browser paints the open group as a layer of its own: an edit elsewhere on the screen
+          then reuses its painting rather than going through its rows again. */}
+      <Box id={panelId} hidden={!open} sx={{ position: "relative" }}>
         {open && (
           <>
             <YearlyChangeRow
