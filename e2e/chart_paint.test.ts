@@ -20,9 +20,8 @@ function paintedColours(page: Page) {
   });
 }
 
-test("the chart paints its bars in the three segment colours, and repaints after a change", async ({
-  page,
-}) => {
+/** Five years of 500 a month on 10,000 at 0.5 % a month, opened with its chart in view. */
+async function openFiveYearChart(page: Page) {
   await seedStore(page, {
     __locale_key__: "en",
     principal: "10000",
@@ -33,6 +32,13 @@ test("the chart paints its bars in the three segment colours, and repaints after
   await openApp(page);
   const chart = page.getByRole("img", { name: /^Graph/ });
   await showChart(page);
+  return chart;
+}
+
+test("the chart paints its bars in the three segment colours, and repaints after a change", async ({
+  page,
+}) => {
+  const chart = await openFiveYearChart(page);
   await expect
     .poll(async () => Object.values(await paintedColours(page)).every((count) => count > 100))
     .toBe(true);
@@ -50,16 +56,7 @@ test("a chart far below the field being typed in shows the newest figures once i
   page,
 }) => {
   await page.setViewportSize({ width: 360, height: 640 });
-  await seedStore(page, {
-    __locale_key__: "en",
-    principal: "10000",
-    deposit: "500",
-    interestRate: "0.5",
-    period: "5",
-  });
-  await openApp(page);
-  const chart = page.getByRole("img", { name: /^Graph/ });
-  await showChart(page);
+  const chart = await openFiveYearChart(page);
   const scaleBefore = await chart.getAttribute("data-scale");
   const greenBefore = (await paintedColours(page)).green;
 
