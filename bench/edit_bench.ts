@@ -30,29 +30,9 @@ const editScenarios: Scenario[] = [
   { name: plainYearly, path: "/", store: planStore(1000, "byYear", "0.1") },
   // The same 1,000 years with a pinned baseline of its own length and a payout phase from year 500: an edit
   // simulates the current plan only, so it should cost what the plain plan costs.
-  {
-    name: "1000 years, yearly rows, baseline and payout",
-    path: "/",
-    twin: plainYearly,
-    store: {
-      ...planStore(1000, "byYear", "0.1"),
-      baseline: baselineOf(1000, "50.0", "0.1"),
-      payoutStartYear: "500",
-      payoutAmount: "100",
-    },
-  },
+  withBaselineAndPayout(plainYearly, "byYear"),
   { name: plainMonthly, path: "/", store: planStore(1000, "byMonth", "0.1") },
-  {
-    name: "1000 years, monthly rows, baseline and payout",
-    path: "/",
-    twin: plainMonthly,
-    store: {
-      ...planStore(1000, "byMonth", "0.1"),
-      baseline: baselineOf(1000, "50.0", "0.1"),
-      payoutStartYear: "500",
-      payoutAmount: "100",
-    },
-  },
+  withBaselineAndPayout(plainMonthly, "byMonth"),
   {
     name: "1000 years, monthly rows, inflation 3 %, deposit +2 %/y",
     path: "/",
@@ -77,6 +57,21 @@ const editScenarios: Scenario[] = [
     store: { ...planStore(30, "byYear", "0.4"), favorites: storedFavorites(10_000) },
   },
 ];
+
+/** The plain 1,000-year plan `twin` with a pinned baseline of its own length and a payout phase from year 500. */
+function withBaselineAndPayout(twin: string, analyzeBy: "byYear" | "byMonth"): Scenario {
+  return {
+    name: `${twin}, baseline and payout`,
+    path: "/",
+    twin,
+    store: {
+      ...planStore(1000, analyzeBy, "0.1"),
+      baseline: baselineOf(1000, "50.0", "0.1"),
+      payoutStartYear: "500",
+      payoutAmount: "100",
+    },
+  };
+}
 
 /** A favorite's stored element for a plan like `planStore`'s, with its own deposit. */
 function baselineOf(period: number, deposit: string, rate: string): string {

@@ -197,6 +197,15 @@ export async function firstScreenLoads(
   return { app, floor };
 }
 
+/** The first screen's budgets at a mid-range phone's speed: what is measured, from which load, within what. */
+const firstScreenTargets: readonly [string, (load: Load) => number, number, string?][] = [
+  ["the inputs with their values painted", (l) => Math.max(l.input, l.paint), 300],
+  ["a key taken at once (no task over 50 ms after)", (l) => l.interactive, 600],
+  ["the result card", (l) => l.result, 800],
+  ["the chart", (l) => l.chart, 1200],
+  ["JavaScript the inputs waited for", (l) => l.jsBefore, 100, "KB"],
+];
+
 export async function runFirstScreenBench(): Promise<void> {
   for (const rate of cpuRates) {
     console.log(
@@ -218,42 +227,8 @@ export async function runFirstScreenBench(): Promise<void> {
       ] as const) {
         const at = (pick: (load: Load) => number) => median(loads.map(pick));
         console.log(`Targets, ${name}:`);
-        console.log(
-          targetLine(
-            "the inputs with their values painted",
-            at((l) => Math.max(l.input, l.paint)),
-            300,
-          ),
-        );
-        console.log(
-          targetLine(
-            "a key taken at once (no task over 50 ms after)",
-            at((l) => l.interactive),
-            600,
-          ),
-        );
-        console.log(
-          targetLine(
-            "the result card",
-            at((l) => l.result),
-            800,
-          ),
-        );
-        console.log(
-          targetLine(
-            "the chart",
-            at((l) => l.chart),
-            1200,
-          ),
-        );
-        console.log(
-          targetLine(
-            "JavaScript the inputs waited for",
-            at((l) => l.jsBefore),
-            100,
-            "KB",
-          ),
-        );
+        for (const [what, pick, budget, unit] of firstScreenTargets)
+          console.log(targetLine(what, at(pick), budget, unit));
       }
     if (rate === cpuRates[0]) {
       const files = new Map(app.flatMap((load) => load.files).map((file) => [file.name, file]));

@@ -5,6 +5,7 @@ import { EnmCycle } from "@/core/calc/enm_cycle";
 import { createLocale } from "@/core/localization/my_locale";
 import { Tr } from "@/core/localization/tr";
 import { analysisCsv, analysisCsvInSlices } from "@/features/home/domains/analysis_csv";
+import { clockOf, stallAtThirdPause } from "./slice_pauses";
 
 function plan(months: number, analyzeBy: EnmAnalyzeBy) {
   return compoundCyclicDeposits(analyzeBy, EnmCycle.monthly, EnmCycle.monthly, months, 100, 0.001, 1000);
@@ -30,47 +31,28 @@ describe("the CSV written in slices", () => {
     },
   );
 
-  // A clock that moves on by `step` milliseconds each time it is read: the rows seem to take that long each.
-  const clockOf = (step: number) => {
-    let time = 0;
-    return () => {
-      time += step;
-      return time;
-    };
-  };
-
   it("gives the page its turn between slices: 12,000 rows wait many times, and only inside the awaited pauses", async () => {
     const rows = plan(12_000, EnmAnalyzeBy.byMonth);
     const tr = new Tr(createLocale("en"));
-    let pauses = 0;
+    const stall = stallAtThirdPause();
     let finished = false;
-    let reachedStall: () => void = () => {};
-    const stalledAtThird = new Promise<void>((resolve) => {
-      reachedStall = resolve;
-    });
     const writing = analysisCsvInSlices(
       rows,
       tr,
       { code: "USD", decimalDigits: 2 },
       EnmAnalyzeBy.byMonth,
       0,
-      () => {
-        pauses += 1;
-        if (pauses < 3) return Promise.resolve();
-        // A pause that never ends keeps the rest of the rows unwritten.
-        reachedStall();
-        return new Promise<void>(() => {});
-      },
+      stall.pause,
       clockOf(1),
     );
     void writing.then(() => {
       finished = true;
     });
-    await stalledAtThird;
+    await stall.stalled;
     // Whatever was queued behind the third pause has run by now.
     await Promise.resolve();
     expect(finished).toBe(false);
-    expect(pauses).toBe(3);
+    expect(stall.count()).toBe(3);
   });
 
   it.each([

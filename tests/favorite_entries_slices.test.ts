@@ -1,19 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { readFavoriteEntries, readFavoriteEntriesInSlices } from "@/state/codecs/favorite_entries";
 import { exampleTexts, handMadeFavorite, makeFavorite } from "./favorite_builders";
+import { clockOf, stallAtThirdPause } from "./slice_pauses";
 
 const good = (principal: number) => JSON.stringify(makeFavorite({ principal }).toMap());
 const many = (count: number) => `[${Array.from({ length: count }, (_, i) => good(i + 1)).join(",")}]`;
 const damaged = JSON.stringify(handMadeFavorite(exampleTexts({ interestRate: "five" })).toMap());
-
-// A clock that moves on by `step` milliseconds each time it is read.
-const clockOf = (step: number) => {
-  let time = 0;
-  return () => {
-    time += step;
-    return time;
-  };
-};
 
 /** The read at once of a text, decoded afresh (the last read kept by the codec is another text). */
 function readAtOnce(text: string) {
@@ -54,28 +46,15 @@ describe("the favorites list read in slices", () => {
   it("decodes nothing more while a pause has not ended, and keeps the last read list until it has", async () => {
     const earlier = readFavoriteEntries(many(3));
     const text = many(1_000);
-    let reachedStall: () => void = () => {};
-    const stalled = new Promise<void>((resolve) => {
-      reachedStall = resolve;
-    });
-    let pauses = 0;
+    const stall = stallAtThirdPause();
     let finished = false;
-    void readFavoriteEntriesInSlices(
-      text,
-      () => {
-        pauses += 1;
-        if (pauses < 3) return Promise.resolve();
-        reachedStall();
-        return new Promise<void>(() => {});
-      },
-      clockOf(1),
-    ).then(() => {
+    void readFavoriteEntriesInSlices(text, stall.pause, clockOf(1)).then(() => {
       finished = true;
     });
-    await stalled;
+    await stall.stalled;
     await Promise.resolve();
     expect(finished).toBe(false);
-    expect(pauses).toBe(3);
+    expect(stall.count()).toBe(3);
     // The stalled read has not replaced the list read before it.
     expect(readFavoriteEntries(many(3))).toBe(earlier);
   });
